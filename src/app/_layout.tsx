@@ -1,0 +1,1 @@
+export { NaklivaApp as default } from '../main/nakliva_app';

@@ -1,0 +1,1 @@
+export { SessionStatusScreen as default } from '../main/session_status_screen';

@@ -1,0 +1,209 @@
+import { TokenStorage } from '../auth/token_storage';
+import { buildSettings } from '../utils/build_settings';
+import { ApiException, type HttpFailure, type TransportFailureKind } from './api_exception';
+import { formFile } from './form_file';
+
+export type JsonObject = Record<string, unknown>;
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue>;
+
+type TokenStore = Pick<typeof TokenStorage, 'readToken' | 'clearToken'>;
+
+export type ApiClientOptions = {
+  baseUrl: string;
+  /** Until the answer's headers arrive. */
+  connectTimeoutMs?: number;
+  /** While the answer's body is read. */
+  receiveTimeoutMs?: number;
+  tokenStorage?: TokenStore;
+  log?: (line: string) => void;
+};
+
+type Answer = { status: number; body: unknown };
+
+/** Raised inside the client for every failed exchange, then turned into an `ApiException`. */
+class HttpClientFailure extends Error {
+  constructor(
+    readonly failure: HttpFailure,
+    message: string | null,
+  ) {
+    super(message ?? 'null');
+  }
+}
+
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|TLS/;
+
+function errorCode(error: unknown): string {
+  const cause = error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
+  return typeof cause?.code === 'string' ? cause.code : '';
+}
+
+function transportKind(error: unknown, timedOut: TransportFailureKind | null): TransportFailureKind {
+  if (timedOut) return timedOut;
+  if (error instanceof Error && error.name === 'AbortError') return 'cancel';
+  if (CERTIFICATE_CODES.test(errorCode(error))) return 'badCertificate';
+  if (error instanceof TypeError) return 'connectionError';
+  return 'unknown';
+}
+
+function decode(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withQuery(url: string, query: Query | undefined): string {
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== null && value !== undefined) params.append(key, String(value));
+  }
+  const encoded = params.toString();
+  return encoded ? `${url}?${encoded}` : url;
+}
+
+/** The one door to the marketplace service. */
+export class ApiClient {
+  private static _instance: ApiClient | undefined;
+
+  /** The process-wide client, pointed at the build's service. */
+  static get instance(): ApiClient {
+    ApiClient._instance ??= new ApiClient({ baseUrl: buildSettings().apiBaseUrl });
+    return ApiClient._instance;
+  }
+
+  /** A separate client for tests and tools; the app itself uses `instance`. */
+  static create(options: ApiClientOptions): ApiClient {
+    return new ApiClient(options);
+  }
+
+  onUnauthorized: (() => void) | null = null;
+
+  private readonly baseUrl: string;
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+  private readonly tokenStorage: TokenStore;
+  private readonly log: (line: string) => void;
+
+  private constructor(options: ApiClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 20_000;
+    this.tokenStorage = options.tokenStorage ?? TokenStorage;
+    this.log = options.log ?? ((line) => console.info(`[api] ${line}`));
+  }
+
+  get<T extends JsonObject = JsonObject>(path: string, query?: Query): Promise<T> {
+    return this.call<T>('GET', withQuery(this.urlFor(path), query), {});
+  }
+
+  post<T extends JsonObject = JsonObject>(path: string, data?: unknown): Promise<T> {
+    const init: RequestInit = data === undefined ? {} : { body: JSON.stringify(data) };
+    return this.call<T>('POST', this.urlFor(path), init);
+  }
+
+  async upload<T extends JsonObject = JsonObject>(path: string, localPath: string): Promise<T> {
+    const form = new FormData();
+    const [file, name] = await formFile(localPath);
+    form.append('file', file, name);
+    return this.call<T>('POST', this.urlFor(path), { body: form }, { multipart: true });
+  }
+
+  /** Answers of 400 and above fail like any other bad answer. */
+  _ensureOk(answer: { status: number | null; body: unknown }): void {
+    const status = answer.status ?? 0;
+    if (status >= 400) {
+      throw new HttpClientFailure({ kind: 'response', status, body: answer.body }, null);
+    }
+  }
+
+  private urlFor(path: string): string {
+    return `${this.baseUrl}${path}`.replace(/([^:/])\/{2,}/g, '$1/');
+  }
+
+  private async call<T extends JsonObject>(
+    method: string,
+    url: string,
+    init: RequestInit,
+    { multipart = false } = {},
+  ): Promise<T> {
+    let answer: Answer;
+    try {
+      answer = await this.send(method, url, init, multipart);
+      this._ensureOk(answer);
+    } catch (error) {
+      if (error instanceof HttpClientFailure) throw ApiException.fromHttpError(error.failure);
+      throw error;
+    }
+    if (!isJsonObject(answer.body)) {
+      throw new TypeError(`Expected a JSON object from ${method} ${url}`);
+    }
+    return answer.body as T;
+  }
+
+  /** The HTTP exchange with its hooks: authorization, unauthorized handling, logging. */
+  private async send(method: string, url: string, init: RequestInit, multipart: boolean): Promise<Answer> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    // FormData sets its own multipart content type with the boundary.
+    if (!multipart) headers['Content-Type'] = 'application/json';
+    const token = await this.tokenStorage.readToken();
+    if (token) headers.Authorization = `Bearer ${token}`;
+
+    this.log(`→ ${method} ${url}`);
+    try {
+      const answer = await this.exchange(method, url, { ...init, headers });
+      await this.afterStatus(answer.status);
+      this.log(`← ${answer.status} ${url}`);
+      return answer;
+    } catch (error) {
+      if (!(error instanceof HttpClientFailure)) throw error;
+      const status = error.failure.kind === 'response' ? error.failure.status : null;
+      if (status !== null) await this.afterStatus(status);
+      this.log(`✖ ${status ?? 'NET'} ${url} — ${error.message}`);
+      throw error;
+    }
+  }
+
+  private async afterStatus(status: number): Promise<void> {
+    if (status !== 401) return;
+    await this.tokenStorage.clearToken();
+    this.onUnauthorized?.();
+  }
+
+  private async exchange(method: string, url: string, init: RequestInit): Promise<Answer> {
+    const controller = new AbortController();
+    let timedOut: TransportFailureKind | null = null;
+    const arm = (kind: TransportFailureKind, ms: number) =>
+      setTimeout(() => {
+        timedOut = kind;
+        controller.abort();
+      }, ms);
+
+    let timer = arm('connectTimeout', this.connectTimeoutMs);
+    try {
+      const response = await fetch(url, { ...init, method, signal: controller.signal });
+      clearTimeout(timer);
+      timer = arm('receiveTimeout', this.receiveTimeoutMs);
+      const body = decode(await response.text());
+      // A missing status, or one of 500 and above, fails the request in the client.
+      if (!response.status || response.status >= 500) {
+        const status = response.status || null;
+        throw new HttpClientFailure({ kind: 'response', status, body }, `bad response (${status ?? 'no status'})`);
+      }
+      return { status: response.status, body };
+    } catch (error) {
+      if (error instanceof HttpClientFailure) throw error;
+      const kind = transportKind(error, timedOut);
+      throw new HttpClientFailure({ kind }, kind === 'unknown' && error instanceof Error ? error.message : kind);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export const TOKEN_KEY = 'nakliva_api_token';

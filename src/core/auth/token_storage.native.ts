@@ -1,0 +1,18 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { TOKEN_KEY } from './token_key';
+
+// Readable after the first unlock so a restore started in the background still finds it.
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
+
+export const TokenStorage = {
+  readToken: (): Promise<string | null> => SecureStore.getItemAsync(TOKEN_KEY, OPTIONS),
+  saveToken: (token: string): Promise<void> => SecureStore.setItemAsync(TOKEN_KEY, token, OPTIONS),
+  clearToken: (): Promise<void> => SecureStore.deleteItemAsync(TOKEN_KEY, OPTIONS),
+  async hasToken(): Promise<boolean> {
+    const token = await SecureStore.getItemAsync(TOKEN_KEY, OPTIONS);
+    return token !== null && token !== '';
+  },
+};

@@ -1,0 +1,21 @@
+/** Colours that carry a meaning throughout the app. */
+export const AppColors = {
+  background: '#0B1220',
+  surface: '#111A2B',
+  raisedSurface: '#223045',
+  hairline: '#1F2A3D',
+  accent: '#4DD9E8',
+  accentDeep: '#2FAFBE',
+  orange: '#FF8A3D',
+  text: '#E6F2FF',
+  secondaryText: '#A8B6CC',
+  muted: '#6B7A93',
+  success: '#22C55E',
+  error: '#EF4444',
+  info: '#3B82F6',
+  onAccent: '#0B1220',
+  divider: 'rgba(255,255,255,0.10)',
+  accentTint: 'rgba(77,217,232,0.10)',
+} as const;
+
+export type AppColor = keyof typeof AppColors;

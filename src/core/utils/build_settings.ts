@@ -1,0 +1,76 @@
+import { z } from 'zod';
+
+export type BuildSettings = {
+  /** Scheme, host and optional port of the marketplace service. */
+  apiOrigin: string;
+  /** `apiOrigin` + "/api/v1". */
+  apiBaseUrl: string;
+  contactEmail: string;
+  websiteUrl: string;
+};
+
+export type RawBuildSettings = {
+  apiOrigin?: string;
+  contactEmail?: string;
+  websiteUrl?: string;
+  isDevelopment: boolean;
+};
+
+// The reference service on this machine is the embedded default.
+const DEFAULT_ORIGIN = 'http://127.0.0.1:4000';
+const DEFAULT_CONTACT_EMAIL = 'destek@nakliva.com.tr';
+const DEFAULT_WEBSITE = 'https://nakliva.com.tr';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || hostname.startsWith('127.');
+}
+
+const schema = z.object({
+  apiOrigin: z.url({ protocol: /^https?$/, error: 'EXPO_PUBLIC_API_ORIGIN must be an http(s) URL' }),
+  contactEmail: z.email({ error: 'EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address' }),
+  websiteUrl: z.url({ protocol: /^https$/, error: 'EXPO_PUBLIC_WEBSITE_URL must be an https URL' }),
+  isDevelopment: z.boolean(),
+});
+
+/** Validates the build settings; throws one readable error naming every bad setting. */
+export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
+  const parsed = schema.safeParse({
+    apiOrigin: raw.apiOrigin || DEFAULT_ORIGIN,
+    contactEmail: raw.contactEmail || DEFAULT_CONTACT_EMAIL,
+    websiteUrl: raw.websiteUrl || DEFAULT_WEBSITE,
+    isDevelopment: raw.isDevelopment,
+  });
+  if (!parsed.success) {
+    throw new Error(`Invalid build settings: ${parsed.error.issues.map((i) => i.message).join('; ')}`);
+  }
+  const { apiOrigin, contactEmail, websiteUrl, isDevelopment } = parsed.data;
+  const origin = new URL(apiOrigin);
+  // Tokens travel in every request: plain http only where nobody else is on the wire.
+  if (origin.protocol !== 'https:' && !isDevelopment && !isLoopback(origin.hostname)) {
+    throw new Error(
+      `Invalid build settings: EXPO_PUBLIC_API_ORIGIN must use https (got ${origin.origin}); http is allowed only for loopback hosts and development builds`,
+    );
+  }
+  return {
+    apiOrigin: origin.origin,
+    apiBaseUrl: `${origin.origin}/api/v1`,
+    contactEmail,
+    websiteUrl,
+  };
+}
+
+let settings: BuildSettings | undefined;
+
+/** The app's build settings, read from `EXPO_PUBLIC_*` and validated on first use. */
+export function buildSettings(): BuildSettings {
+  settings ??= parseBuildSettings({
+    // Metro inlines EXPO_PUBLIC_* only when written out literally.
+    apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,
+    contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+    websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
+    isDevelopment: __DEV__,
+  });
+  return settings;
+}

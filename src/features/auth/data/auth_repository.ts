@@ -1,0 +1,76 @@
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { ApiClient, JsonObject } from '../../../core/api/api_client';
+import { TokenStorage } from '../../../core/auth/token_storage';
+import { isJsonObject, textOrNull } from '../../../core/utils/json_read';
+import type { Role } from './user_model';
+import { UserModel } from './user_model';
+
+export type AuthResult = { token: string; user: UserModel };
+
+export type RegisterInput = {
+  name: string;
+  email: string;
+  phone?: string | null;
+  password: string;
+  passwordConfirmation: string;
+  activeRole: Role;
+};
+
+function readUser(body: JsonObject): UserModel {
+  if (!isJsonObject(body.user)) throw new TypeError('The answer holds no user object');
+  return UserModel.fromJson(body.user);
+}
+
+/** The service's session endpoints, keeping the stored token in step with them. */
+export class AuthRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  login(email: string, password: string): Promise<AuthResult> {
+    return this.signIn('/auth/login', { email, password });
+  }
+
+  register(input: RegisterInput): Promise<AuthResult> {
+    return this.signIn('/auth/register', {
+      name: input.name,
+      email: input.email,
+      phone: input.phone ?? null,
+      password: input.password,
+      password_confirmation: input.passwordConfirmation,
+      active_role: input.activeRole,
+    });
+  }
+
+  async me(): Promise<UserModel> {
+    return readUser(await this.client.get('/auth/me'));
+  }
+
+  /** Always succeeds locally: the service is told if it can be reached. */
+  async logout(): Promise<void> {
+    try {
+      await this.client.post('/auth/logout');
+    } catch {
+      // Offline or already revoked: the local sign-out is what matters.
+    }
+    await TokenStorage.clearToken();
+  }
+
+  _deviceName(): string {
+    try {
+      if (Platform.OS !== 'android' || !Device.manufacturer || !Device.modelName) return 'Mobile';
+      return `${Device.manufacturer} ${Device.modelName}`;
+    } catch {
+      return 'Mobile';
+    }
+  }
+
+  private async signIn(path: string, fields: JsonObject): Promise<AuthResult> {
+    const deviceName = this._deviceName();
+    const body = await this.client.post(path, { ...fields, device_name: deviceName });
+    const token = textOrNull(body.token) ?? '';
+    if (token === '') throw new Error('Token alınamadı.');
+    await TokenStorage.saveToken(token);
+    return { token, user: readUser(body) };
+  }
+}

@@ -1,0 +1,43 @@
+import { useStore } from 'zustand';
+
+import { ApiClient } from '../../../core/api/api_client';
+import { provider } from '../../../core/utils/provider';
+import { queryClientProvider } from '../../../core/utils/query_client_provider';
+import { AuthRepository } from '../data/auth_repository';
+import type { UserModel } from '../data/user_model';
+import { AuthNotifier } from './auth_notifier';
+import type { AuthState } from './auth_state';
+
+export const apiClientProvider = provider(() => {
+  const client = ApiClient.instance;
+  client.onUnauthorized = () => authProvider().handleUnauthenticated();
+  return client;
+});
+
+export const authRepositoryProvider = provider(() => new AuthRepository(apiClientProvider()));
+
+/** Who the fetched values belong to; they are dropped when it changes. */
+function owner(state: AuthState): string | null {
+  return state.kind === 'authenticated' ? (state.user.email ?? state.user.name) : null;
+}
+
+export const authProvider = provider(() => {
+  const notifier = new AuthNotifier(authRepositoryProvider);
+  // One person's listings, offers or plan must never show for another.
+  notifier.store.subscribe((next, previous) => {
+    if (owner(next) !== owner(previous)) queryClientProvider().clear();
+  });
+  return notifier;
+});
+
+export function currentUserProvider(state: AuthState): UserModel | null {
+  return state.kind === 'authenticated' ? state.user : null;
+}
+
+export function useAuthState(): AuthState {
+  return useStore(authProvider().store);
+}
+
+export function useCurrentUser(): UserModel | null {
+  return useStore(authProvider().store, currentUserProvider);
+}
