@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { z } from 'zod';
 
 export type BuildSettings = {
@@ -11,12 +12,15 @@ export type BuildSettings = {
 
 export type RawBuildSettings = {
   apiOrigin?: string;
+  /** Where the web build was served from, when it runs in a browser. */
+  pageOrigin?: string;
   contactEmail?: string;
   websiteUrl?: string;
   isDevelopment: boolean;
 };
 
-// The reference service on this machine is the embedded default.
+// The reference service on this machine is the embedded default; a web build without a
+// configured origin talks to the service that served it.
 const DEFAULT_ORIGIN = 'http://127.0.0.1:4000';
 const DEFAULT_CONTACT_EMAIL = 'destek@nakliva.com.tr';
 const DEFAULT_WEBSITE = 'https://nakliva.com.tr';
@@ -37,7 +41,7 @@ const schema = z.object({
 /** Validates the build settings; throws one readable error naming every bad setting. */
 export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
   const parsed = schema.safeParse({
-    apiOrigin: raw.apiOrigin || DEFAULT_ORIGIN,
+    apiOrigin: raw.apiOrigin || raw.pageOrigin || DEFAULT_ORIGIN,
     contactEmail: raw.contactEmail || DEFAULT_CONTACT_EMAIL,
     websiteUrl: raw.websiteUrl || DEFAULT_WEBSITE,
     isDevelopment: raw.isDevelopment,
@@ -68,6 +72,7 @@ export function buildSettings(): BuildSettings {
   settings ??= parseBuildSettings({
     // Metro inlines EXPO_PUBLIC_* only when written out literally.
     apiOrigin: process.env.EXPO_PUBLIC_API_ORIGIN,
+    pageOrigin: Platform.OS === 'web' ? globalThis.location?.origin : undefined,
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
     websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
     isDevelopment: __DEV__,
