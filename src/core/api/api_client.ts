@@ -33,16 +33,25 @@ class HttpClientFailure extends Error {
 
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|TLS/;
 
+// Errors are read by shape, not instanceof: fetch's may come from another realm.
+type ErrorShape = { name?: unknown; message?: unknown; cause?: { code?: unknown } } | null | undefined;
+
 function errorCode(error: unknown): string {
-  const cause = error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
-  return typeof cause?.code === 'string' ? cause.code : '';
+  const code = (error as ErrorShape)?.cause?.code;
+  return typeof code === 'string' ? code : '';
+}
+
+function errorName(error: unknown): string {
+  const name = (error as ErrorShape)?.name;
+  return typeof name === 'string' ? name : '';
 }
 
 function transportKind(error: unknown, timedOut: TransportFailureKind | null): TransportFailureKind {
   if (timedOut) return timedOut;
-  if (error instanceof Error && error.name === 'AbortError') return 'cancel';
+  if (errorName(error) === 'AbortError') return 'cancel';
   if (CERTIFICATE_CODES.test(errorCode(error))) return 'badCertificate';
-  if (error instanceof TypeError) return 'connectionError';
+  // fetch reports unreachable hosts as a TypeError.
+  if (errorName(error) === 'TypeError') return 'connectionError';
   return 'unknown';
 }
 
@@ -201,7 +210,8 @@ export class ApiClient {
     } catch (error) {
       if (error instanceof HttpClientFailure) throw error;
       const kind = transportKind(error, timedOut);
-      throw new HttpClientFailure({ kind }, kind === 'unknown' && error instanceof Error ? error.message : kind);
+      const message = (error as ErrorShape)?.message;
+      throw new HttpClientFailure({ kind }, kind === 'unknown' && typeof message === 'string' ? message : kind);
     } finally {
       clearTimeout(timer);
     }

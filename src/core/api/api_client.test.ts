@@ -1,0 +1,134 @@
+import { TokenStorage } from '../auth/token_storage';
+import { ApiClient } from './api_client';
+import { ApiException } from './api_exception';
+import { stubHttpServer } from './testing/stub_http_server';
+
+const TOKEN = 'secret-token-abc123';
+const server = stubHttpServer();
+let origin = '';
+let lines: string[] = [];
+let client: ApiClient;
+
+beforeAll(async () => {
+  origin = await server.listen();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await TokenStorage.clearToken();
+  server.seen.length = 0;
+  server.answer({ status: 200, body: '{"ok":true}' });
+  lines = [];
+  client = ApiClient.create({
+    baseUrl: `${origin}/api/v1`,
+    receiveTimeoutMs: 100,
+    log: (line) => lines.push(line),
+  });
+});
+
+async function failure(call: Promise<unknown>): Promise<ApiException> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiException);
+  return error as ApiException;
+}
+
+describe('authorization header', () => {
+  it.each([
+    ['no token', null, undefined],
+    ['an empty token', '', undefined],
+    ['a token', TOKEN, `Bearer ${TOKEN}`],
+  ])('with %s sends %s', async (_label, token, expected) => {
+    if (token !== null) await TokenStorage.saveToken(token);
+    await client.get('/auth/me');
+    expect(server.seen[0].authorization).toBe(expected);
+  });
+});
+
+it('sends paths under /api/v1 with the query encoded and JSON bodies', async () => {
+  await client.post('/auth/login', { email: 'a@b.co', password: 'x' });
+  await client.get('/cargo-listings', { page: 1, search: 'çelik boru', skipped: null });
+  expect(server.seen.map((s) => [s.method, s.url])).toEqual([
+    ['POST', '/api/v1/auth/login'],
+    ['GET', '/api/v1/cargo-listings?page=1&search=%C3%A7elik+boru'],
+  ]);
+  expect(JSON.parse(server.seen[0].body)).toEqual({ email: 'a@b.co', password: 'x' });
+});
+
+describe('failed answers become ApiException', () => {
+  it.each([
+    ['404', { status: 404, body: '{}' }, 404, 'Aradığın içerik bulunamadı.'],
+    ['502 with an HTML body', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, 502, 'Beklenmeyen bir hata oluştu.'],
+    ['503 without a message', { status: 503, body: '' }, 503, 'Beklenmeyen bir hata oluştu.'],
+    ['503 with a message', { status: 503, body: '{"message":"Bakımdayız"}' }, 503, 'Bakımdayız'],
+  ])('%s', async (_label, reply, status, message) => {
+    server.answer(reply);
+    const error = await failure(client.get('/x'));
+    expect([error.statusCode, error.message, error.errors]).toEqual([status, message, null]);
+  });
+
+  it('keeps the field errors of a 422', async () => {
+    server.answer({ status: 422, body: JSON.stringify({ message: 'Geçersiz', errors: { email: ['Alınmış.'] } }) });
+    const error = await failure(client.post('/auth/register', {}));
+    expect(error.fieldError('email')).toBe('Alınmış.');
+    expect(error.statusCode).toBe(422);
+  });
+
+  it('reports a closed port as no connection', async () => {
+    const dead = ApiClient.create({ baseUrl: 'http://127.0.0.1:1/api/v1', log: () => {} });
+    const error = await failure(dead.get('/x'));
+    expect([error.statusCode, error.message]).toEqual([null, 'İnternet bağlantısı yok veya sunucu kapalı.']);
+  });
+
+  it('gives the receive time-out when the body stalls after the headers', async () => {
+    server.answer({ status: 200, stallBody: true });
+    const error = await failure(client.get('/slow'));
+    expect([error.statusCode, error.message]).toEqual([null, 'Sunucudan cevap alınırken zaman aşımı.']);
+  });
+});
+
+it('a 401 clears the token and reports it, even for the sign-in request', async () => {
+  await TokenStorage.saveToken(TOKEN);
+  const onUnauthorized = jest.fn(async () => {
+    // The token is already gone when the session holder hears of it.
+    expect(await TokenStorage.readToken()).toBeNull();
+  });
+  client.onUnauthorized = onUnauthorized;
+  server.answer({ status: 401, body: '{"message":"Hatalı giriş"}' });
+
+  const error = await failure(client.post('/auth/login', {}));
+
+  expect([error.statusCode, error.message]).toEqual([401, 'Hatalı giriş']);
+  expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  expect(await TokenStorage.hasToken()).toBe(false);
+});
+
+it.each([
+  ['a list', '[1,2]'],
+  ['an empty body', ''],
+])('a successful answer holding %s fails with a type error', async (_label, body) => {
+  server.answer({ status: 200, body });
+  await expect(client.get('/x')).rejects.toThrow(TypeError);
+});
+
+it('logs one line per event in the fixed formats, never the token', async () => {
+  await TokenStorage.saveToken(TOKEN);
+  await client.get('/ok');
+  server.answer({ status: 404, body: '{}' });
+  await client.get('/missing').catch(() => {});
+  server.answer({ status: 500, body: '{}' });
+  await client.get('/broken').catch(() => {});
+
+  const base = `${origin}/api/v1`;
+  expect(lines).toEqual([
+    `→ GET ${base}/ok`,
+    `← 200 ${base}/ok`,
+    `→ GET ${base}/missing`,
+    `← 404 ${base}/missing`,
+    `→ GET ${base}/broken`,
+    expect.stringMatching(new RegExp(`^✖ 500 ${base}/broken — .+`)),
+  ]);
+  expect(lines.join('\n')).not.toContain(TOKEN);
+});

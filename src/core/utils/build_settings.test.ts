@@ -1,0 +1,28 @@
+import { parseBuildSettings } from './build_settings';
+
+describe('parseBuildSettings', () => {
+  it.each([
+    ['https anywhere', 'https://api.nakliva.com.tr', false, 'https://api.nakliva.com.tr/api/v1'],
+    ['http on loopback', 'http://127.0.0.1:4000', false, 'http://127.0.0.1:4000/api/v1'],
+    ['http on localhost', 'http://localhost:4000/', false, 'http://localhost:4000/api/v1'],
+    ['http on a LAN host in a development build', 'http://192.168.1.20:4000', true, 'http://192.168.1.20:4000/api/v1'],
+  ])('accepts %s', (_label, apiOrigin, isDevelopment, baseUrl) => {
+    expect(parseBuildSettings({ apiOrigin, isDevelopment }).apiBaseUrl).toBe(baseUrl);
+  });
+
+  it.each([
+    ['http on a remote host in a release build', { apiOrigin: 'http://api.nakliva.com.tr' }, /must use https/],
+    ['an origin that is no URL', { apiOrigin: 'api.nakliva' }, /EXPO_PUBLIC_API_ORIGIN/],
+    ['a contact address that is no e-mail', { contactEmail: 'destek' }, /EXPO_PUBLIC_CONTACT_EMAIL/],
+    ['a plain-http web site', { websiteUrl: 'http://nakliva.com.tr' }, /EXPO_PUBLIC_WEBSITE_URL/],
+  ])('rejects %s', (_label, raw, message) => {
+    expect(() => parseBuildSettings({ ...raw, isDevelopment: false })).toThrow(message);
+  });
+
+  it('falls back to the page origin, then to the local service', () => {
+    expect(parseBuildSettings({ pageOrigin: 'http://127.0.0.1:5123', isDevelopment: false }).apiOrigin).toBe(
+      'http://127.0.0.1:5123',
+    );
+    expect(parseBuildSettings({ isDevelopment: false }).apiOrigin).toBe('http://127.0.0.1:4000');
+  });
+});

@@ -1,0 +1,105 @@
+import { ApiException } from '../../../core/api/api_exception';
+import { TokenStorage } from '../../../core/auth/token_storage';
+import type { AuthRepository } from '../data/auth_repository';
+import { UserModel } from '../data/user_model';
+import { AuthNotifier, RESTORE_MIN_MS } from './auth_notifier';
+import { AuthUnauthenticated, AuthUnknown } from './auth_state';
+import { currentUserProvider } from './auth_providers';
+
+const ayse = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_veren' });
+
+const after = (ms: number, settle: () => unknown) =>
+  new Promise((resolve) => setTimeout(() => resolve(settle()), ms));
+
+/** The session endpoints as the state machine sees them; each test sets their timing. */
+function fakeRepository(overrides: Partial<AuthRepository> = {}): AuthRepository {
+  return {
+    me: () => after(200, () => ayse),
+    login: async () => ({ token: 't', user: ayse }),
+    logout: async () => TokenStorage.clearToken(),
+    ...overrides,
+  } as AuthRepository;
+}
+
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await TokenStorage.clearToken();
+});
+afterEach(() => jest.useRealTimers());
+
+it('without a token stays unknown for 5.5 s, then signs out', async () => {
+  const notifier = new AuthNotifier(() => fakeRepository());
+  expect(currentUserProvider(notifier.state)).toBeNull();
+  await advance(RESTORE_MIN_MS - 1);
+  expect(notifier.state).toBe(AuthUnknown);
+  await advance(1);
+  expect(notifier.state).toBe(AuthUnauthenticated);
+});
+
+it('with a token answered in 200 ms signs in at 5.5 s, not earlier', async () => {
+  await TokenStorage.saveToken('valid');
+  const notifier = new AuthNotifier(() => fakeRepository());
+  await advance(RESTORE_MIN_MS - 1);
+  expect(notifier.state).toBe(AuthUnknown);
+  await advance(1);
+  expect(currentUserProvider(notifier.state)).toBe(ayse);
+});
+
+it('waits for a slow restore beyond 5.5 s', async () => {
+  await TokenStorage.saveToken('valid');
+  const notifier = new AuthNotifier(() => fakeRepository({ me: () => after(8000, () => ayse) }));
+  await advance(7999);
+  expect(notifier.state).toBe(AuthUnknown);
+  await advance(1);
+  expect(notifier.state.kind).toBe('authenticated');
+});
+
+it('a failing restore clears the token and signs out', async () => {
+  await TokenStorage.saveToken('stale');
+  const offline = new ApiException('İnternet bağlantısı yok veya sunucu kapalı.');
+  const notifier = new AuthNotifier(() => fakeRepository({ me: () => Promise.reject(offline) }));
+  await advance(100);
+  expect(await TokenStorage.hasToken()).toBe(false);
+  expect(notifier.state).toBe(AuthUnknown);
+  await advance(RESTORE_MIN_MS);
+  expect(notifier.state).toBe(AuthUnauthenticated);
+});
+
+it('a sign-in made after an early 401 is not undone when the restore ends', async () => {
+  await TokenStorage.saveToken('revoked');
+  let notifier: AuthNotifier | undefined;
+  const me = async () => {
+    notifier?.handleUnauthenticated();
+    throw new ApiException('Oturum süresi dolmuş, lütfen tekrar giriş yap.', 401);
+  };
+  notifier = new AuthNotifier(() => fakeRepository({ me }));
+  await advance(10);
+  expect(notifier.state).toBe(AuthUnauthenticated);
+  await notifier.login('ayse@example.com', 'secret');
+  await advance(RESTORE_MIN_MS);
+  expect(currentUserProvider(notifier.state)).toBe(ayse);
+});
+
+it('a failed sign-in passes the error on and keeps the state', async () => {
+  const refused = new ApiException('E-posta veya şifre hatalı.', 422);
+  const notifier = new AuthNotifier(() => fakeRepository({ login: () => Promise.reject(refused) }));
+  await advance(RESTORE_MIN_MS);
+  await expect(notifier.login('a@b.co', 'x')).rejects.toBe(refused);
+  expect(notifier.state).toBe(AuthUnauthenticated);
+});
+
+it('notifies only on real changes', async () => {
+  const notifier = new AuthNotifier(() => fakeRepository());
+  await advance(RESTORE_MIN_MS);
+  const listener = jest.fn();
+  notifier.store.subscribe(listener);
+  notifier.handleUnauthenticated();
+  expect(listener).not.toHaveBeenCalled();
+  notifier.updateUser(ayse);
+  await notifier.logout();
+  expect(listener.mock.calls.map(([state]) => state.kind)).toEqual(['authenticated', 'unauthenticated']);
+});
