@@ -8,8 +8,8 @@ import { currentUserProvider } from './auth_providers';
 
 const ayse = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_veren' });
 
-const after = (ms: number, settle: () => unknown) =>
-  new Promise((resolve) => setTimeout(() => resolve(settle()), ms));
+const after = <T,>(ms: number, settle: () => T) =>
+  new Promise<T>((resolve) => setTimeout(() => resolve(settle()), ms));
 
 /** The session endpoints as the state machine sees them; each test sets their timing. */
 function fakeRepository(overrides: Partial<AuthRepository> = {}): AuthRepository {
