@@ -1,0 +1,21 @@
+import type { ApiClient, JsonObject } from '../api/api_client';
+import { isJsonObject } from '../utils/json_read';
+import { CityRef } from '../../features/auth/data/user_model';
+
+function cityRefs(body: JsonObject): CityRef[] {
+  if (!Array.isArray(body.data)) throw new TypeError('Expected "data" to be an array of cities');
+  return body.data.filter(isJsonObject).map(CityRef.fromJson);
+}
+
+/** The catalogue of provinces and their districts, in the service's order. */
+export class CitiesRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async cities(): Promise<CityRef[]> {
+    return cityRefs(await this.client.get('/cities'));
+  }
+
+  async districts(cityId: number): Promise<CityRef[]> {
+    return cityRefs(await this.client.get(`/cities/${Math.trunc(cityId)}/districts`));
+  }
+}

@@ -1,0 +1,237 @@
+import type { JsonObject } from '../../../core/api/api_client';
+import { doubleOrNull, flag, intOrNull, isJsonObject, textOrNull } from '../../../core/utils/json_read';
+import { Money } from '../../../core/utils/money';
+import { CityRef } from '../../auth/data/user_model';
+import { parseDate, type ParsedDateTime } from './parsed_date_time';
+
+function city(value: unknown): CityRef | null {
+  return isJsonObject(value) ? CityRef.fromJson(value) : null;
+}
+
+/** A nested object that may be missing; any other kind of value fails the whole record. */
+function optionalObject(json: JsonObject, key: string): JsonObject {
+  const value = json[key];
+  if (value === undefined || value === null) return {};
+  if (!isJsonObject(value)) throw new TypeError(`Expected "${key}" to be a JSON object`);
+  return value;
+}
+
+function cityName(ref: CityRef | null): string {
+  return ref ? ref.name : '—';
+}
+
+export class ListingOwner {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly avatarUrl: string | null,
+    readonly isVerified: boolean,
+    readonly phone: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): ListingOwner {
+    return new ListingOwner(
+      intOrNull(json.id) ?? 0,
+      textOrNull(json.name) ?? '',
+      textOrNull(json.avatar_url),
+      flag(json.is_verified),
+      textOrNull(json.phone),
+    );
+  }
+}
+
+function owner(value: unknown): ListingOwner | null {
+  return isJsonObject(value) ? ListingOwner.fromJson(value) : null;
+}
+
+export type CargoListingFields = {
+  readonly id: number;
+  readonly slug: string;
+  readonly title: string;
+  readonly description: string | null;
+  readonly cargoTypeLabel: string;
+  /** Kilograms. */
+  readonly weight: number | null;
+  /** Centimetres. */
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly length: number | null;
+  readonly vehicleTypePreferred: string | null;
+  readonly originCity: CityRef | null;
+  readonly originDistrict: CityRef | null;
+  readonly destinationCity: CityRef | null;
+  readonly destinationDistrict: CityRef | null;
+  readonly loadingDate: ParsedDateTime | null;
+  readonly deliveryDate: ParsedDateTime | null;
+  /** Turkish lira. */
+  readonly budgetMin: number | null;
+  readonly budgetMax: number | null;
+  readonly status: string;
+  readonly isFeatured: boolean;
+  readonly viewsCount: number;
+  readonly offersCount: number | null;
+  readonly owner: ListingOwner | null;
+  readonly createdAt: ParsedDateTime | null;
+  readonly isMine: boolean;
+};
+
+// The class below adds the derived texts to these plain fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CargoListing extends CargoListingFields {}
+/** A load that a shipper wants carried. */
+export class CargoListing {
+  constructor(fields: CargoListingFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): CargoListing {
+    const origin = optionalObject(json, 'origin');
+    const destination = optionalObject(json, 'destination');
+    const budget = optionalObject(json, 'budget');
+    return new CargoListing({
+      id: intOrNull(json.id) ?? 0,
+      slug: textOrNull(json.slug) ?? '',
+      title: textOrNull(json.title) ?? '',
+      description: textOrNull(json.description),
+      cargoTypeLabel: textOrNull(json.cargo_type_label) ?? 'Genel',
+      weight: doubleOrNull(json.weight),
+      width: doubleOrNull(json.width),
+      height: doubleOrNull(json.height),
+      length: doubleOrNull(json.length),
+      vehicleTypePreferred: textOrNull(json.vehicle_type_preferred),
+      originCity: city(origin.city),
+      originDistrict: city(origin.district),
+      destinationCity: city(destination.city),
+      destinationDistrict: city(destination.district),
+      loadingDate: parseDate(json.loading_date),
+      deliveryDate: parseDate(json.delivery_date),
+      budgetMin: doubleOrNull(budget.min),
+      budgetMax: doubleOrNull(budget.max),
+      status: textOrNull(json.status) ?? 'active',
+      isFeatured: flag(json.is_featured),
+      viewsCount: intOrNull(json.views_count) ?? 0,
+      offersCount: intOrNull(json.offers_count),
+      owner: owner(json.owner),
+      createdAt: parseDate(json.created_at),
+      isMine: flag(json.is_mine),
+    });
+  }
+
+  get budgetText(): string {
+    if (this.budgetMin === null && this.budgetMax === null) return 'Bütçe belirtilmemiş';
+    return Money.range(this.budgetMin, this.budgetMax);
+  }
+
+  get routeText(): string {
+    return `${cityName(this.originCity)} → ${cityName(this.destinationCity)}`;
+  }
+}
+
+export type VehicleListingFields = {
+  readonly id: number;
+  readonly slug: string;
+  readonly title: string;
+  readonly description: string | null;
+  readonly vehicleTypeLabel: string;
+  readonly brand: string | null;
+  readonly model: string | null;
+  readonly year: number | null;
+  readonly capacityTon: number | null;
+  readonly capacityM3: number | null;
+  readonly originCity: CityRef | null;
+  readonly destinationCity: CityRef | null;
+  readonly availableDate: ParsedDateTime | null;
+  readonly returnDate: ParsedDateTime | null;
+  /** Lira per kilometre. */
+  readonly pricePerKm: number | null;
+  readonly fixedPrice: number | null;
+  readonly hasInsurance: boolean;
+  readonly hasGps: boolean;
+  readonly status: string;
+  readonly isFeatured: boolean;
+  readonly viewsCount: number;
+  readonly offersCount: number | null;
+  readonly owner: ListingOwner | null;
+  readonly createdAt: ParsedDateTime | null;
+  readonly isMine: boolean;
+};
+
+// The class below adds the derived texts to these plain fields.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface VehicleListing extends VehicleListingFields {}
+/** A vehicle that a carrier offers. */
+export class VehicleListing {
+  constructor(fields: VehicleListingFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): VehicleListing {
+    const origin = optionalObject(json, 'origin');
+    const destination = optionalObject(json, 'destination');
+    return new VehicleListing({
+      id: intOrNull(json.id) ?? 0,
+      slug: textOrNull(json.slug) ?? '',
+      title: textOrNull(json.title) ?? '',
+      description: textOrNull(json.description),
+      vehicleTypeLabel: textOrNull(json.vehicle_type_label) ?? 'Kamyon',
+      brand: textOrNull(json.brand),
+      model: textOrNull(json.model),
+      year: intOrNull(json.year),
+      capacityTon: doubleOrNull(json.capacity_ton),
+      capacityM3: doubleOrNull(json.capacity_m3),
+      originCity: city(origin.city),
+      destinationCity: city(destination.city),
+      availableDate: parseDate(json.available_date),
+      returnDate: parseDate(json.return_date),
+      pricePerKm: doubleOrNull(json.price_per_km),
+      fixedPrice: doubleOrNull(json.fixed_price),
+      hasInsurance: flag(json.has_insurance),
+      hasGps: flag(json.has_gps),
+      status: textOrNull(json.status) ?? 'active',
+      isFeatured: flag(json.is_featured),
+      viewsCount: intOrNull(json.views_count) ?? 0,
+      offersCount: intOrNull(json.offers_count),
+      owner: owner(json.owner),
+      createdAt: parseDate(json.created_at),
+      isMine: flag(json.is_mine),
+    });
+  }
+
+  get routeText(): string {
+    const from = cityName(this.originCity);
+    return this.destinationCity ? `${from} → ${this.destinationCity.name}` : from;
+  }
+
+  get priceText(): string {
+    if (this.fixedPrice !== null) return `${Money.tl(this.fixedPrice)} sabit`;
+    if (this.pricePerKm !== null) return `${Money.tlDecimal(this.pricePerKm)}/km`;
+    return 'Fiyat teklif üzerine';
+  }
+}
+
+/** A paging number: a JSON number when present, truncated; anything else fails the page. */
+function pageNumber(source: JsonObject, key: string): number | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number') throw new TypeError(`Expected "${key}" to be a number`);
+  return Math.trunc(value);
+}
+
+/** The first page of a list endpoint; only the overall count is kept of its paging numbers. */
+export class Paginated<T> {
+  constructor(
+    readonly items: readonly T[],
+    readonly total: number,
+  ) {}
+
+  static fromJson<T>(body: JsonObject, item: (json: JsonObject) => T): Paginated<T> {
+    const data = body.data;
+    if (data !== undefined && data !== null && !Array.isArray(data)) {
+      throw new TypeError('Expected "data" to be an array');
+    }
+    const items = (data ?? []).filter(isJsonObject).map(item);
+    const paging = body.meta === undefined || body.meta === null ? body : optionalObject(body, 'meta');
+    for (const key of ['current_page', 'last_page', 'per_page']) pageNumber(paging, key);
+    return new Paginated(items, pageNumber(paging, 'total') ?? items.length);
+  }
+}

@@ -1,0 +1,77 @@
+import type { ApiClient, JsonObject, Query } from '../../../core/api/api_client';
+import { isJsonObject } from '../../../core/utils/json_read';
+import { CargoListing, Paginated, VehicleListing } from './listing_models';
+
+/** Every list call asks for the first page only. */
+const FIRST_PAGE = 1;
+const PAGE_SIZE = 15;
+
+export type ListingFilters = {
+  q?: string | null;
+  originCityId?: number | null;
+  destCityId?: number | null;
+};
+
+function nonEmpty(text: string | null | undefined): string | undefined {
+  return text ? text : undefined;
+}
+
+/** Key order matters: it is the order of the parameters on the wire. */
+function listQuery(filters: ListingFilters, typeKey: string, type: string | null | undefined): Query {
+  return {
+    page: FIRST_PAGE,
+    per_page: PAGE_SIZE,
+    q: nonEmpty(filters.q),
+    origin_city_id: filters.originCityId,
+    destination_city_id: filters.destCityId,
+    [typeKey]: nonEmpty(type),
+  };
+}
+
+/** The record of a detail answer: the named member, else `data`, else the body itself. */
+function detailRecord(body: JsonObject, member: string): JsonObject {
+  const chosen = body[member] ?? body.data ?? body;
+  if (!isJsonObject(chosen)) throw new TypeError(`Expected a listing object in "${member}"`);
+  return chosen;
+}
+
+/** The listing endpoints of the service; it keeps no state of its own. */
+export class ListingsRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async listCargo(filters: ListingFilters & { cargoType?: string | null } = {}): Promise<Paginated<CargoListing>> {
+    const body = await this.client.get('/cargo-listings', listQuery(filters, 'cargo_type', filters.cargoType));
+    return Paginated.fromJson(body, CargoListing.fromJson);
+  }
+
+  async listVehicles(filters: ListingFilters & { vehicleType?: string | null } = {}): Promise<Paginated<VehicleListing>> {
+    const body = await this.client.get('/vehicle-listings', listQuery(filters, 'vehicle_type', filters.vehicleType));
+    return Paginated.fromJson(body, VehicleListing.fromJson);
+  }
+
+  async showCargo(slug: string): Promise<CargoListing> {
+    const body = await this.client.get(`/cargo-listings/${encodeURIComponent(slug)}`);
+    return CargoListing.fromJson(detailRecord(body, 'cargo_listing'));
+  }
+
+  async showVehicle(slug: string): Promise<VehicleListing> {
+    const body = await this.client.get(`/vehicle-listings/${encodeURIComponent(slug)}`);
+    return VehicleListing.fromJson(detailRecord(body, 'vehicle_listing'));
+  }
+
+  async createCargo(fields: JsonObject): Promise<CargoListing> {
+    const body = await this.client.post('/cargo-listings', fields);
+    if (!isJsonObject(body.cargo_listing)) throw new TypeError('The answer holds no cargo_listing object');
+    return CargoListing.fromJson(body.cargo_listing);
+  }
+
+  async myCargo(): Promise<Paginated<CargoListing>> {
+    const body = await this.client.get('/me/cargo-listings', { page: FIRST_PAGE });
+    return Paginated.fromJson(body, CargoListing.fromJson);
+  }
+
+  async myVehicles(): Promise<Paginated<VehicleListing>> {
+    const body = await this.client.get('/me/vehicle-listings', { page: FIRST_PAGE });
+    return Paginated.fromJson(body, VehicleListing.fromJson);
+  }
+}

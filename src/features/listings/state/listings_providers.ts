@@ -1,0 +1,53 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { provider } from '../../../core/utils/provider';
+import { KEPT } from '../../../core/utils/query_lifetimes';
+import { apiClientProvider } from '../../auth/state/auth_providers';
+import type { CargoQuery } from '../data/cargo_query';
+import { ListingsRepository } from '../data/listings_repository';
+
+export const listingsRepositoryProvider = provider(() => new ListingsRepository(apiClientProvider()));
+
+export function cargoListingsProvider(query: CargoQuery) {
+  return queryOptions({
+    queryKey: ['cargo-listings', query.key] as const,
+    queryFn: () =>
+      listingsRepositoryProvider().listCargo({
+        q: query.q,
+        originCityId: query.originCityId,
+        destCityId: query.destCityId,
+        cargoType: query.cargoType,
+      }),
+    ...KEPT,
+  });
+}
+
+export function vehicleListingsProvider(query: CargoQuery) {
+  return queryOptions({
+    queryKey: ['vehicle-listings', query.key] as const,
+    queryFn: () =>
+      listingsRepositoryProvider().listVehicles({
+        q: query.q,
+        originCityId: query.originCityId,
+        destCityId: query.destCityId,
+        vehicleType: query.cargoType,
+      }),
+    ...KEPT,
+  });
+}
+
+export function cargoDetailProvider(slug: string) {
+  return queryOptions({
+    queryKey: ['cargo-listing', slug] as const,
+    queryFn: () => listingsRepositoryProvider().showCargo(slug),
+    ...KEPT,
+  });
+}
+
+export function vehicleDetailProvider(slug: string) {
+  return queryOptions({
+    queryKey: ['vehicle-listing', slug] as const,
+    queryFn: () => listingsRepositoryProvider().showVehicle(slug),
+    ...KEPT,
+  });
+}
