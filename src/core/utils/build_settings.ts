@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export type BuildSettings = {
   /** Scheme, host and optional port of the marketplace service. */
