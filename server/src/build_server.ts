@@ -1,0 +1,112 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { SignInLimiter } from './auth/sign_in_limiter';
+import { TokenStore } from './auth/token_store';
+import { avatarsDir, maxAvatarBytes } from './avatars/avatar_files';
+import { openDatabase, type Db } from './db/open_database';
+import { installErrorReplies } from './http/error_replies';
+import { registerAccountRoutes } from './routes/account_routes';
+import { registerAuthRoutes } from './routes/auth_routes';
+import { registerAvatarFileRoutes } from './routes/avatar_file_routes';
+import { registerAvatarRoutes } from './routes/avatar_routes';
+import { registerCityRoutes } from './routes/city_routes';
+import { registerListingRoutes } from './routes/listing_routes';
+import { registerMembershipRoutes } from './routes/membership_routes';
+import { registerMessageRoutes } from './routes/message_routes';
+import { registerOfferRoutes } from './routes/offer_routes';
+import { registerTestControlRoutes } from './routes/test_control_routes';
+import { seedWhenEmpty } from './seed/seed_database';
+import type { ServiceContext } from './service_context';
+import { UserStore } from './users/user_store';
+
+export interface BuildServerOptions {
+  dbPath: string;
+  uploadsDir: string;
+  webRoot?: string;
+  publicOrigin?: string;
+  logger?: boolean;
+  // Only the test fixtures turn this on: it adds the /__test/ routes.
+  testControls?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+  }
+}
+
+const jsonBodyLimit = 1024 * 1024;
+
+function loggerOptions(enabled: boolean | undefined) {
+  if (!enabled) return false;
+  // One line per request: method and path only, never headers, query or body.
+  return {
+    level: 'info',
+    serializers: {
+      req: (request: { method: string; url: string }) => ({ method: request.method, path: request.url.split('?')[0] }),
+      res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+    },
+  };
+}
+
+export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbPath);
+  await seedWhenEmpty(db);
+  const uploadsDir = resolve(options.uploadsDir);
+  mkdirSync(avatarsDir(uploadsDir), { recursive: true });
+
+  const context: ServiceContext = {
+    db,
+    users: new UserStore(db),
+    tokens: new TokenStore(db),
+    signInLimiter: new SignInLimiter(),
+    uploadsDir,
+    publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
+  };
+
+  const app = Fastify({ logger: loggerOptions(options.logger), bodyLimit: jsonBodyLimit });
+  app.decorate('db', db);
+  app.addHook('onClose', async () => db.close());
+
+  // The app sends a JSON content type on every request, also on POSTs without a body.
+  const defaultJsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    return defaultJsonParser(request, text, done);
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: maxAvatarBytes, files: 1, fields: 5, parts: 6 } });
+
+  const servesWebApp = options.webRoot !== undefined;
+  installErrorReplies(app, servesWebApp);
+
+  if (options.testControls) registerTestControlRoutes(app, context);
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, context);
+      registerAccountRoutes(api, context);
+      registerAvatarRoutes(api, context);
+      registerCityRoutes(api, context);
+      registerListingRoutes(api, context);
+      registerOfferRoutes(api, context);
+      registerMessageRoutes(api, context);
+      registerMembershipRoutes(api, context);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  registerAvatarFileRoutes(app, uploadsDir);
+  if (options.webRoot !== undefined) {
+    // Loaded only when a web build is served: the static plugin pulls in ESM-only code that Jest cannot require.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: resolve(options.webRoot), prefix: '/', wildcard: true });
+  }
+
+  return app;
+}

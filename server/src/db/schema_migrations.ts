@@ -1,0 +1,203 @@
+// Each entry runs once, in order; the applied count is kept in user_version.
+export const schemaMigrations: readonly string[] = [
+  `
+  CREATE TABLE cities (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE districts (
+    id INTEGER PRIMARY KEY,
+    city_id INTEGER NOT NULL REFERENCES cities(id),
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX districts_city ON districts(city_id);
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    phone TEXT,
+    password_hash TEXT NOT NULL,
+    active_role TEXT NOT NULL CHECK (active_role IN ('yuk_veren', 'yuk_tasiyan')),
+    avatar_file TEXT,
+    company_name TEXT,
+    tax_number TEXT,
+    about TEXT,
+    is_verified INTEGER NOT NULL DEFAULT 0,
+    is_active INTEGER NOT NULL DEFAULT 1,
+    email_verified INTEGER NOT NULL DEFAULT 0,
+    avg_rating REAL,
+    city_id INTEGER REFERENCES cities(id),
+    district_id INTEGER REFERENCES districts(id),
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE api_tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    device_name TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    last_used_at TEXT,
+    revoked_at TEXT
+  );
+  CREATE INDEX api_tokens_user ON api_tokens(user_id);
+
+  CREATE TABLE cargo_listings (
+    id INTEGER PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    owner_id INTEGER NOT NULL REFERENCES users(id),
+    title TEXT NOT NULL,
+    description TEXT,
+    cargo_type TEXT NOT NULL,
+    weight REAL,
+    width REAL,
+    height REAL,
+    length REAL,
+    vehicle_type_preferred TEXT,
+    origin_city_id INTEGER NOT NULL REFERENCES cities(id),
+    origin_district_id INTEGER REFERENCES districts(id),
+    origin_address TEXT,
+    destination_city_id INTEGER NOT NULL REFERENCES cities(id),
+    destination_district_id INTEGER REFERENCES districts(id),
+    destination_address TEXT,
+    loading_date TEXT,
+    delivery_date TEXT,
+    budget_min REAL,
+    budget_max REAL,
+    currency TEXT NOT NULL DEFAULT 'TRY',
+    status TEXT NOT NULL DEFAULT 'active',
+    is_featured INTEGER NOT NULL DEFAULT 0,
+    views_count INTEGER NOT NULL DEFAULT 0,
+    search_text TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX cargo_listings_owner ON cargo_listings(owner_id);
+
+  CREATE TABLE vehicle_listings (
+    id INTEGER PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    owner_id INTEGER NOT NULL REFERENCES users(id),
+    title TEXT NOT NULL,
+    description TEXT,
+    vehicle_type TEXT NOT NULL,
+    brand TEXT,
+    model TEXT,
+    year INTEGER,
+    plate_number TEXT,
+    capacity_ton REAL,
+    capacity_m3 REAL,
+    origin_city_id INTEGER NOT NULL REFERENCES cities(id),
+    destination_city_id INTEGER REFERENCES cities(id),
+    available_date TEXT,
+    return_date TEXT,
+    price_per_km REAL,
+    fixed_price REAL,
+    has_insurance INTEGER NOT NULL DEFAULT 0,
+    has_gps INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL DEFAULT 'active',
+    is_featured INTEGER NOT NULL DEFAULT 0,
+    views_count INTEGER NOT NULL DEFAULT 0,
+    search_text TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX vehicle_listings_owner ON vehicle_listings(owner_id);
+
+  CREATE TABLE offers (
+    id INTEGER PRIMARY KEY,
+    sender_id INTEGER NOT NULL REFERENCES users(id),
+    receiver_id INTEGER NOT NULL REFERENCES users(id),
+    cargo_listing_id INTEGER REFERENCES cargo_listings(id),
+    vehicle_listing_id INTEGER REFERENCES vehicle_listings(id),
+    price REAL NOT NULL,
+    currency TEXT NOT NULL DEFAULT 'TRY',
+    note TEXT,
+    status TEXT NOT NULL DEFAULT 'pending',
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    CHECK ((cargo_listing_id IS NULL) <> (vehicle_listing_id IS NULL))
+  );
+  CREATE INDEX offers_sender ON offers(sender_id);
+  CREATE INDEX offers_receiver ON offers(receiver_id);
+  -- at most one pending offer per sender and listing
+  CREATE UNIQUE INDEX offers_one_pending_cargo ON offers(sender_id, cargo_listing_id)
+    WHERE status = 'pending' AND cargo_listing_id IS NOT NULL;
+  CREATE UNIQUE INDEX offers_one_pending_vehicle ON offers(sender_id, vehicle_listing_id)
+    WHERE status = 'pending' AND vehicle_listing_id IS NOT NULL;
+
+  CREATE TABLE conversations (
+    id INTEGER PRIMARY KEY,
+    low_user_id INTEGER NOT NULL REFERENCES users(id),
+    high_user_id INTEGER NOT NULL REFERENCES users(id),
+    listing_kind TEXT NOT NULL CHECK (listing_kind IN ('cargo', 'vehicle')),
+    listing_id INTEGER NOT NULL,
+    last_message_at TEXT,
+    created_at TEXT NOT NULL,
+    CHECK (low_user_id < high_user_id),
+    UNIQUE (low_user_id, high_user_id, listing_kind, listing_id)
+  );
+  CREATE INDEX conversations_high ON conversations(high_user_id);
+
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY,
+    conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+    sender_id INTEGER NOT NULL REFERENCES users(id),
+    body TEXT NOT NULL,
+    read_at TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX messages_conversation ON messages(conversation_id, id);
+
+  CREATE TABLE packages (
+    id INTEGER PRIMARY KEY,
+    slug TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    description TEXT,
+    price REAL NOT NULL,
+    yearly_price REAL NOT NULL,
+    currency TEXT NOT NULL DEFAULT 'TRY',
+    duration_days INTEGER NOT NULL,
+    max_listings INTEGER NOT NULL,
+    max_featured INTEGER NOT NULL,
+    unlimited_listings INTEGER NOT NULL DEFAULT 0,
+    unlimited_featured INTEGER NOT NULL DEFAULT 0,
+    can_see_contact INTEGER NOT NULL DEFAULT 0,
+    can_message INTEGER NOT NULL DEFAULT 0,
+    is_free INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE subscriptions (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    package_id INTEGER NOT NULL REFERENCES packages(id),
+    status TEXT NOT NULL,
+    starts_at TEXT NOT NULL,
+    ends_at TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX subscriptions_user ON subscriptions(user_id);
+
+  CREATE TABLE coupons (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    package_id INTEGER NOT NULL REFERENCES packages(id),
+    free_days INTEGER NOT NULL,
+    max_uses INTEGER NOT NULL,
+    expires_at TEXT
+  );
+
+  CREATE TABLE coupon_redemptions (
+    id INTEGER PRIMARY KEY,
+    coupon_id INTEGER NOT NULL REFERENCES coupons(id),
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    created_at TEXT NOT NULL,
+    UNIQUE (coupon_id, user_id)
+  );
+  `,
+];

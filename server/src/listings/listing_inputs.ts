@@ -1,0 +1,108 @@
+import { z } from 'zod';
+
+import {
+  flagField,
+  idField,
+  optionalAmount,
+  optionalDate,
+  optionalIdField,
+  optionalText,
+  queryInt,
+  queryText,
+  requiredText,
+} from '../http/input_fields';
+import { pageQuery } from '../http/pagination';
+import { cargoTypeValues, vehicleTypeValues } from './listing_types';
+
+const title = requiredText('Başlık zorunlu', 150, 'Başlık en fazla 150 karakter olabilir.');
+const description = optionalText(2000, 'Açıklama en fazla 2000 karakter olabilir.');
+const address = optionalText(255, 'Adres en fazla 255 karakter olabilir.');
+const cityId = (message: string) => idField(message);
+
+export const cargoListingBody = z
+  .object({
+    title,
+    description,
+    origin_city_id: cityId('Çıkış şehri seç'),
+    origin_district_id: optionalIdField('Geçerli bir çıkış ilçesi seç.'),
+    origin_address: address,
+    destination_city_id: cityId('Varış şehri seç'),
+    destination_district_id: optionalIdField('Geçerli bir varış ilçesi seç.'),
+    destination_address: address,
+    cargo_type: z.enum(cargoTypeValues, { error: 'Geçerli bir yük tipi seç.' }).default('genel'),
+    weight: optionalAmount('Ağırlık geçerli bir sayı olmalı.'),
+    width: optionalAmount('Genişlik geçerli bir sayı olmalı.'),
+    height: optionalAmount('Yükseklik geçerli bir sayı olmalı.'),
+    length: optionalAmount('Uzunluk geçerli bir sayı olmalı.'),
+    vehicle_type_preferred: z
+      .enum(vehicleTypeValues, { error: 'Geçerli bir araç tipi seç.' })
+      .nullish()
+      .transform((value) => value ?? null),
+    loading_date: optionalDate('Yükleme tarihi geçerli değil.'),
+    delivery_date: optionalDate('Teslim tarihi geçerli değil.'),
+    budget_min: optionalAmount('Minimum bütçe geçerli bir sayı olmalı.'),
+    budget_max: optionalAmount('Maksimum bütçe geçerli bir sayı olmalı.'),
+    currency: z.literal('TRY', { error: 'Para birimi TRY olmalı.' }).default('TRY'),
+  })
+  .refine((body) => !body.loading_date || !body.delivery_date || body.delivery_date >= body.loading_date, {
+    error: 'Teslim tarihi yükleme tarihinden önce olamaz.',
+    path: ['delivery_date'],
+  })
+  .refine((body) => body.budget_min === null || body.budget_max === null || body.budget_max >= body.budget_min, {
+    error: 'Maksimum bütçe minimum bütçeden küçük olamaz.',
+    path: ['budget_max'],
+  });
+
+export function vehicleListingBody(now = new Date()) {
+  const maxYear = now.getUTCFullYear() + 1;
+  return z
+    .object({
+      title,
+      description,
+      vehicle_type: z.enum(vehicleTypeValues, { error: 'Geçerli bir araç tipi seç.' }).default('kamyon'),
+      brand: optionalText(100, 'Marka en fazla 100 karakter olabilir.'),
+      model: optionalText(100, 'Model en fazla 100 karakter olabilir.'),
+      year: z
+        .number({ error: 'Geçersiz yıl' })
+        .int({ error: 'Geçersiz yıl' })
+        .min(1990, { error: 'Geçersiz yıl' })
+        .max(maxYear, { error: 'Geçersiz yıl' })
+        .nullish()
+        .transform((value) => value ?? null),
+      plate_number: optionalText(20, 'Plaka en fazla 20 karakter olabilir.'),
+      capacity_ton: optionalAmount('Kapasite geçerli bir sayı olmalı.'),
+      capacity_m3: optionalAmount('Hacim geçerli bir sayı olmalı.'),
+      origin_city_id: cityId('Çıkış şehri seç'),
+      destination_city_id: optionalIdField('Geçerli bir varış şehri seç.'),
+      available_date: optionalDate('Müsait tarih geçerli değil.'),
+      return_date: optionalDate('Dönüş tarihi geçerli değil.'),
+      price_per_km: optionalAmount('Km fiyatı geçerli bir sayı olmalı.'),
+      fixed_price: optionalAmount('Sabit fiyat geçerli bir sayı olmalı.'),
+      has_insurance: flagField(),
+      has_gps: flagField(),
+    })
+    .refine((body) => !body.available_date || !body.return_date || body.return_date >= body.available_date, {
+      error: 'Dönüş tarihi müsait tarihten önce olamaz.',
+      path: ['return_date'],
+    });
+}
+
+const cityFilter = queryInt('Geçerli bir şehir seç.', 1, 1000);
+
+export const cargoListQuery = pageQuery.extend({
+  q: queryText(100),
+  origin_city_id: cityFilter,
+  destination_city_id: cityFilter,
+  cargo_type: queryText(40),
+});
+
+export const vehicleListQuery = pageQuery.extend({
+  q: queryText(100),
+  origin_city_id: cityFilter,
+  destination_city_id: cityFilter,
+  vehicle_type: queryText(40),
+});
+
+export const slugParams = z.object({
+  slug: z.string().min(1).max(200),
+});

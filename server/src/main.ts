@@ -1,0 +1,50 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+import { buildServer } from './build_server';
+import { demoAccounts } from './demo_accounts';
+
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+async function main(): Promise<void> {
+  const port = Number(setting('PORT', '4000'));
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  const host = setting('HOST', '127.0.0.1');
+  const dbPath = resolve(setting('DB_PATH', 'server/data/nakliva.sqlite'));
+  const uploadsDir = resolve(setting('UPLOADS_DIR', 'server/data/uploads'));
+  const webRoot = process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : undefined;
+  mkdirSync(dirname(dbPath), { recursive: true });
+
+  const app = await buildServer({
+    dbPath,
+    uploadsDir,
+    webRoot,
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+    logger: process.env.LOG_REQUESTS === '1',
+    testControls: process.env.NAKLIVA_TEST_CONTROLS === '1',
+  });
+  const address = await app.listen({ host, port });
+
+  const lines = [
+    `Nakliva service listening on ${address} (API at ${address}/api/v1)`,
+    webRoot ? `Web app served from ${webRoot}` : 'No web build served (set WEB_ROOT to serve one)',
+    `Database: ${dbPath}`,
+    'Demo accounts:',
+    ...demoAccounts.map((account) => `  ${account.role.padEnd(12)} ${account.email}  /  ${account.password}`),
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  const stop = () => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

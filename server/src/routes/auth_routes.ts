@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { ApiError } from '../http/api_error';
+import { emailField, optionalText, requiredText } from '../http/input_fields';
+import { parseInput } from '../http/parse_input';
+import { publicOriginOf } from '../http/public_origin';
+import { requireCaller } from '../http/request_auth';
+import { presentUser } from '../presenters/present_user';
+import type { ServiceContext } from '../service_context';
+import { roles } from '../users/user_store';
+
+const deviceName = z
+  .string({ error: 'Cihaz adı metin olmalı.' })
+  .trim()
+  .max(255, { error: 'Cihaz adı en fazla 255 karakter olabilir.' })
+  .nullish()
+  .transform((value) => value || 'Mobile');
+
+const loginBody = z.object({
+  email: emailField(),
+  password: z.string({ error: 'Şifre zorunlu' }).min(1, { error: 'Şifre zorunlu' }).max(200, { error: 'Şifre zorunlu' }),
+  device_name: deviceName,
+});
+
+const phoneField = optionalText(20, 'Telefon en fazla 20 karakter olabilir.').refine(
+  (phone) => phone === null || /^\+?[0-9 ()-]{7,20}$/.test(phone),
+  { error: 'Geçerli bir telefon numarası gir.' },
+);
+
+const newPassword = z
+  .string({ error: 'Şifre zorunlu' })
+  .min(8, { error: 'Şifre en az 8 karakter olmalı.' })
+  .max(200, { error: 'Şifre en fazla 200 karakter olabilir.' });
+
+const registerBody = z
+  .object({
+    name: requiredText('Ad soyad zorunlu', 100, 'Ad soyad en fazla 100 karakter olabilir.'),
+    email: emailField(),
+    phone: phoneField,
+    password: newPassword,
+    password_confirmation: z.string({ error: 'Şifre tekrarı zorunlu.' }),
+    active_role: z.enum(roles, { error: 'Geçerli bir rol seç.' }),
+    device_name: deviceName,
+  })
+  .refine((body) => body.password === body.password_confirmation, {
+    error: 'Şifreler eşleşmiyor',
+    path: ['password_confirmation'],
+  });
+
+const forgotBody = z.object({ email: emailField() });
+
+const wrongCredentials = 'E-posta veya şifre hatalı.';
+
+// Checked when the e-mail is unknown, so both failures take the same time.
+const decoyHash = `scrypt$16384$8$1$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(64).toString('base64')}`;
+
+export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
+  app.post('/auth/login', async (request) => {
+    const body = parseInput(loginBody, request.body);
+    const retryAfter = context.signInLimiter.retryAfterSeconds(request.ip, body.email);
+    if (retryAfter !== undefined) {
+      throw new ApiError(429, `Çok fazla deneme yaptın. ${Math.ceil(retryAfter / 60)} dakika sonra tekrar dene.`);
+    }
+    const user = context.users.findByEmail(body.email);
+    const matches = await verifyPassword(body.password, user?.password_hash ?? decoyHash);
+    const valid = user !== undefined && user.is_active === 1 && matches;
+    if (!user || !valid) {
+      context.signInLimiter.recordFailure(request.ip, body.email);
+      throw ApiError.field('email', wrongCredentials);
+    }
+    context.signInLimiter.recordSuccess(request.ip, body.email);
+    const token = context.tokens.issue(user.id, body.device_name);
+    return { token, user: presentUser(user, publicOriginOf(context, request)) };
+  });
+
+  app.post('/auth/register', async (request, reply) => {
+    const body = parseInput(registerBody, request.body);
+    if (context.users.findByEmail(body.email)) throw ApiError.field('email', 'Bu e-posta adresi zaten kayıtlı.');
+    const userId = context.users.insert({
+      name: body.name,
+      email: body.email,
+      phone: body.phone,
+      passwordHash: await hashPassword(body.password),
+      role: body.active_role,
+    });
+    const user = context.users.find(userId);
+    if (!user) throw new Error('registered user vanished');
+    const token = context.tokens.issue(user.id, body.device_name);
+    return reply.code(201).send({ token, user: presentUser(user, publicOriginOf(context, request)) });
+  });
+
+  app.get('/auth/me', async (request) => {
+    const { user } = requireCaller(context, request);
+    return { user: presentUser(user, publicOriginOf(context, request)) };
+  });
+
+  app.post('/auth/logout', async (request) => {
+    const { tokenId } = requireCaller(context, request);
+    context.tokens.revoke(tokenId);
+    return { message: 'Çıkış yapıldı.' };
+  });
+
+  // Same answer whether or not the address is known, so it cannot be used to probe accounts.
+  app.post('/auth/forgot-password', async (request) => {
+    parseInput(forgotBody, request.body);
+    return { message: 'Bu adres kayıtlıysa şifre sıfırlama bağlantısı gönderildi.' };
+  });
+}

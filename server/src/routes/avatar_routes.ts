@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import { maxAvatarBytes, removeAvatar, saveAvatar } from '../avatars/avatar_files';
+import { imageKindOf } from '../avatars/image_kind';
+import { ApiError } from '../http/api_error';
+import { publicOriginOf } from '../http/public_origin';
+import { requireCaller } from '../http/request_auth';
+import { presentUser } from '../presenters/present_user';
+import type { ServiceContext } from '../service_context';
+
+const chooseFile = 'Bir fotoğraf seç.';
+const tooLarge = 'Fotoğraf en fazla 5 MB olabilir.';
+const wrongKind = 'Fotoğraf JPEG, PNG veya WebP olmalı.';
+
+export function registerAvatarRoutes(app: FastifyInstance, context: ServiceContext): void {
+  app.post('/me/avatar', async (request) => {
+    const caller = requireCaller(context, request);
+    if (!request.isMultipart()) throw ApiError.field('file', chooseFile);
+    const part = await request.file({ limits: { fileSize: maxAvatarBytes, files: 1 } });
+    if (!part || part.fieldname !== 'file') throw ApiError.field('file', chooseFile);
+    let bytes: Buffer;
+    try {
+      bytes = await part.toBuffer();
+    } catch (error) {
+      if (error instanceof app.multipartErrors.RequestFileTooLargeError) throw ApiError.field('file', tooLarge);
+      throw error;
+    }
+    const kind = imageKindOf(bytes);
+    if (!kind) throw ApiError.field('file', wrongKind);
+    const file = await saveAvatar(context.uploadsDir, caller.user.id, kind, bytes);
+    context.users.updateAvatar(caller.user.id, file);
+    if (caller.user.avatar_file) await removeAvatar(context.uploadsDir, caller.user.avatar_file);
+    const user = context.users.find(caller.user.id);
+    if (!user) throw ApiError.unauthenticated();
+    return { user: presentUser(user, publicOriginOf(context, request)), message: 'Profil fotoğrafın güncellendi.' };
+  });
+}

@@ -1,0 +1,190 @@
+import { demoCarrier, demoShipper } from '../demo_accounts';
+import { serviceClient } from '../testing/service_client';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
+
+interface Listing {
+  id: number;
+  slug: string;
+  title: string;
+  status: string;
+  is_mine: boolean;
+  views_count: number;
+  cargo_type?: string;
+  vehicle_type?: string;
+  origin: { city: { id: number; name: string } | null; district?: { id: number; name: string } | null };
+  destination: { city: { id: number; name: string } | null };
+  owner: { id: number; phone: string | null };
+}
+
+interface ListingPage {
+  data: Listing[];
+  meta: { current_page: number; last_page: number; total: number; per_page: number };
+}
+
+let server: TestServer;
+let client: ReturnType<typeof serviceClient>;
+let shipperToken: string;
+let carrierToken: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = serviceClient(server.baseUrl);
+  shipperToken = await client.signIn(demoShipper.email, demoShipper.password);
+  carrierToken = await client.signIn(demoCarrier.email, demoCarrier.password);
+});
+
+afterAll(() => server.close());
+
+const minimalCargo = { title: 'İzmir - Bursa koli', origin_city_id: 35, destination_city_id: 16, cargo_type: 'genel', currency: 'TRY' };
+const minimalVehicle = { title: 'Ankara çıkışlı boş kamyon', vehicle_type: 'kamyon', origin_city_id: 6, has_insurance: false, has_gps: false };
+
+describe('browsing listings', () => {
+  it.each(['/cargo-listings', '/vehicle-listings'])('pages %s by 15 with the paging numbers under meta', async (path) => {
+    const reply = await client.call<ListingPage>('GET', `${path}?page=1`, { token: shipperToken });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toHaveLength(15);
+    expect(reply.body.meta).toEqual({ current_page: 1, last_page: 2, per_page: 15, total: expect.any(Number) });
+    expect(reply.body.meta.total).toBeGreaterThan(15);
+    expect(reply.body.data.every((listing) => listing.status === 'active')).toBe(true);
+  });
+
+  it.each([
+    ['origin city', '/cargo-listings?origin_city_id=34', (l: Listing) => l.origin.city?.id === 34],
+    ['destination city', '/cargo-listings?destination_city_id=6', (l: Listing) => l.destination.city?.id === 6],
+    ['cold-chain type, also the form value', '/cargo-listings?cargo_type=soguk_zincir', (l: Listing) => ['soguk', 'soguk_zincir'].includes(l.cargo_type ?? '')],
+    ['TIR type, also tractors', '/vehicle-listings?vehicle_type=tir', (l: Listing) => ['tir', 'cekici'].includes(l.vehicle_type ?? '')],
+    ['search without Turkish letters', '/cargo-listings?q=IZMIR', (l: Listing) => l.title.includes('İzmir')],
+  ])('filters by %s', async (_case, path, matches) => {
+    const reply = await client.call<ListingPage>('GET', `${path}&per_page=100`, { token: shipperToken });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.length).toBeGreaterThan(0);
+    expect(reply.body.data.every(matches)).toBe(true);
+    expect(reply.body.meta.total).toBe(reply.body.data.length);
+  });
+
+  it('treats search wildcards as plain text', async () => {
+    const reply = await client.call<ListingPage>('GET', '/cargo-listings?q=%25', { token: shipperToken });
+    expect(reply.body.meta.total).toBe(0);
+  });
+
+  it.each(['per_page=0', 'per_page=500', 'page=abc', 'origin_city_id=istanbul'])('refuses %s with 422', async (query) => {
+    expect((await client.call('GET', `/cargo-listings?${query}`)).status).toBe(422);
+  });
+
+  it('shows owners’ phones only to signed-in users', async () => {
+    const signedIn = await client.call<ListingPage>('GET', '/cargo-listings?per_page=100', { token: carrierToken });
+    const anonymous = await client.call<ListingPage>('GET', '/cargo-listings?per_page=100');
+    expect(signedIn.body.data.some((listing) => listing.owner.phone)).toBe(true);
+    expect(signedIn.body.data.some((listing) => listing.owner.phone === null)).toBe(true);
+    expect(anonymous.body.data.every((listing) => listing.owner.phone === null)).toBe(true);
+  });
+
+  it('answers 401 to a list request with a revoked token', async () => {
+    const user = await client.signUp();
+    await client.call('POST', '/auth/logout', { token: user.token });
+    expect((await client.call('GET', '/cargo-listings', { token: user.token })).status).toBe(401);
+  });
+});
+
+describe('listing detail', () => {
+  it('counts views by others but not by the owner, and tells the owner it is theirs', async () => {
+    const mine = await client.call<ListingPage>('GET', '/me/cargo-listings', { token: shipperToken });
+    const slug = mine.body.data[0].slug;
+    const path = `/cargo-listings/${slug}`;
+    const before = (await client.call<{ cargo_listing: Listing }>('GET', path, { token: shipperToken })).body.cargo_listing;
+    const byOther = (await client.call<{ cargo_listing: Listing }>('GET', path, { token: carrierToken })).body.cargo_listing;
+    const after = (await client.call<{ cargo_listing: Listing }>('GET', path, { token: shipperToken })).body.cargo_listing;
+    expect(before.is_mine).toBe(true);
+    expect(byOther.is_mine).toBe(false);
+    expect(byOther.views_count).toBe(before.views_count + 1);
+    expect(after.views_count).toBe(before.views_count + 1);
+  });
+
+  it.each(['/cargo-listings/yok-boyle-ilan', '/vehicle-listings/yok-boyle-ilan'])('answers an unknown slug %s with 404', async (path) => {
+    expect(await client.call('GET', path, { token: shipperToken })).toEqual({
+      status: 404,
+      body: { message: 'İlan bulunamadı.' },
+    });
+  });
+});
+
+describe('publishing listings', () => {
+  it('publishes a cargo listing with a transliterated slug and lists it among the owner’s own', async () => {
+    const user = await client.signUp({ active_role: 'yuk_veren' });
+    const reply = await client.call<{ cargo_listing: Listing }>('POST', '/cargo-listings', {
+      token: user.token,
+      body: { ...minimalCargo, title: 'Çorum - Şırnak ağır yük', origin_district_id: 3501, weight: 12.5 },
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.body.cargo_listing).toMatchObject({
+      title: 'Çorum - Şırnak ağır yük',
+      status: 'active',
+      is_mine: true,
+      origin: { city: { id: 35, name: 'İzmir' }, district: { id: 3501 } },
+    });
+    expect(reply.body.cargo_listing.slug).toMatch(/^corum-sirnak-agir-yuk-[a-z0-9]{6}$/);
+    const mine = await client.call<ListingPage>('GET', '/me/cargo-listings?page=1', { token: user.token });
+    expect(mine.body.data.map((listing) => listing.slug)).toEqual([reply.body.cargo_listing.slug]);
+  });
+
+  it('publishes a vehicle listing for a carrier', async () => {
+    const user = await client.signUp({ active_role: 'yuk_tasiyan' });
+    const reply = await client.call<{ vehicle_listing: Listing }>('POST', '/vehicle-listings', {
+      token: user.token,
+      body: { ...minimalVehicle, year: new Date().getFullYear() + 1, fixed_price: 15000 },
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.body.vehicle_listing).toMatchObject({ vehicle_type: 'kamyon', is_mine: true, destination: { city: null } });
+  });
+
+  it.each([
+    ['/cargo-listings', minimalCargo, { title: '  ' }, 'title', 'Başlık zorunlu'],
+    ['/cargo-listings', minimalCargo, { origin_city_id: undefined }, 'origin_city_id', 'Çıkış şehri seç'],
+    ['/cargo-listings', minimalCargo, { destination_city_id: 99 }, 'destination_city_id', 'Seçilen şehir bulunamadı.'],
+    ['/cargo-listings', minimalCargo, { origin_district_id: 3401 }, 'origin_district_id', 'Seçilen ilçe bu şehirde değil.'],
+    ['/cargo-listings', minimalCargo, { cargo_type: 'uranyum' }, 'cargo_type', 'Geçerli bir yük tipi seç.'],
+    ['/cargo-listings', minimalCargo, { loading_date: '2027-02-30' }, 'loading_date', 'Yükleme tarihi geçerli değil.'],
+    ['/cargo-listings', minimalCargo, { loading_date: '2027-03-05', delivery_date: '2027-03-01' }, 'delivery_date', 'Teslim tarihi yükleme tarihinden önce olamaz.'],
+    ['/cargo-listings', minimalCargo, { budget_min: 5000, budget_max: 100 }, 'budget_max', 'Maksimum bütçe minimum bütçeden küçük olamaz.'],
+    ['/vehicle-listings', minimalVehicle, { year: 1989 }, 'year', 'Geçersiz yıl'],
+    ['/vehicle-listings', minimalVehicle, { vehicle_type: 'uzay_gemisi' }, 'vehicle_type', 'Geçerli bir araç tipi seç.'],
+  ])('refuses %s with a bad field (%#) with 422', async (path, base, change, field, message) => {
+    const role = path === '/cargo-listings' ? 'yuk_veren' : 'yuk_tasiyan';
+    const user = await client.signUp({ active_role: role });
+    const reply = await client.call<{ errors: Record<string, string[]> }>('POST', path, {
+      token: user.token,
+      body: { ...base, ...change },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors[field]).toEqual([message]);
+  });
+
+  it('answers 401 without a token and 403 for the other role', async () => {
+    expect((await client.call('POST', '/cargo-listings', { body: minimalCargo })).status).toBe(401);
+    expect((await client.call('POST', '/cargo-listings', { token: carrierToken, body: minimalCargo })).status).toBe(403);
+    expect((await client.call('POST', '/vehicle-listings', { token: shipperToken, body: minimalVehicle })).status).toBe(403);
+  });
+
+  it('stops a free-tier user at the free package’s listing limit', async () => {
+    const user = await client.signUp({ active_role: 'yuk_veren' });
+    const publish = () => client.call('POST', '/cargo-listings', { token: user.token, body: minimalCargo });
+    for (let index = 0; index < 3; index += 1) expect((await publish()).status).toBe(201);
+    const refused = await publish();
+    expect(refused.status).toBe(403);
+    expect(refused.body.message).toBe('Paketinin ilan hakkı doldu. Daha fazla ilan için paketini yükselt.');
+  });
+});
+
+describe('cities', () => {
+  it('lists the 81 provinces by plate code and their districts', async () => {
+    const cities = await client.call<{ data: { id: number; name: string }[] }>('GET', '/cities');
+    expect(cities.body.data).toHaveLength(81);
+    expect(cities.body.data).toEqual(expect.arrayContaining([{ id: 34, name: 'İstanbul' }, { id: 6, name: 'Ankara' }]));
+    const districts = await client.call<{ data: { id: number; name: string }[] }>('GET', '/cities/6/districts');
+    expect(districts.body.data.map((district) => district.name)).toContain('Çankaya');
+  });
+
+  it.each([['/cities/99/districts', 404], ['/cities/abc/districts', 422]])('answers %s with %i', async (path, status) => {
+    expect((await client.call('GET', path)).status).toBe(status);
+  });
+});

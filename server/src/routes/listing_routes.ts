@@ -1,0 +1,234 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { checkPlaces } from '../catalogue/place_checks';
+import { ApiError } from '../http/api_error';
+import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
+import { parseInput } from '../http/parse_input';
+import { publicOriginOf } from '../http/public_origin';
+import { optionalCaller, requireCaller } from '../http/request_auth';
+import {
+  cargoListingBody,
+  cargoListQuery,
+  slugParams,
+  vehicleListingBody,
+  vehicleListQuery,
+} from '../listings/listing_inputs';
+import type { ListingKind } from '../listings/listing_kinds';
+import type { ListingRowOf } from '../listings/listing_rows';
+import { ListingStore, type ListingFilter, type ListingValues } from '../listings/listing_store';
+import { cargoTypesMatching, vehicleTypesMatching } from '../listings/listing_types';
+import { usageOf } from '../membership/subscription_usage';
+import { presentCargoListing, presentVehicleListing, type Viewer } from '../presenters/present_listing';
+import type { ServiceContext } from '../service_context';
+import type { Role } from '../users/user_store';
+
+interface NewListing {
+  values: ListingValues;
+  searchParts: (string | null)[];
+}
+
+interface ListingKindRoutes<Kind extends ListingKind> {
+  kind: Kind;
+  path: string;
+  member: string;
+  publisherRole: Role;
+  wrongRole: string;
+  created: string;
+  filterOf(query: unknown): ListingFilter & { page: number; perPage: number };
+  present(row: ListingRowOf[Kind], viewer: Viewer): object;
+  newListing(context: ServiceContext, body: unknown): NewListing;
+}
+
+const cargoRoutes: ListingKindRoutes<'cargo'> = {
+  kind: 'cargo',
+  path: '/cargo-listings',
+  member: 'cargo_listing',
+  publisherRole: 'yuk_veren',
+  wrongRole: 'Yük ilanı vermek için Yük Veren rolünde olmalısın.',
+  created: 'İlan oluşturuldu.',
+  filterOf(input) {
+    const query = parseInput(cargoListQuery, input);
+    return {
+      ...pageRequestOf(query),
+      onlyActive: true,
+      q: query.q,
+      originCityId: query.origin_city_id,
+      destinationCityId: query.destination_city_id,
+      types: query.cargo_type ? cargoTypesMatching(query.cargo_type) : undefined,
+    };
+  },
+  present: presentCargoListing,
+  newListing(context, input) {
+    const body = parseInput(cargoListingBody, input);
+    checkPlaces(context.db, [
+      {
+        field: 'origin_city_id',
+        cityId: body.origin_city_id,
+        districtField: 'origin_district_id',
+        districtId: body.origin_district_id,
+      },
+      {
+        field: 'destination_city_id',
+        cityId: body.destination_city_id,
+        districtField: 'destination_district_id',
+        districtId: body.destination_district_id,
+      },
+    ]);
+    return {
+      values: {
+        title: body.title,
+        description: body.description,
+        cargo_type: body.cargo_type,
+        weight: body.weight,
+        width: body.width,
+        height: body.height,
+        length: body.length,
+        vehicle_type_preferred: body.vehicle_type_preferred,
+        origin_city_id: body.origin_city_id,
+        origin_district_id: body.origin_district_id,
+        origin_address: body.origin_address,
+        destination_city_id: body.destination_city_id,
+        destination_district_id: body.destination_district_id,
+        destination_address: body.destination_address,
+        loading_date: body.loading_date,
+        delivery_date: body.delivery_date,
+        budget_min: body.budget_min,
+        budget_max: body.budget_max,
+        currency: body.currency,
+      },
+      searchParts: [body.title, body.description, cityName(context, body.origin_city_id), cityName(context, body.destination_city_id)],
+    };
+  },
+};
+
+const vehicleRoutes: ListingKindRoutes<'vehicle'> = {
+  kind: 'vehicle',
+  path: '/vehicle-listings',
+  member: 'vehicle_listing',
+  publisherRole: 'yuk_tasiyan',
+  wrongRole: 'Araç ilanı vermek için Yük Taşıyan rolünde olmalısın.',
+  created: 'Araç ilanı oluşturuldu.',
+  filterOf(input) {
+    const query = parseInput(vehicleListQuery, input);
+    return {
+      ...pageRequestOf(query),
+      onlyActive: true,
+      q: query.q,
+      originCityId: query.origin_city_id,
+      destinationCityId: query.destination_city_id,
+      types: query.vehicle_type ? vehicleTypesMatching(query.vehicle_type) : undefined,
+    };
+  },
+  present: presentVehicleListing,
+  newListing(context, input) {
+    const body = parseInput(vehicleListingBody(), input);
+    checkPlaces(context.db, [
+      { field: 'origin_city_id', cityId: body.origin_city_id },
+      { field: 'destination_city_id', cityId: body.destination_city_id },
+    ]);
+    return {
+      values: {
+        title: body.title,
+        description: body.description,
+        vehicle_type: body.vehicle_type,
+        brand: body.brand,
+        model: body.model,
+        year: body.year,
+        plate_number: body.plate_number,
+        capacity_ton: body.capacity_ton,
+        capacity_m3: body.capacity_m3,
+        origin_city_id: body.origin_city_id,
+        destination_city_id: body.destination_city_id,
+        available_date: body.available_date,
+        return_date: body.return_date,
+        price_per_km: body.price_per_km,
+        fixed_price: body.fixed_price,
+        has_insurance: body.has_insurance ? 1 : 0,
+        has_gps: body.has_gps ? 1 : 0,
+      },
+      searchParts: [
+        body.title,
+        body.description,
+        body.brand,
+        body.model,
+        cityName(context, body.origin_city_id),
+        body.destination_city_id === null ? null : cityName(context, body.destination_city_id),
+      ],
+    };
+  },
+};
+
+function cityName(context: ServiceContext, id: number): string | null {
+  return context.db.prepare<[number], { name: string }>('SELECT name FROM cities WHERE id = ?').get(id)?.name ?? null;
+}
+
+function viewerOf(context: ServiceContext, request: FastifyRequest, userId?: number): Viewer {
+  return { userId, origin: publicOriginOf(context, request) };
+}
+
+function registerKind<Kind extends ListingKind>(
+  app: FastifyInstance,
+  context: ServiceContext,
+  routes: ListingKindRoutes<Kind>,
+): void {
+  const store = new ListingStore(context.db, routes.kind);
+
+  app.get(routes.path, async (request) => {
+    const caller = optionalCaller(context, request);
+    const filter = routes.filterOf(request.query);
+    const { rows, total } = store.page(filter, filter.page, filter.perPage);
+    const viewer = viewerOf(context, request, caller?.user.id);
+    return pageEnvelope(
+      rows.map((row) => routes.present(row, viewer)),
+      total,
+      filter,
+    );
+  });
+
+  app.get(`${routes.path}/:slug`, async (request) => {
+    const caller = optionalCaller(context, request);
+    const { slug } = parseInput(slugParams, request.params);
+    const found = store.findBySlug(slug);
+    if (!found) throw ApiError.notFound('İlan bulunamadı.');
+    const viewed = caller?.user.id === found.owner_id ? found : countView(store, found);
+    return { [routes.member]: routes.present(viewed, viewerOf(context, request, caller?.user.id)) };
+  });
+
+  app.post(routes.path, async (request, reply) => {
+    const caller = requireCaller(context, request);
+    if (caller.user.active_role !== routes.publisherRole) throw ApiError.forbidden(routes.wrongRole);
+    const listing = routes.newListing(context, request.body);
+    if (!usageOf(context.db, caller.user.id).canCreateListing) {
+      throw ApiError.forbidden('Paketinin ilan hakkı doldu. Daha fazla ilan için paketini yükselt.');
+    }
+    const id = store.insert({ ...listing.values, owner_id: caller.user.id }, listing.searchParts);
+    const created = store.find(id);
+    if (!created) throw new Error('created listing vanished');
+    return reply.code(201).send({
+      [routes.member]: routes.present(created, viewerOf(context, request, caller.user.id)),
+      message: routes.created,
+    });
+  });
+
+  app.get(`/me${routes.path}`, async (request) => {
+    const caller = requireCaller(context, request);
+    const page = pageRequestOf(parseInput(pageQuery, request.query));
+    const { rows, total } = store.page({ ownerId: caller.user.id, onlyActive: false }, page.page, page.perPage);
+    const viewer = viewerOf(context, request, caller.user.id);
+    return pageEnvelope(
+      rows.map((row) => routes.present(row, viewer)),
+      total,
+      page,
+    );
+  });
+}
+
+function countView<Kind extends ListingKind>(store: ListingStore<Kind>, row: ListingRowOf[Kind]): ListingRowOf[Kind] {
+  store.countView(row.id);
+  return { ...row, views_count: row.views_count + 1 };
+}
+
+export function registerListingRoutes(app: FastifyInstance, context: ServiceContext): void {
+  registerKind(app, context, cargoRoutes);
+  registerKind(app, context, vehicleRoutes);
+}

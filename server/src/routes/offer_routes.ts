@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../service_context';
+
+export function registerOfferRoutes(app: FastifyInstance, context: ServiceContext): void {
+  void app;
+  void context;
+}

@@ -1,0 +1,39 @@
+import type { Db } from '../db/open_database';
+import { seedExchanges } from './seed_exchanges';
+import { seedListings } from './seed_listings';
+import { seedMembership } from './seed_membership';
+import { demoPasswordHashes, seedPeople } from './seed_people';
+import { seedPlaces } from './seed_places';
+import { seededRandom } from './seeded_random';
+
+const seed = 20270301;
+
+export async function seedWhenEmpty(db: Db, now = new Date()): Promise<void> {
+  const cities = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM cities').get();
+  if (cities && cities.count > 0) return;
+  await seedDatabase(db, now);
+}
+
+export async function seedDatabase(db: Db, now = new Date()): Promise<void> {
+  const hashes = await demoPasswordHashes();
+  const random = seededRandom(seed);
+  const nextByte = () => Math.floor(random() * 256);
+  db.transaction(() => {
+    seedPlaces(db);
+    const people = seedPeople(db, hashes);
+    seedListings(db, people, nextByte);
+    seedMembership(db, people, now);
+    seedExchanges(db, people);
+  })();
+}
+
+// Empties every table (children first) so the next seeding starts clean.
+export function clearDatabase(db: Db): void {
+  const tables = [
+    'coupon_redemptions', 'coupons', 'subscriptions', 'packages', 'messages', 'conversations', 'offers',
+    'vehicle_listings', 'cargo_listings', 'api_tokens', 'users', 'districts', 'cities',
+  ];
+  db.transaction(() => {
+    for (const table of tables) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}
