@@ -1,0 +1,74 @@
+import { demoShipper } from '../../../../server/src/demo_accounts';
+import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
+import { ApiClient } from '../../../core/api/api_client';
+import { ApiException } from '../../../core/api/api_exception';
+import { TokenStorage } from '../../../core/auth/token_storage';
+import { AuthRepository } from './auth_repository';
+
+let service: TestServer;
+let client: ApiClient;
+let repository: AuthRepository;
+
+beforeAll(async () => {
+  service = await startTestServer();
+  client = ApiClient.create({ baseUrl: service.baseUrl, log: () => {} });
+  repository = new AuthRepository(client);
+});
+afterAll(() => service.close());
+beforeEach(() => TokenStorage.clearToken());
+
+it('signs in a demo account, stores its token and reads it back with /auth/me', async () => {
+  const { token, user } = await repository.login(demoShipper.email, demoShipper.password);
+  expect(await TokenStorage.readToken()).toBe(token);
+  expect(user).toMatchObject({ name: demoShipper.name, email: demoShipper.email, isYukVeren: true });
+  expect(await repository.me()).toMatchObject({ email: demoShipper.email });
+});
+
+it('registers a carrier without a phone and signs in as them', async () => {
+  const email = `tasiyan-${Date.now()}@nakliva.test`;
+  const { user } = await repository.register({
+    name: 'Kemal Öztürk',
+    email,
+    password: 'Guvenli123',
+    passwordConfirmation: 'Guvenli123',
+    activeRole: 'yuk_tasiyan',
+  });
+  expect(user).toMatchObject({ name: 'Kemal Öztürk', email, isYukTasiyan: true });
+  expect((await repository.me()).email).toBe(email);
+});
+
+it('shows a taken address as a field error under email', async () => {
+  const error = await repository
+    .register({
+      name: 'Ayşe',
+      email: demoShipper.email,
+      password: 'Guvenli123',
+      passwordConfirmation: 'Guvenli123',
+      activeRole: 'yuk_veren',
+    })
+    .catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(ApiException);
+  expect((error as ApiException).statusCode).toBe(422);
+  expect((error as ApiException).fieldError('email')).toEqual(expect.any(String));
+});
+
+it('a wrong password is refused with the service message and stores nothing', async () => {
+  const error = await repository.login(demoShipper.email, 'yanlis-sifre').catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(ApiException);
+  expect((error as ApiException).message).not.toBe('');
+  expect(await TokenStorage.hasToken()).toBe(false);
+});
+
+it('signing out revokes the token on the service', async () => {
+  const { token } = await repository.login(demoShipper.email, demoShipper.password);
+  await repository.logout();
+  expect(await TokenStorage.hasToken()).toBe(false);
+
+  await TokenStorage.saveToken(token);
+  const onUnauthorized = jest.fn();
+  client.onUnauthorized = onUnauthorized;
+  const error = await repository.me().catch((e: unknown) => e);
+  expect((error as ApiException).statusCode).toBe(401);
+  expect(onUnauthorized).toHaveBeenCalled();
+  expect(await TokenStorage.hasToken()).toBe(false);
+});
