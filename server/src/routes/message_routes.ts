@@ -1,8 +1,116 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
+import { ApiError } from '../http/api_error';
+import { idField, queryInt, requiredText } from '../http/input_fields';
+import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
+import { parseInput } from '../http/parse_input';
+import { publicOriginOf } from '../http/public_origin';
+import { requireCaller, type Caller } from '../http/request_auth';
+import { ListingStore } from '../listings/listing_store';
+import { ConversationStore } from '../messages/conversation_store';
+import { presentConversation, presentMessage } from '../presenters/present_conversation';
 import type { ServiceContext } from '../service_context';
 
+const messageText = requiredText('Mesaj boş olamaz.', 2000, 'Mesaj en fazla 2000 karakter olabilir.');
+
+const startBody = z.object({
+  recipient_id: idField('Alıcı seç.'),
+  body: messageText,
+  listing_id: idField('İlan seç.'),
+  listing_kind: z.enum(['cargo', 'vehicle'], { error: 'İlan türü cargo ya da vehicle olmalı.' }),
+});
+
+const sendBody = z.object({ body: messageText });
+
+const conversationParams = z.object({
+  id: z.coerce.number().int().positive(),
+});
+
+const sinceQuery = z.object({ after_id: queryInt('Geçerli bir mesaj numarası gir.', 0, Number.MAX_SAFE_INTEGER) });
+
 export function registerMessageRoutes(app: FastifyInstance, context: ServiceContext): void {
-  void app;
-  void context;
+  const conversations = new ConversationStore(context.db);
+  const listings = { cargo: new ListingStore(context.db, 'cargo'), vehicle: new ListingStore(context.db, 'vehicle') };
+
+  // 404 for an unknown conversation, 403 for one the caller is not part of.
+  const conversationOf = (request: FastifyRequest, caller: Caller): number => {
+    const parsed = conversationParams.safeParse(request.params);
+    if (!parsed.success) throw ApiError.notFound('Konuşma bulunamadı.');
+    const participants = conversations.participants(parsed.data.id);
+    if (!participants) throw ApiError.notFound('Konuşma bulunamadı.');
+    if (participants.low_user_id !== caller.user.id && participants.high_user_id !== caller.user.id) {
+      throw ApiError.forbidden('Bu konuşmayı görme yetkin yok.');
+    }
+    return parsed.data.id;
+  };
+
+  const summaryOf = (request: FastifyRequest, caller: Caller, id: number) => {
+    const row = conversations.summary(id, caller.user.id);
+    if (!row) throw ApiError.notFound('Konuşma bulunamadı.');
+    return presentConversation(row, caller.user.id, publicOriginOf(context, request));
+  };
+
+  app.get('/conversations', async (request) => {
+    const caller = requireCaller(context, request);
+    const page = pageRequestOf(parseInput(pageQuery, request.query));
+    const { rows, total } = conversations.page(caller.user.id, page.page, page.perPage);
+    const origin = publicOriginOf(context, request);
+    return pageEnvelope(
+      rows.map((row) => presentConversation(row, caller.user.id, origin)),
+      total,
+      page,
+    );
+  });
+
+  app.post('/conversations', async (request, reply) => {
+    const caller = requireCaller(context, request);
+    const body = parseInput(startBody, request.body);
+    if (body.recipient_id === caller.user.id) throw ApiError.field('recipient_id', 'Kendine mesaj gönderemezsin.');
+    if (!context.users.find(body.recipient_id)) throw ApiError.field('recipient_id', 'Alıcı bulunamadı.');
+    const listing = listings[body.listing_kind].find(body.listing_id);
+    if (!listing) throw ApiError.notFound('İlan bulunamadı.');
+    if (listing.owner_id !== caller.user.id && listing.owner_id !== body.recipient_id) {
+      throw ApiError.field('listing_id', 'Bu ilan hakkında yalnızca ilan sahibiyle konuşabilirsin.');
+    }
+    const { id, created } = context.db.transaction(() => {
+      const conversation = conversations.findOrCreate(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id);
+      conversations.addMessage(conversation.id, caller.user.id, body.body);
+      return conversation;
+    })();
+    return reply.code(created ? 201 : 200).send({ conversation: summaryOf(request, caller, id) });
+  });
+
+  app.get('/conversations/:id', async (request) => {
+    const caller = requireCaller(context, request);
+    const id = conversationOf(request, caller);
+    conversations.markReadBy(id, caller.user.id);
+    const origin = publicOriginOf(context, request);
+    const messages = conversations.messagesAfter(id, 0).map((row) => presentMessage(row, caller.user.id, origin));
+    return {
+      conversation: summaryOf(request, caller, id),
+      messages: pageEnvelope(messages, messages.length, { page: 1, perPage: Math.max(1, messages.length) }),
+    };
+  });
+
+  app.get('/conversations/:id/messages/since', async (request) => {
+    const caller = requireCaller(context, request);
+    const id = conversationOf(request, caller);
+    const { after_id: afterId } = parseInput(sinceQuery, request.query);
+    conversations.markReadBy(id, caller.user.id);
+    const origin = publicOriginOf(context, request);
+    return {
+      messages: conversations.messagesAfter(id, afterId ?? 0).map((row) => presentMessage(row, caller.user.id, origin)),
+    };
+  });
+
+  app.post('/conversations/:id/messages', async (request, reply) => {
+    const caller = requireCaller(context, request);
+    const id = conversationOf(request, caller);
+    const body = parseInput(sendBody, request.body);
+    const messageId = conversations.addMessage(id, caller.user.id, body.body);
+    const message = conversations.message(messageId);
+    if (!message) throw new Error('sent message vanished');
+    return reply.code(201).send({ message_data: presentMessage(message, caller.user.id, publicOriginOf(context, request)) });
+  });
 }

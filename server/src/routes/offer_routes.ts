@@ -1,8 +1,136 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
+import { ApiError } from '../http/api_error';
+import { optionalText } from '../http/input_fields';
+import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
+import { parseInput } from '../http/parse_input';
+import { publicOriginOf } from '../http/public_origin';
+import { requireCaller, type Caller } from '../http/request_auth';
+import type { ListingKind } from '../listings/listing_kinds';
+import { ListingStore } from '../listings/listing_store';
+import { OfferStore, type OfferRow } from '../offers/offer_store';
+import { presentOffer } from '../presenters/present_offer';
 import type { ServiceContext } from '../service_context';
 
+const listingId = z
+  .number({ error: 'Teklif verilecek ilanı seç.' })
+  .int({ error: 'Teklif verilecek ilanı seç.' })
+  .positive({ error: 'Teklif verilecek ilanı seç.' })
+  .optional();
+
+const offerBody = z
+  .object({
+    cargo_listing_id: listingId,
+    vehicle_listing_id: listingId,
+    price: z
+      .number({ error: 'Geçerli bir fiyat gir' })
+      .positive({ error: 'Geçerli bir fiyat gir' })
+      .max(1_000_000_000, { error: 'Geçerli bir fiyat gir' }),
+    note: optionalText(500, 'Not en fazla 500 karakter olabilir.'),
+  })
+  .refine((body) => (body.cargo_listing_id === undefined) !== (body.vehicle_listing_id === undefined), {
+    error: 'Teklif verilecek ilanı seç.',
+    path: ['listing'],
+  });
+
+const offerParams = z.object({
+  id: z.coerce.number({ error: 'Teklif bulunamadı.' }).int({ error: 'Teklif bulunamadı.' }).positive({ error: 'Teklif bulunamadı.' }),
+});
+
+const noLongerPending = 'Bu teklif artık beklemede değil.';
+const listingClosed = 'Bu ilan artık teklif kabul etmiyor.';
+
 export function registerOfferRoutes(app: FastifyInstance, context: ServiceContext): void {
-  void app;
-  void context;
+  const offers = new OfferStore(context.db);
+  const listings: { [Kind in ListingKind]: ListingStore<Kind> } = {
+    cargo: new ListingStore(context.db, 'cargo'),
+    vehicle: new ListingStore(context.db, 'vehicle'),
+  };
+
+  const reply = (request: FastifyRequest, caller: Caller, id: number, message: string) => {
+    const offer = offers.find(id);
+    if (!offer) throw ApiError.notFound('Teklif bulunamadı.');
+    return { offer: presentOffer(offer, caller.user.id, publicOriginOf(context, request)), message };
+  };
+
+  const offerFor = (request: FastifyRequest, caller: Caller): OfferRow => {
+    const { id } = parseInput(offerParams, request.params);
+    const offer = offers.find(id);
+    if (!offer) throw ApiError.notFound('Teklif bulunamadı.');
+    if (offer.sender_id !== caller.user.id && offer.receiver_id !== caller.user.id) throw ApiError.forbidden();
+    return offer;
+  };
+
+  app.post('/offers', async (request, response) => {
+    const caller = requireCaller(context, request);
+    const body = parseInput(offerBody, request.body);
+    const kind: ListingKind = body.cargo_listing_id !== undefined ? 'cargo' : 'vehicle';
+    const field = `${kind}_listing_id`;
+    const id = body.cargo_listing_id ?? body.vehicle_listing_id ?? 0;
+    const listing = listings[kind].find(id);
+    if (!listing) throw ApiError.notFound('İlan bulunamadı.');
+    if (listing.owner_id === caller.user.id) throw ApiError.forbidden('Kendi ilanına teklif veremezsin.');
+    if (listing.status !== 'active') throw ApiError.field(field, listingClosed);
+    const created = context.db.transaction(() => {
+      if (offers.hasPending(caller.user.id, kind, id)) return undefined;
+      return offers.insert({
+        senderId: caller.user.id,
+        receiverId: listing.owner_id,
+        kind,
+        listingId: id,
+        price: body.price,
+        note: body.note,
+      });
+    })();
+    if (created === undefined) throw ApiError.field(field, 'Bu ilana zaten bekleyen bir teklifin var.');
+    return response.code(201).send(reply(request, caller, created, 'Teklif gönderildi.'));
+  });
+
+  for (const side of ['received', 'sent'] as const) {
+    app.get(`/me/offers/${side}`, async (request) => {
+      const caller = requireCaller(context, request);
+      const page = pageRequestOf(parseInput(pageQuery, request.query));
+      const { rows, total } = offers.page(side === 'sent' ? 'sender_id' : 'receiver_id', caller.user.id, page.page, page.perPage);
+      const origin = publicOriginOf(context, request);
+      return pageEnvelope(
+        rows.map((offer) => presentOffer(offer, caller.user.id, origin)),
+        total,
+        page,
+      );
+    });
+  }
+
+  app.post('/offers/:id/accept', async (request) => {
+    const caller = requireCaller(context, request);
+    const offer = offerFor(request, caller);
+    if (offer.receiver_id !== caller.user.id) throw ApiError.forbidden('Bu teklifi yalnızca ilan sahibi kabul edebilir.');
+    if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
+    if (offer.listing_status !== 'active') throw new ApiError(422, listingClosed);
+    context.db.transaction(() => {
+      offers.setStatus(offer.id, 'accepted');
+      offers.rejectOtherPending(offer);
+      const kind: ListingKind = offer.cargo_listing_id !== null ? 'cargo' : 'vehicle';
+      listings[kind].setStatus(offer.cargo_listing_id ?? offer.vehicle_listing_id ?? 0, 'in_progress');
+    })();
+    return reply(request, caller, offer.id, 'Teklif kabul edildi.');
+  });
+
+  app.post('/offers/:id/reject', async (request) => {
+    const caller = requireCaller(context, request);
+    const offer = offerFor(request, caller);
+    if (offer.receiver_id !== caller.user.id) throw ApiError.forbidden('Bu teklifi yalnızca ilan sahibi reddedebilir.');
+    if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
+    offers.setStatus(offer.id, 'rejected');
+    return reply(request, caller, offer.id, 'Teklif reddedildi.');
+  });
+
+  app.post('/offers/:id/cancel', async (request) => {
+    const caller = requireCaller(context, request);
+    const offer = offerFor(request, caller);
+    if (offer.sender_id !== caller.user.id) throw ApiError.forbidden('Bu teklifi yalnızca gönderen iptal edebilir.');
+    if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
+    offers.setStatus(offer.id, 'cancelled');
+    return reply(request, caller, offer.id, 'Teklif iptal edildi.');
+  });
 }

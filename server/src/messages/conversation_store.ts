@@ -1,0 +1,125 @@
+import type { Db } from '../db/open_database';
+import type { ListingKind } from '../listings/listing_kinds';
+
+export interface ConversationRow {
+  id: number;
+  listing_kind: ListingKind;
+  listing_id: number;
+  last_message_at: string | null;
+  created_at: string;
+  other_id: number;
+  other_name: string;
+  other_avatar_file: string | null;
+  other_is_verified: number;
+  listing_slug: string | null;
+  listing_title: string | null;
+  latest_id: number | null;
+  latest_body: string | null;
+  latest_sender_id: number | null;
+  latest_created_at: string | null;
+  unread_count: number;
+}
+
+export interface MessageRow {
+  id: number;
+  conversation_id: number;
+  sender_id: number;
+  body: string;
+  read_at: string | null;
+  created_at: string;
+  sender_name: string;
+  sender_avatar_file: string | null;
+}
+
+export interface Participants {
+  low_user_id: number;
+  high_user_id: number;
+}
+
+// Seen from one participant (@me): the other side, the newest message and what @me has not read.
+const selectSummary = `SELECT c.id, c.listing_kind, c.listing_id, c.last_message_at, c.created_at,
+    u.id AS other_id, u.name AS other_name, u.avatar_file AS other_avatar_file, u.is_verified AS other_is_verified,
+    COALESCE(cl.slug, vl.slug) AS listing_slug, COALESCE(cl.title, vl.title) AS listing_title,
+    m.id AS latest_id, m.body AS latest_body, m.sender_id AS latest_sender_id, m.created_at AS latest_created_at,
+    (SELECT COUNT(*) FROM messages x WHERE x.conversation_id = c.id AND x.sender_id <> @me AND x.read_at IS NULL)
+      AS unread_count
+  FROM conversations c
+  JOIN users u ON u.id = CASE WHEN c.low_user_id = @me THEN c.high_user_id ELSE c.low_user_id END
+  LEFT JOIN cargo_listings cl ON c.listing_kind = 'cargo' AND cl.id = c.listing_id
+  LEFT JOIN vehicle_listings vl ON c.listing_kind = 'vehicle' AND vl.id = c.listing_id
+  LEFT JOIN messages m ON m.id = (SELECT MAX(id) FROM messages WHERE conversation_id = c.id)
+  WHERE (c.low_user_id = @me OR c.high_user_id = @me)`;
+
+const selectMessage = `SELECT m.*, u.name AS sender_name, u.avatar_file AS sender_avatar_file
+  FROM messages m JOIN users u ON u.id = m.sender_id`;
+
+export class ConversationStore {
+  constructor(private readonly db: Db) {}
+
+  participants(id: number): Participants | undefined {
+    return this.db
+      .prepare<[number], Participants>('SELECT low_user_id, high_user_id FROM conversations WHERE id = ?')
+      .get(id);
+  }
+
+  summary(id: number, me: number): ConversationRow | undefined {
+    return this.db.prepare<[{ me: number; id: number }], ConversationRow>(`${selectSummary} AND c.id = @id`).get({ me, id });
+  }
+
+  page(me: number, page: number, perPage: number) {
+    const total =
+      this.db
+        .prepare<[number, number], { total: number }>(
+          'SELECT COUNT(*) AS total FROM conversations WHERE low_user_id = ? OR high_user_id = ?',
+        )
+        .get(me, me)?.total ?? 0;
+    const rows = this.db
+      .prepare<[{ me: number; limit: number; offset: number }], ConversationRow>(
+        `${selectSummary} ORDER BY COALESCE(c.last_message_at, c.created_at) DESC, c.id DESC LIMIT @limit OFFSET @offset`,
+      )
+      .all({ me, limit: perPage, offset: (page - 1) * perPage });
+    return { rows, total };
+  }
+
+  // One conversation per pair of users and listing: starting again finds the old one.
+  findOrCreate(first: number, second: number, kind: ListingKind, listingId: number): { id: number; created: boolean } {
+    const [low, high] = first < second ? [first, second] : [second, first];
+    const existing = this.db
+      .prepare<[number, number, string, number], { id: number }>(
+        'SELECT id FROM conversations WHERE low_user_id = ? AND high_user_id = ? AND listing_kind = ? AND listing_id = ?',
+      )
+      .get(low, high, kind, listingId);
+    if (existing) return { id: existing.id, created: false };
+    const result = this.db
+      .prepare(
+        'INSERT INTO conversations (low_user_id, high_user_id, listing_kind, listing_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(low, high, kind, listingId, new Date().toISOString());
+    return { id: Number(result.lastInsertRowid), created: true };
+  }
+
+  addMessage(conversationId: number, senderId: number, body: string): number {
+    const now = new Date().toISOString();
+    const result = this.db
+      .prepare('INSERT INTO messages (conversation_id, sender_id, body, created_at) VALUES (?, ?, ?, ?)')
+      .run(conversationId, senderId, body, now);
+    this.db.prepare('UPDATE conversations SET last_message_at = ? WHERE id = ?').run(now, conversationId);
+    return Number(result.lastInsertRowid);
+  }
+
+  messagesAfter(conversationId: number, afterId: number): MessageRow[] {
+    return this.db
+      .prepare<[number, number], MessageRow>(`${selectMessage} WHERE m.conversation_id = ? AND m.id > ? ORDER BY m.id`)
+      .all(conversationId, afterId);
+  }
+
+  message(id: number): MessageRow | undefined {
+    return this.db.prepare<[number], MessageRow>(`${selectMessage} WHERE m.id = ?`).get(id);
+  }
+
+  markReadBy(conversationId: number, readerId: number): void {
+    this.db
+      .prepare('UPDATE messages SET read_at = ? WHERE conversation_id = ? AND sender_id <> ? AND read_at IS NULL')
+      .run(new Date().toISOString(), conversationId, readerId);
+  }
+}

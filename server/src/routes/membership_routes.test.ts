@@ -1,0 +1,103 @@
+import { demoShipper } from '../demo_accounts';
+import { serviceClient } from '../testing/service_client';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
+
+interface Package {
+  id: number;
+  slug: string;
+  name: string;
+  price: number;
+  yearly_price: number;
+  is_free: boolean;
+  unlimited_listings: boolean;
+}
+
+interface MySubscription {
+  active: { days_left: number; is_active: boolean; package: Package } | null;
+  usage: { current_package: Package | null; total_active_listings: number; remaining_listings?: number };
+}
+
+let server: TestServer;
+let client: ReturnType<typeof serviceClient>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = serviceClient(server.baseUrl);
+});
+
+afterAll(() => server.close());
+
+function redeem(token: string, code: string) {
+  return client.call<{ data: Record<string, unknown>; errors?: Record<string, string[]> }>('POST', '/me/coupons/redeem', {
+    token,
+    body: { code },
+  });
+}
+
+describe('packages', () => {
+  it('lists a free package and the paid ones with monthly and yearly prices, cheapest first', async () => {
+    const reply = await client.call<{ data: Package[] }>('GET', '/packages');
+    expect(reply.body.data.map((entry) => entry.slug)).toEqual(['ucretsiz', 'baslangic', 'profesyonel', 'kurumsal']);
+    expect(reply.body.data[0]).toMatchObject({ is_free: true, price: 0 });
+    expect(reply.body.data.slice(1).every((entry) => entry.price > 0 && entry.yearly_price > entry.price)).toBe(true);
+  });
+});
+
+describe('subscription', () => {
+  it('shows a new user on the free tier with the free package’s remaining listings', async () => {
+    const user = await client.signUp();
+    const reply = await client.call<MySubscription>('GET', '/me/subscription', { token: user.token });
+    expect(reply.body).toMatchObject({ active: null, usage: { current_package: null, total_active_listings: 0, remaining_listings: 3 } });
+  });
+
+  it('shows each user only their own subscription', async () => {
+    const shipperToken = await client.signIn(demoShipper.email, demoShipper.password);
+    const other = await client.signUp();
+    const shipper = await client.call<MySubscription>('GET', '/me/subscription', { token: shipperToken });
+    const theirs = await client.call<MySubscription>('GET', '/me/subscription', { token: other.token });
+    expect(shipper.body.usage.current_package?.slug).toBe('profesyonel');
+    expect(shipper.body.active?.days_left).toBe(15);
+    expect(theirs.body.active).toBeNull();
+    expect((await client.call('GET', '/me/subscription')).status).toBe(401);
+  });
+
+  it('leaves remaining_listings out for an unlimited package', async () => {
+    const user = await client.signUp();
+    await redeem(user.token, 'kurumsal7');
+    const reply = await client.call<MySubscription>('GET', '/me/subscription', { token: user.token });
+    expect(reply.body.usage.current_package?.unlimited_listings).toBe(true);
+    expect(reply.body.usage).not.toHaveProperty('remaining_listings');
+  });
+});
+
+describe('coupons', () => {
+  it('activates the coupon’s package for its free days', async () => {
+    const user = await client.signUp();
+    const reply = await redeem(user.token, ' hosgeldin30 ');
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({ code: 'HOSGELDIN30', applied: true, package_name: 'Profesyonel', free_days: 30 });
+    expect(reply.body.data.message).toEqual(expect.any(String));
+    const mine = await client.call<MySubscription>('GET', '/me/subscription', { token: user.token });
+    expect(mine.body.active).toMatchObject({ days_left: 30, is_active: true, package: { slug: 'profesyonel' } });
+  });
+
+  it.each([
+    ['an unknown code', 'YOKBOYLE', 'Kupon kodu geçersiz.'],
+    ['an expired code', 'YAZ2025', 'Bu kuponun süresi dolmuş.'],
+    ['a used-up code', 'TUKENDI', 'Bu kuponun kullanım hakkı dolmuş.'],
+    ['an empty code', '   ', 'Kupon kodu zorunlu'],
+    ['a code with other characters', 'KOD; DROP', 'Kupon kodu geçersiz.'],
+  ])('refuses %s with 422 under code', async (_case, code, message) => {
+    const user = await client.signUp();
+    const reply = await redeem(user.token, code);
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors?.code).toEqual([message]);
+  });
+
+  it('refuses a code the user has already redeemed', async () => {
+    const user = await client.signUp();
+    expect((await redeem(user.token, 'HOSGELDIN30')).status).toBe(200);
+    const again = await redeem(user.token, 'HOSGELDIN30');
+    expect(again.body.errors?.code).toEqual(['Bu kuponu daha önce kullandın.']);
+  });
+});

@@ -1,0 +1,143 @@
+import { serviceClient, type SignedUpUser } from '../testing/service_client';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
+
+interface Summary {
+  id: number;
+  unread_count: number;
+  other_participant: { id: number; name: string };
+  latest_message: { body: string; is_mine: boolean } | null;
+  listing: { kind: string; id: number; slug: string; title: string };
+}
+
+interface Message {
+  id: number;
+  body: string;
+  is_mine: boolean;
+  is_read: boolean;
+  sender_id: number;
+}
+
+let server: TestServer;
+let client: ReturnType<typeof serviceClient>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = serviceClient(server.baseUrl);
+});
+
+afterAll(() => server.close());
+
+// A carrier with a vehicle listing, and a shipper who writes to them about it.
+async function pair() {
+  const owner = await client.signUp({ active_role: 'yuk_tasiyan', name: 'Araç Sahibi' });
+  const asker = await client.signUp({ active_role: 'yuk_veren', name: 'Soran Kişi' });
+  const listing = await client.call<{ vehicle_listing: { id: number; slug: string } }>('POST', '/vehicle-listings', {
+    token: owner.token,
+    body: { title: 'Boş tır', vehicle_type: 'tir', origin_city_id: 34, has_insurance: false, has_gps: false },
+  });
+  return { owner, asker, listing: listing.body.vehicle_listing };
+}
+
+function start(user: SignedUpUser, recipientId: number, listingId: number, body = '"Boş tır" ilanı hakkında merhaba.') {
+  return client.call<{ conversation: Summary; errors?: Record<string, string[]> }>('POST', '/conversations', {
+    token: user.token,
+    body: { recipient_id: recipientId, body, listing_id: listingId, listing_kind: 'vehicle' },
+  });
+}
+
+describe('conversations', () => {
+  it('starts a conversation about a listing and reuses it when started again', async () => {
+    const { owner, asker, listing } = await pair();
+    const first = await start(asker, owner.id, listing.id);
+    expect(first.status).toBe(201);
+    expect(first.body.conversation).toMatchObject({
+      unread_count: 0,
+      other_participant: { id: owner.id, name: 'Araç Sahibi' },
+      latest_message: { body: '"Boş tır" ilanı hakkında merhaba.', is_mine: true },
+      listing: { kind: 'vehicle', id: listing.id, slug: listing.slug, title: 'Boş tır' },
+    });
+    const again = await start(asker, owner.id, listing.id, 'Tekrar merhaba');
+    expect(again.status).toBe(200);
+    expect(again.body.conversation.id).toBe(first.body.conversation.id);
+    const list = await client.call<{ data: Summary[]; meta: { total: number } }>('GET', '/conversations?page=1', {
+      token: owner.token,
+    });
+    expect(list.body.meta.total).toBe(1);
+    expect(list.body.data[0]).toMatchObject({ unread_count: 2, latest_message: { body: 'Tekrar merhaba', is_mine: false } });
+  });
+
+  it('marks messages read when the other side loads the conversation', async () => {
+    const { owner, asker, listing } = await pair();
+    const { id } = (await start(asker, owner.id, listing.id)).body.conversation;
+    const beforeRead = await client.call<{ messages: { data: Message[] } }>('GET', `/conversations/${id}`, { token: asker.token });
+    expect(beforeRead.body.messages.data[0]).toMatchObject({ is_mine: true, is_read: false });
+    const opened = await client.call<{ conversation: Summary; messages: { data: Message[] } }>('GET', `/conversations/${id}`, {
+      token: owner.token,
+    });
+    expect(opened.body.conversation.unread_count).toBe(0);
+    expect(opened.body.messages.data[0]).toMatchObject({ is_mine: false });
+    const afterRead = await client.call<{ messages: { data: Message[] } }>('GET', `/conversations/${id}`, { token: asker.token });
+    expect(afterRead.body.messages.data[0].is_read).toBe(true);
+  });
+
+  it('sends messages and hands out only those after a given id', async () => {
+    const { owner, asker, listing } = await pair();
+    const { id } = (await start(asker, owner.id, listing.id)).body.conversation;
+    const sent = await client.call<{ message_data: Message }>('POST', `/conversations/${id}/messages`, {
+      token: owner.token,
+      body: { body: 'Merhaba, araç müsait.' },
+    });
+    expect(sent.status).toBe(201);
+    expect(sent.body.message_data).toMatchObject({ body: 'Merhaba, araç müsait.', is_mine: true, sender_id: owner.id });
+    const since = await client.call<{ messages: Message[] }>('GET', `/conversations/${id}/messages/since?after_id=${sent.body.message_data.id - 1}`, {
+      token: asker.token,
+    });
+    expect(since.body.messages.map((message) => message.body)).toEqual(['Merhaba, araç müsait.']);
+    const none = await client.call<{ messages: Message[] }>('GET', `/conversations/${id}/messages/since?after_id=${sent.body.message_data.id}`, {
+      token: asker.token,
+    });
+    expect(none.body.messages).toEqual([]);
+  });
+
+  it.each([
+    ['GET', ''],
+    ['GET', '/messages/since?after_id=0'],
+    ['POST', '/messages'],
+  ])('answers 403 to a stranger for %s %s and 404 for an unknown conversation', async (method, suffix) => {
+    const { owner, asker, listing } = await pair();
+    const stranger = await client.signUp();
+    const { id } = (await start(asker, owner.id, listing.id)).body.conversation;
+    const body = method === 'POST' ? { body: 'araya giriyorum' } : undefined;
+    expect((await client.call(method, `/conversations/${id}${suffix}`, { token: stranger.token, body })).status).toBe(403);
+    expect((await client.call(method, `/conversations/999999${suffix}`, { token: stranger.token, body })).status).toBe(404);
+    expect((await client.call(method, `/conversations/${id}${suffix}`, { body })).status).toBe(401);
+  });
+
+  it.each([
+    ['oneself', (ids: Ids) => ({ recipient_id: ids.asker }), 'recipient_id'],
+    ['an unknown user', () => ({ recipient_id: 999_999 }), 'recipient_id'],
+    ['a listing neither of them owns', (ids: Ids) => ({ recipient_id: ids.stranger }), 'listing_id'],
+    ['an empty message', (ids: Ids) => ({ body: '   ', recipient_id: ids.owner }), 'body'],
+    ['an unknown listing kind', (ids: Ids) => ({ listing_kind: 'ev', recipient_id: ids.owner }), 'listing_kind'],
+  ])('refuses to start a conversation with %s', async (_case, change, field) => {
+    const { owner, asker, listing } = await pair();
+    const stranger = await client.signUp();
+    const reply = await client.call<{ errors: Record<string, string[]> }>('POST', '/conversations', {
+      token: asker.token,
+      body: {
+        body: 'Merhaba',
+        listing_id: listing.id,
+        listing_kind: 'vehicle',
+        ...change({ owner: owner.id, asker: asker.id, stranger: stranger.id }),
+      },
+    });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors)).toEqual([field]);
+  });
+});
+
+interface Ids {
+  owner: number;
+  asker: number;
+  stranger: number;
+}

@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer } from '../build_server';
+import { demoCarrier, demoShipper } from '../demo_accounts';
+import { serviceClient } from '../testing/service_client';
+import { startTestServer, type TestServer } from '../testing/start_test_server';
+
+let server: TestServer;
+let client: ReturnType<typeof serviceClient>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = serviceClient(server.baseUrl);
+});
+
+afterAll(() => server.close());
+
+function control(path: string, body: unknown) {
+  return fetch(`${server.origin}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('test controls', () => {
+  it('revokes every token of a user', async () => {
+    const token = await client.signIn(demoCarrier.email, demoCarrier.password);
+    expect((await control('revoke-tokens', { email: demoCarrier.email })).status).toBe(200);
+    expect((await client.call('GET', '/auth/me', { token })).status).toBe(401);
+  });
+
+  it('makes the next matching requests answer the given status, then lets them through', async () => {
+    await control('fail', { path_prefix: '/api/v1/cities', status: 500, count: 2 });
+    expect(await client.call('GET', '/cities')).toEqual({ status: 500, body: {} });
+    expect((await client.call('GET', '/cities/34/districts')).status).toBe(500);
+    expect((await client.call('GET', '/cities')).status).toBe(200);
+  });
+
+  it('reseeds the database on reset', async () => {
+    const user = await client.signUp();
+    expect((await control('reset', {})).status).toBe(200);
+    expect((await client.call('GET', '/auth/me', { token: user.token })).status).toBe(401);
+    await expect(client.signIn(demoShipper.email, demoShipper.password)).resolves.toEqual(expect.any(String));
+  });
+
+  it('does not exist unless asked for', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'nakliva-plain-'));
+    const app = await buildServer({ dbPath: join(dir, 'db.sqlite'), uploadsDir: join(dir, 'uploads') });
+    const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+    const reply = await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    expect(reply.status).toBe(404);
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+});
