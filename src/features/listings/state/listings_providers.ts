@@ -3,14 +3,17 @@ import { queryOptions } from '@tanstack/react-query';
 import { provider } from '../../../core/utils/provider';
 import { KEPT } from '../../../core/utils/query_lifetimes';
 import { apiClientProvider } from '../../auth/state/auth_providers';
-import type { CargoQuery } from '../data/cargo_query';
+import type { CargoQuery, CargoQueryFields } from '../data/cargo_query';
 import { ListingsRepository } from '../data/listings_repository';
+
+/** The key of a listing page: its kind and the query's plain fields. */
+export type ListingPageKey = readonly [kind: string, query: CargoQueryFields];
 
 export const listingsRepositoryProvider = provider(() => new ListingsRepository(apiClientProvider()));
 
 export function cargoListingsProvider(query: CargoQuery) {
   return queryOptions({
-    queryKey: ['cargo-listings', query.key] as const,
+    queryKey: ['cargo-listings', query.key] as ListingPageKey,
     queryFn: () =>
       listingsRepositoryProvider().listCargo({
         q: query.q,
@@ -24,7 +27,7 @@ export function cargoListingsProvider(query: CargoQuery) {
 
 export function vehicleListingsProvider(query: CargoQuery) {
   return queryOptions({
-    queryKey: ['vehicle-listings', query.key] as const,
+    queryKey: ['vehicle-listings', query.key] as ListingPageKey,
     queryFn: () =>
       listingsRepositoryProvider().listVehicles({
         q: query.q,

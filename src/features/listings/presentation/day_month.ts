@@ -1,0 +1,9 @@
+import { format } from 'date-fns';
+import { tr } from 'date-fns/locale';
+
+import type { ParsedDateTime } from '../data/parsed_date_time';
+
+/** "3 May", the short date of the cards, in Turkish. */
+export function dayMonth(date: ParsedDateTime): string {
+  return format(date.fields, 'd MMM', { locale: tr });
+}

@@ -1,0 +1,124 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/theme/app_theme';
+import { ListingIcon, type ListingIconName } from './listing_icon';
+import { tint } from './tint';
+import { TypeChip } from './type_chip';
+
+type Props = {
+  accent: string;
+  typeLabel: string;
+  typeColor: string;
+  featured: boolean;
+  /** The featured badge's gradient, start to end. */
+  featuredColors: readonly [string, string];
+  icon: ListingIconName;
+  title: string;
+  subtitle?: string;
+  from: string;
+  /** Null leaves the route as the origin alone. */
+  to: string | null;
+  facts: ReactNode;
+  priceLabel: string;
+  price: string;
+  trailing?: ReactNode;
+  onPress: () => void;
+  testID: string;
+};
+
+/** The layout both listing cards share; the whole card is one tap target. */
+export function ListingCardFrame(props: Props) {
+  const { accent, featured } = props;
+  const route = props.to === null ? props.from : `${props.from}  →  ${props.to}`;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${props.title}, ${route}, ${props.priceLabel} ${props.price}`}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.card,
+        featured ? { borderWidth: 1.5, borderColor: tint(accent, 0.5) } : null,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.topRow}>
+        <TypeChip label={props.typeLabel} color={props.typeColor} />
+        {featured && (
+          <LinearGradient
+            colors={props.featuredColors}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.badge}
+          >
+            <ListingIcon name="star" size={12} color={theme.colors.onAccent} />
+            <Text style={styles.badgeText}>ÖNE ÇIKAN</Text>
+          </LinearGradient>
+        )}
+      </View>
+      <View style={styles.titleRow}>
+        <View style={[styles.iconTile, { backgroundColor: tint(accent, 0.12) }]}>
+          <ListingIcon name={props.icon} size={22} color={accent} />
+        </View>
+        <View style={styles.titleText}>
+          <Text style={styles.title} numberOfLines={2}>
+            {props.title}
+          </Text>
+          {props.subtitle ? <Text style={styles.subtitle}>{props.subtitle}</Text> : null}
+        </View>
+      </View>
+      <View style={styles.routeRow}>
+        <ListingIcon name="place" size={16} color={theme.colors.muted} />
+        <Text style={styles.route} numberOfLines={1}>
+          {props.from}
+          {props.to !== null && (
+            <>
+              <Text style={{ color: accent }}>{'  →  '}</Text>
+              {props.to}
+            </>
+          )}
+        </Text>
+      </View>
+      <View style={styles.facts}>{props.facts}</View>
+      <View style={styles.divider} />
+      <View style={styles.bottomRow}>
+        <View>
+          <Text style={styles.priceLabel}>{props.priceLabel}</Text>
+          <Text style={[styles.price, { color: accent }]}>{props.price}</Text>
+        </View>
+        {props.trailing}
+      </View>
+    </Pressable>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  card: { ...theme.components.card, padding: 16, gap: 12 },
+  pressed: { opacity: 0.85 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
+  badgeText: { ...theme.text.labelSmall, color: theme.colors.onAccent, fontSize: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  titleText: { flex: 1 },
+  title: theme.text.titleMedium,
+  subtitle: theme.text.bodySmall,
+  routeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  route: { ...theme.text.bodyMedium, color: theme.colors.text, flex: 1 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6 },
+  divider: theme.components.divider,
+  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  priceLabel: theme.text.labelSmall,
+  price: theme.text.titleLarge,
+});

@@ -1,0 +1,73 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
+import { ListingIcon } from './listing_icon';
+
+type Props = {
+  hint: string;
+  accent: string;
+  /** The trimmed text, or null when it was empty or only spaces. */
+  onSearch: (q: string | null) => void;
+};
+
+/** A search field that searches only when submitted; typing alone never fetches. */
+export const ListingSearchBar = memo(function ListingSearchBar({ hint, accent, onSearch }: Props) {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const submit = () => onSearch(text.trim() || null);
+  const clear = () => {
+    setText('');
+    onSearch(null);
+  };
+  return (
+    <View style={[styles.field, focused && { borderColor: accent, borderWidth: 1.5 }]}>
+      <ListingIcon name="search" size={20} color={theme.colors.muted} />
+      <TextInput
+        testID="listing-search"
+        accessibilityLabel={hint}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={hint}
+        placeholderTextColor={theme.colors.muted}
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        selectionColor={accent}
+        style={styles.input}
+      />
+      {text !== '' && (
+        <Pressable
+          testID="listing-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Aramayı temizle"
+          onPress={clear}
+          style={styles.clear}
+        >
+          <ListingIcon name="close" size={18} color={theme.colors.muted} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  field: {
+    ...theme.components.field,
+    flex: 1,
+    height: 52,
+    paddingVertical: 0,
+    paddingLeft: 14,
+    paddingRight: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  input: { ...theme.text.bodyLarge, flex: 1, height: '100%', paddingVertical: 0 },
+  clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+});

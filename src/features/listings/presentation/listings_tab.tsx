@@ -1,0 +1,210 @@
+import { type UseQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type Href, useRouter } from 'expo-router';
+import { type ComponentType, type ReactElement, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../../core/theme/app_colors';
+import { AmbientBackdrop } from '../../../shared/widgets/ambient_backdrop';
+import type { IconName } from '../../../shared/widgets/app_icon';
+import { EmptyView } from '../../../shared/widgets/empty_view';
+import { ErrorView } from '../../../shared/widgets/error_view';
+import { ShimmerListingTile } from '../../../shared/widgets/shimmer_listing_tile';
+import type { UserModel } from '../../auth/data/user_model';
+import { useCurrentUser } from '../../auth/state/auth_providers';
+import type { ListingPageKey } from '../state/listings_providers';
+import { CargoQuery } from '../data/cargo_query';
+import type { Paginated } from '../data/listing_models';
+import { activeFilterCount } from './active_filter_count';
+import { Entrance } from './entrance';
+import { FilterButton } from './filter_button';
+import { FilterSheet } from './filter_sheet';
+import type { ListingIconName } from './listing_icon';
+import { ListingSearchBar } from './listing_search_bar';
+import type { ListingTypeOption } from './listing_type_option';
+import { ListingsHeader } from './listings_header';
+import { MetricChip } from './metric_chip';
+import { NewListingButton } from './new_listing_button';
+import { QuickChips } from './quick_chips';
+import type { QuickFilter } from './quick_filter';
+
+type Metric<T> = { label: string; icon: ListingIconName; color: string; count: (items: readonly T[]) => number };
+
+/** What sets the cargo tab and the vehicle tab apart; everything else they share. */
+export type ListingsTabConfig<T extends { slug: string }> = {
+  kind: 'cargo' | 'vehicle';
+  accent: string;
+  badge: string;
+  title: string;
+  totalMetric: Omit<Metric<T>, 'count'>;
+  /** Counted on the fetched page before any quick filter; shown from 1 up. */
+  secondMetric: Metric<T>;
+  searchHint: string;
+  quickFilters: readonly QuickFilter<T>[];
+  typeHeading: string;
+  types: readonly ListingTypeOption[];
+  emptyTitle: string;
+  emptyIcon: IconName;
+  provider: (query: CargoQuery) => UseQueryOptions<Paginated<T>, Error, Paginated<T>, ListingPageKey>;
+  canPublish: (user: UserModel) => boolean;
+  createPath: Href;
+  detailPath: (listing: T) => Href;
+  handOver: (listing: T) => void;
+  Card: ComponentType<{ listing: T; accent: string; onOpen: (listing: T) => void }>;
+};
+
+const SHIMMERS = [0, 1, 2, 3, 4, 5];
+/** Cards past the fourth appear without motion. */
+const ANIMATED_CARDS = 4;
+
+/** A listing tab: header, search, filters, quick chips and the first page of its query. */
+export function ListingsTab<T extends { slug: string }>({ config }: { config: ListingsTabConfig<T> }) {
+  const { accent, Card } = config;
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const user = useCurrentUser();
+  const [query, setQuery] = useState(CargoQuery.none);
+  const [quickFilter, setQuickFilter] = useState('all');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const provider = config.provider(query);
+  const page = useQuery(provider);
+  const refresh = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: provider.queryKey, exact: true }),
+    [queryClient, provider.queryKey],
+  );
+
+  const items = page.status === 'success' ? page.data.items : null;
+  const visible = useMemo(() => {
+    const filter = config.quickFilters.find((chip) => chip.value === quickFilter);
+    if (!items || !filter) return items ?? [];
+    const now = new Date();
+    return items.filter((item) => filter.keep(item, now));
+  }, [items, quickFilter, config.quickFilters]);
+
+  const search = useCallback(
+    (q: string | null) => setQuery((current) => (q === null ? current.copyWith({ clearQ: true }) : current.copyWith({ q }))),
+    [],
+  );
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = (result: CargoQuery | null) => {
+    setSheetOpen(false);
+    if (result) setQuery(result);
+  };
+
+  const { handOver, detailPath } = config;
+  const open = useCallback(
+    (listing: T) => {
+      handOver(listing);
+      router.push(detailPath(listing));
+    },
+    [router, handOver, detailPath],
+  );
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) =>
+      index < ANIMATED_CARDS ? (
+        <Entrance delayMs={50 * index} durationMs={320} rise={0.06}>
+          <Card listing={item} accent={accent} onOpen={open} />
+        </Entrance>
+      ) : (
+        <Card listing={item} accent={accent} onOpen={open} />
+      ),
+    [Card, accent, open],
+  );
+
+  const second = items ? config.secondMetric.count(items) : 0;
+  const metrics = page.status === 'success' && (
+    <>
+      <MetricChip
+        testID="metric-total"
+        text={`${page.data.total}${config.totalMetric.label}`}
+        icon={config.totalMetric.icon}
+        color={config.totalMetric.color}
+      />
+      {second >= 1 && (
+        <MetricChip
+          testID="metric-second"
+          text={`${second}${config.secondMetric.label}`}
+          icon={config.secondMetric.icon}
+          color={config.secondMetric.color}
+        />
+      )}
+    </>
+  );
+
+  const header = (
+    <View style={styles.headerBlock}>
+      <ListingsHeader badge={config.badge} title={config.title} accent={accent} metrics={metrics} />
+      <View style={styles.searchRow}>
+        <ListingSearchBar hint={config.searchHint} accent={accent} onSearch={search} />
+        <FilterButton count={activeFilterCount(query)} accent={accent} onPress={openSheet} />
+      </View>
+      <QuickChips chips={config.quickFilters} selected={quickFilter} accent={accent} onSelect={setQuickFilter} />
+    </View>
+  );
+
+  let status: ReactElement;
+  if (page.status === 'pending') {
+    status = (
+      <View testID="listings-loading">
+        {SHIMMERS.map((key) => (
+          <View key={key} style={styles.shimmer}>
+            <ShimmerListingTile />
+          </View>
+        ))}
+      </View>
+    );
+  } else if (page.status === 'error') {
+    status = <ErrorView error={page.error} onRetry={refresh} />;
+  } else {
+    status = <EmptyView title={config.emptyTitle} message="Filtreyi değiştirip tekrar dene." icon={config.emptyIcon} />;
+  }
+
+  return (
+    <View style={styles.page} testID={`${config.kind}-listings-screen`}>
+      <AmbientBackdrop primary={AppColors.accent} secondary={AppColors.orange} />
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <FlatList
+          testID="listings-list"
+          data={visible}
+          keyExtractor={(item) => item.slug}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListEmptyComponent={status}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          // Refreshing only invalidates: the cards on screen stay until the new page arrives.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={accent} colors={[accent]} />}
+        />
+      </SafeAreaView>
+      {user && config.canPublish(user) && (
+        <NewListingButton accent={accent} onPress={() => router.push(config.createPath)} />
+      )}
+      {sheetOpen && (
+        <FilterSheet
+          accent={accent}
+          query={query}
+          typeHeading={config.typeHeading}
+          types={config.types}
+          onClose={closeSheet}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerBlock: { gap: 14, paddingBottom: 14, marginHorizontal: -16 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  // Room below the last card for the floating dock.
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
+  separator: { height: 12 },
+  shimmer: { paddingVertical: 6 },
+});

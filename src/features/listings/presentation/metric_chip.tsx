@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/theme/app_theme';
+import { ListingIcon, type ListingIconName } from './listing_icon';
+import { tint } from './tint';
+
+type Props = { text: string; icon: ListingIconName; color: string; testID: string };
+
+/** One figure of the header, such as the page's total. */
+export function MetricChip({ text, icon, color, testID }: Props) {
+  return (
+    <View style={[styles.chip, { backgroundColor: tint(color, 0.1), borderColor: tint(color, 0.35) }]} testID={testID}>
+      <ListingIcon name={icon} size={14} color={color} />
+      <Text style={[styles.text, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  text: theme.text.labelMedium,
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
+import { ListingIcon, type ListingIconName } from './listing_icon';
+
+type Chip = { readonly value: string; readonly label: string; readonly icon: ListingIconName };
+
+type Props = { chips: readonly Chip[]; selected: string; accent: string; onSelect: (value: string) => void };
+
+/** The row of quick filters; the selected chip is filled with the accent. */
+export const QuickChips = memo(function QuickChips({ chips, selected, accent, onSelect }: Props) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {chips.map((chip) => {
+        const isSelected = chip.value === selected;
+        const color = isSelected ? theme.colors.onAccent : theme.colors.secondaryText;
+        return (
+          <Pressable
+            key={chip.value}
+            testID={`quick-chip-${chip.value}`}
+            accessibilityRole="button"
+            accessibilityLabel={chip.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(chip.value)}
+            style={[styles.chip, isSelected && { backgroundColor: accent, borderColor: accent }]}
+          >
+            <ListingIcon name={chip.icon} size={16} color={color} />
+            <Text style={[styles.label, { color }]}>{chip.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 16 },
+  chip: {
+    ...theme.components.chip,
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+  },
+  label: theme.text.labelMedium,
+});

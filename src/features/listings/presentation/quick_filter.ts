@@ -1,0 +1,19 @@
+import type { ParsedDateTime } from '../data/parsed_date_time';
+import type { ListingIconName } from './listing_icon';
+
+/** A chip that narrows the fetched page on the device, never asking the service. */
+export type QuickFilter<T> = {
+  readonly value: string;
+  readonly label: string;
+  readonly icon: ListingIconName;
+  readonly keep: (item: T, now: Date) => boolean;
+};
+
+/** Compares the calendar day as the service wrote it: a UTC time by its UTC date. */
+export function isSameDay(date: ParsedDateTime | null, now: Date): boolean {
+  if (!date) return false;
+  const day = date.fields;
+  return (
+    day.getFullYear() === now.getFullYear() && day.getMonth() === now.getMonth() && day.getDate() === now.getDate()
+  );
+}

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../core/theme/app_theme';
+import { ListingIcon, type ListingIconName } from './listing_icon';
+
+type Props = { text: string; icon: ListingIconName; color: string };
+
+/** A section heading; plain Unicode upper-casing, so "i" becomes "I", not the Turkish "İ". */
+export function SectionLabel({ text, icon, color }: Props) {
+  return (
+    <View style={styles.row}>
+      <ListingIcon name={icon} size={16} color={color} />
+      <Text style={styles.text}>{text.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
+  text: { ...theme.text.labelSmall, letterSpacing: 1.2, color: theme.colors.secondaryText },
+});
