@@ -1,0 +1,54 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
+import { ApiClient } from '../../../core/api/api_client';
+import { apiClientProvider } from '../../auth/state/auth_providers';
+
+/**
+ * The seeded reference service behind `apiClientProvider` for one test file, with the path and
+ * query of every request the app sends, and a fresh query cache per test.
+ */
+export function listingsTestService() {
+  const state = { service: null as TestServer | null, requests: [] as string[], client: new QueryClient() };
+
+  beforeAll(async () => {
+    const service = await startTestServer();
+    state.service = service;
+    const log = (line: string) => {
+      if (!line.startsWith('→ ')) return;
+      const url = new URL(line.split(' ')[2]);
+      state.requests.push(`${url.pathname.replace('/api/v1', '')}${url.search}`);
+    };
+    apiClientProvider.override(ApiClient.create({ baseUrl: service.baseUrl, log }));
+  });
+  afterAll(async () => {
+    apiClientProvider.override(null);
+    await state.service?.close();
+  });
+  beforeEach(() => {
+    state.requests.length = 0;
+    state.client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  });
+
+  return {
+    /** Paths with their query, e.g. "/cargo-listings?page=1&per_page=15". */
+    requests: state.requests,
+    requestsTo: (path: string) => state.requests.filter((request) => request.split('?')[0] === path),
+    get queryClient() {
+      return state.client;
+    },
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={state.client}>{children}</QueryClientProvider>
+    ),
+    /** Makes the next `count` requests under the path fail with the status. */
+    async fail(pathPrefix: string, status: number, count = 1) {
+      const origin = state.service?.origin;
+      await fetch(`${origin}/__test/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path_prefix: `/api/v1${pathPrefix}`, status, count }),
+      });
+    },
+  };
+}
