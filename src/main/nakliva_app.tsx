@@ -1,23 +1,31 @@
 import { useFonts } from 'expo-font';
-import { Slot } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { RootNavigator } from '../core/router/root_navigator';
 import { AppColors } from '../core/theme/app_colors';
 import { MANROPE_FONTS } from '../core/theme/app_fonts';
+import { AppSnackbarHost } from '../shared/widgets/app_snackbar';
 import { AppProviders } from './app_providers';
+import { prepareSystemChrome } from './system_chrome';
+import { TextScaleClamp } from './text_scale_clamp';
 
-const page = { flex: 1, backgroundColor: AppColors.background } as const;
-
-/** The root: providers, fonts and the dark chrome around every route. */
+/** The root: providers, fonts, the dark chrome, the clamped text scale and the session's router. */
 export function NaklivaApp() {
   useFonts(MANROPE_FONTS);
+  useEffect(prepareSystemChrome, []);
   return (
     <AppProviders>
       <StatusBar style="light" />
-      <View style={page}>
-        <Slot />
-      </View>
+      <TextScaleClamp>
+        <View style={styles.page}>
+          <RootNavigator />
+          <AppSnackbarHost />
+        </View>
+      </TextScaleClamp>
     </AppProviders>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });

@@ -1,0 +1,1 @@
+export { ShellNavigator as default } from '../../core/router/shell_navigator';

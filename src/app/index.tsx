@@ -1,1 +1,0 @@
-export { SessionStatusScreen as default } from '../main/session_status_screen';

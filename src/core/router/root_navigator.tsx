@@ -1,0 +1,71 @@
+import { router, usePathname } from 'expo-router';
+import { Stack } from 'expo-router/js-stack';
+import { useEffect, useRef } from 'react';
+
+import { useAuthState } from '../../features/auth/state/auth_providers';
+import type { AuthState } from '../../features/auth/state/auth_state';
+import { fadePage, slideUpPage } from './page_transitions';
+import { redirectFor } from './redirect_for';
+import { type AppStackNavigation, startState } from './start_state';
+
+const INITIAL_LOCATION = '/splash';
+
+/**
+ * Every location of the app, guarded by the session. Each new session state starts a fresh
+ * navigation from the initial location, so the history of the previous one is dropped.
+ */
+export function RootNavigator() {
+  const state = useAuthState();
+  const path = usePathname();
+  const sessionShown = useRef<AuthState | null>(null);
+  const appStack = useRef<AppStackNavigation | null>(null);
+  const target = redirectFor(state, path);
+
+  useEffect(() => {
+    const changed = sessionShown.current !== null && sessionShown.current !== state;
+    sessionShown.current = state;
+    if (changed) appStack.current?.reset(startState(redirectFor(state, INITIAL_LOCATION) ?? INITIAL_LOCATION));
+    else if (target !== null) router.replace(target);
+  }, [state, target]);
+
+  const unknown = state.kind === 'unknown';
+  const signedOut = state.kind === 'unauthenticated';
+  const signedIn = state.kind === 'authenticated';
+  return (
+    <Stack
+      screenOptions={slideUpPage}
+      screenListeners={({ navigation }) => {
+        appStack.current = navigation;
+        return {};
+      }}
+    >
+      <Stack.Protected guard={unknown}>
+        <Stack.Screen name="splash" options={fadePage} />
+      </Stack.Protected>
+      <Stack.Protected guard={signedOut}>
+        <Stack.Screen name="login" options={fadePage} />
+        <Stack.Screen name="register" options={fadePage} />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="(shell)" options={fadePage} />
+        <Stack.Screen name="cargo/[slug]" />
+        <Stack.Screen name="vehicle/[slug]" />
+        <Stack.Screen name="me/listings" />
+        <Stack.Screen name="create/cargo" />
+        <Stack.Screen name="create/vehicle" />
+        <Stack.Screen name="packages" />
+      </Stack.Protected>
+      <Stack.Protected guard={!unknown}>
+        <Stack.Screen name="forgot-password" options={fadePage} />
+      </Stack.Protected>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="change-password" />
+        <Stack.Screen name="info/hakkimizda" />
+        <Stack.Screen name="info/nasil-calisir" />
+        <Stack.Screen name="info/sss" />
+        <Stack.Screen name="info/iletisim" />
+        <Stack.Screen name="+not-found" options={fadePage} />
+      </Stack.Protected>
+    </Stack>
+  );
+}

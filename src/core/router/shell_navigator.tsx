@@ -1,0 +1,19 @@
+import { Stack } from 'expo-router/js-stack';
+
+import { HomeShell } from '../../shared/widgets/home_shell';
+import { tabPage } from './page_transitions';
+
+/** The five tabs on the shell's own navigator; the dock replaces one tab page with another. */
+export function ShellNavigator() {
+  return (
+    <HomeShell>
+      <Stack screenOptions={tabPage}>
+        <Stack.Screen name="cargo" />
+        <Stack.Screen name="vehicle" />
+        <Stack.Screen name="offers" />
+        <Stack.Screen name="messages" />
+        <Stack.Screen name="profile" />
+      </Stack>
+    </HomeShell>
+  );
+}

@@ -1,0 +1,18 @@
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SystemUI from 'expo-system-ui';
+import { Platform } from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+
+/** Dark bars with light icons under an edge-to-edge window, portrait up or down only. */
+export function prepareSystemChrome(): void {
+  if (Platform.OS === 'web') {
+    // The browser gets the fixed language for its own controls and screen readers.
+    document.documentElement.lang = 'tr-TR';
+    return;
+  }
+  void SystemUI.setBackgroundColorAsync(AppColors.background).catch(() => undefined);
+  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  if (Platform.OS === 'android') NavigationBar.setStyle('dark');
+}

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { Glow } from './glow';
+
+type Props = { primary: string; secondary: string };
+
+/** The still, softly lit background behind many pages; constant, so page rebuilds never redraw it. */
+export const AmbientBackdrop = memo(function AmbientBackdrop({ primary, secondary }: Props) {
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="ambient-backdrop">
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+        <Defs>
+          <LinearGradient id="ambientBase" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#050B17" />
+            <Stop offset="0.55" stopColor="#0A1124" />
+            <Stop offset="1" stopColor="#050810" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#ambientBase)" />
+      </Svg>
+      <Glow color={primary} opacity={0.18} size={320} x={-0.9} y={-0.95} />
+      <Glow color={secondary} opacity={0.12} size={260} x={1.05} y={0.1} />
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+        <Defs>
+          <RadialGradient id="ambientVignette" cx="50%" cy="50%" r="50%">
+            <Stop offset="0.65" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.35} />
+          </RadialGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#ambientVignette)" />
+      </Svg>
+    </View>
+  );
+});

@@ -1,0 +1,181 @@
+import type { ReactElement } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+type Draw = (color: string, filled: boolean) => ReactElement;
+
+const stroke = (color: string) =>
+  ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
+
+const fillOr = (color: string, filled: boolean) => (filled ? color : 'none');
+
+// Drawn on a 24-point grid; the filled variants mark the selected state.
+const ICONS = {
+  box: (c, f) => (
+    <>
+      <Path d="M3 7.5 12 3l9 4.5v9L12 21l-9-4.5z" {...stroke(c)} fill={fillOr(c, f)} />
+      <Path d="M3 7.5 12 12l9-4.5M12 12v9" {...stroke(f ? '#0B1220' : c)} />
+    </>
+  ),
+  truck: (c, f) => (
+    <>
+      <Path d="M2 6h11v10H2zM13 9.5h4.5L21 13v3h-8z" {...stroke(c)} fill={fillOr(c, f)} />
+      <Circle cx={6.5} cy={17.5} r={2} {...stroke(c)} fill={f ? '#0B1220' : 'none'} />
+      <Circle cx={17} cy={17.5} r={2} {...stroke(c)} fill={f ? '#0B1220' : 'none'} />
+    </>
+  ),
+  handshake: (c, f) => (
+    <>
+      <Path d="M2 9.5 6 6l4 1.5L13 6l5 1 4 3-3 5-6.5 4.5L8 17l-4-3z" {...stroke(c)} fill={fillOr(c, f)} />
+      <Path d="M10 7.5 7.5 11c1 1 2.5 1 3.5 0l2-2 4.5 4M11 16l2 1.5M13.5 13.5l2 1.5" {...stroke(f ? '#0B1220' : c)} />
+    </>
+  ),
+  chat: (c, f) => (
+    <>
+      <Path d="M4 5h16v11H9l-5 4z" {...stroke(c)} fill={fillOr(c, f)} />
+      <Path d="M8 9.5h8M8 12.5h5" {...stroke(f ? '#0B1220' : c)} />
+    </>
+  ),
+  person: (c, f) => (
+    <>
+      <Circle cx={12} cy={8} r={4} {...stroke(c)} fill={fillOr(c, f)} />
+      <Path d="M4 20.5c1.2-4 4.2-6 8-6s6.8 2 8 6z" {...stroke(c)} fill={fillOr(c, f)} />
+    </>
+  ),
+  personAdd: (c) => (
+    <>
+      <Circle cx={10} cy={8} r={4} {...stroke(c)} />
+      <Path d="M2.5 20.5c1.1-3.8 3.9-6 7.5-6s6.4 2.2 7.5 6M19 8v6M16 11h6" {...stroke(c)} />
+    </>
+  ),
+  mail: (c) => (
+    <>
+      <Rect x={3} y={5} width={18} height={14} rx={2.5} {...stroke(c)} />
+      <Path d="m3.5 6.5 8.5 7 8.5-7" {...stroke(c)} />
+    </>
+  ),
+  mailCheck: (c) => (
+    <>
+      <Path d="M21 11V7.5A2.5 2.5 0 0 0 18.5 5h-13A2.5 2.5 0 0 0 3 7.5v9A2.5 2.5 0 0 0 5.5 19H12" {...stroke(c)} />
+      <Path d="m3.5 6.5 8.5 7 8.5-7M15 18l2.5 2.5L22 16" {...stroke(c)} />
+    </>
+  ),
+  phone: (c) => (
+    <Path
+      d="M5 3.5h3.5l1.5 4.5-2.2 1.4a11 11 0 0 0 6.8 6.8L16 14l4.5 1.5V19a2 2 0 0 1-2 2A16.5 16.5 0 0 1 3 5.5a2 2 0 0 1 2-2z"
+      {...stroke(c)}
+    />
+  ),
+  lock: (c) => (
+    <>
+      <Rect x={4.5} y={10.5} width={15} height={10} rx={2.5} {...stroke(c)} />
+      <Path d="M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2" {...stroke(c)} />
+    </>
+  ),
+  lockReset: (c) => (
+    <>
+      <Path d="M3.5 12a8.5 8.5 0 1 0 2.6-6.1M3.5 4v4.5H8" {...stroke(c)} />
+      <Rect x={9} y={11} width={6} height={5} rx={1} {...stroke(c)} />
+      <Path d="M10.5 11V9.8a1.5 1.5 0 0 1 3 0V11" {...stroke(c)} />
+    </>
+  ),
+  key: (c) => (
+    <>
+      <Circle cx={8} cy={15} r={4} {...stroke(c)} />
+      <Path d="m11 12 8.5-8.5M16.5 6.5l2.5 2.5M14 9l2 2" {...stroke(c)} />
+    </>
+  ),
+  eye: (c) => (
+    <>
+      <Path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" {...stroke(c)} />
+      <Circle cx={12} cy={12} r={3} {...stroke(c)} />
+    </>
+  ),
+  eyeOff: (c) => (
+    <>
+      <Path d="M4 4l16 16M9.9 5.8A9.8 9.8 0 0 1 12 5.5c6.4 0 10 6.5 10 6.5a17 17 0 0 1-3.1 3.9M6.4 7.4C3.6 9.2 2 12 2 12s3.6 6.5 10 6.5a9.7 9.7 0 0 0 4.3-1" {...stroke(c)} />
+      <Path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" {...stroke(c)} />
+    </>
+  ),
+  arrowBack: (c) => <Path d="M20 12H4M10 6l-6 6 6 6" {...stroke(c)} />,
+  send: (c) => <Path d="M3 11.5 21 3l-8.5 18-2.2-7.3z" {...stroke(c)} />,
+  check: (c) => <Path d="m4.5 12.5 5 5 10-11" {...stroke(c)} />,
+  checkCircle: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...stroke(c)} />
+      <Path d="m8 12.5 2.8 2.8L16.5 9.5" {...stroke(c)} />
+    </>
+  ),
+  errorMark: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} fill={c} />
+      <Path d="M12 7v6" {...stroke('#0B1220')} strokeWidth={2.4} />
+      <Circle cx={12} cy={16.5} r={1.3} fill="#0B1220" />
+    </>
+  ),
+  errorOutline: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...stroke(c)} />
+      <Path d="M12 7.5v5.5" {...stroke(c)} />
+      <Circle cx={12} cy={16.5} r={1.1} fill={c} />
+    </>
+  ),
+  info: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...stroke(c)} />
+      <Path d="M12 11v5.5" {...stroke(c)} />
+      <Circle cx={12} cy={7.8} r={1.1} fill={c} />
+    </>
+  ),
+  cloudOff: (c) => (
+    <>
+      <Path d="M7 18.5h10.5a4 4 0 0 0 .6-8A6 6 0 0 0 8.3 7.6 5.5 5.5 0 0 0 7 18.5z" {...stroke(c)} />
+      <Path d="M3 3l18 18" {...stroke(c)} />
+    </>
+  ),
+  noEntry: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...stroke(c)} />
+      <Path d="M7.5 12h9" {...stroke(c)} strokeWidth={2.6} />
+    </>
+  ),
+  searchOff: (c) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6.5} {...stroke(c)} />
+      <Path d="m15.5 15.5 5 5M8 8l5 5M13 8l-5 5" {...stroke(c)} />
+    </>
+  ),
+  refresh: (c) => <Path d="M20 12a8 8 0 1 1-2.4-5.7M20 4v4.5h-4.5" {...stroke(c)} />,
+  bolt: (c) => <Path d="M13.5 2.5 4.5 13.5H12l-1.5 8 9-11H12z" {...stroke(c)} />,
+  shield: (c) => (
+    <>
+      <Path d="M12 2.5 4 5.5v6c0 5 3.4 8.6 8 10 4.6-1.4 8-5 8-10v-6z" {...stroke(c)} />
+      <Path d="m8.5 12 2.5 2.5 4.5-5" {...stroke(c)} />
+    </>
+  ),
+  inbox: (c) => (
+    <>
+      <Path d="M3 13.5 5.5 4.5h13l2.5 9V19a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 19z" {...stroke(c)} />
+      <Path d="M3 13.5h5l1.5 2.5h5l1.5-2.5h5" {...stroke(c)} />
+    </>
+  ),
+  construction: (c) => (
+    <>
+      <Rect x={3} y={8} width={18} height={7} rx={1.5} {...stroke(c)} />
+      <Path d="m7 8-3.5 7M13 8l-3.5 7M19 8l-3.5 7M6 15v5M18 15v5" {...stroke(c)} />
+    </>
+  ),
+} satisfies Record<string, Draw>;
+
+export type IconName = keyof typeof ICONS;
+
+type Props = { name: IconName; size?: number; color: string; filled?: boolean };
+
+/** The app's line icons; `filled` gives the solid variant used for a selected item. */
+export function AppIcon({ name, size = 24, color, filled = false }: Props) {
+  const draw: Draw = ICONS[name];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+      {draw(color, filled)}
+    </Svg>
+  );
+}

@@ -1,0 +1,95 @@
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { AppColors } from '../../core/theme/app_colors';
+import { DockItem } from './dock_item';
+import { HERO_INDEX, NAV_TABS } from './dock_tabs';
+
+const SLIDE = { duration: 380, easing: Easing.out(Easing.cubic) };
+
+/** The floating dock; the accent square and bar slide to the selected slot. */
+export function DockBar({ selectedIndex }: { selectedIndex: number }) {
+  const [width, setWidth] = useState(0);
+  const slot = width / NAV_TABS.length;
+  const square = useAnimatedStyle(() => ({
+    transform: [{ translateX: withTiming(slot * selectedIndex + (slot - 44) / 2, SLIDE) }],
+  }));
+  const bar = useAnimatedStyle(() => ({
+    transform: [{ translateX: withTiming(slot * selectedIndex + (slot - 28) / 2, SLIDE) }],
+  }));
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View testID="dock" accessibilityRole="tablist" style={styles.dock} onLayout={measure}>
+      <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.tint]} />
+      {width > 0 && (
+        <>
+          <Animated.View testID="dock-square" style={[styles.square, square]}>
+            <LinearGradient
+              colors={[AppColors.accent, AppColors.accentDeep]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+          <Animated.View style={[styles.bar, bar]} />
+        </>
+      )}
+      {NAV_TABS.map((tab, index) => (
+        <DockItem
+          key={tab.location}
+          tab={tab}
+          selected={index === selectedIndex}
+          hero={index === HERO_INDEX}
+          onPress={() => router.replace(tab.location)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: {
+    height: 78,
+    borderRadius: 26,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.08)',
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 10,
+    ...Platform.select({ web: { backdropFilter: 'blur(18px)' } }),
+  },
+  tint: { backgroundColor: 'rgba(17,26,43,0.82)' },
+  square: {
+    position: 'absolute',
+    top: 10,
+    left: 0,
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    overflow: 'hidden',
+    shadowColor: AppColors.accent,
+    shadowOpacity: 0.55,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 28,
+    height: 3,
+    borderBottomLeftRadius: 3,
+    borderBottomRightRadius: 3,
+    backgroundColor: AppColors.accent,
+  },
+});

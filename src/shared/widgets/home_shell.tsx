@@ -1,0 +1,27 @@
+import { usePathname } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../core/theme/app_colors';
+import { DockBar } from './dock_bar';
+import { selectedTabIndex } from './dock_tabs';
+
+/** The frame around the five tabs: the tab navigator with the floating dock over it. */
+export function HomeShell({ children }: { children: ReactNode }) {
+  const path = usePathname();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      {children}
+      <View pointerEvents="box-none" style={[styles.dockSlot, { bottom: insets.bottom + 12 }]}>
+        <DockBar selectedIndex={selectedTabIndex(path)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  dockSlot: { position: 'absolute', left: 12, right: 12 },
+});
