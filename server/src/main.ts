@@ -4,17 +4,16 @@ import { dirname, resolve } from 'node:path';
 import { buildServer } from './build_server';
 import { demoAccounts } from './demo_accounts';
 
-function setting(name: string, fallback: string): string {
-  const value = process.env[name];
+function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
 async function main(): Promise<void> {
-  const port = Number(setting('PORT', '4000'));
+  const port = Number(setting(process.env.PORT, '4000'));
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
-  const host = setting('HOST', '127.0.0.1');
-  const dbPath = resolve(setting('DB_PATH', 'server/data/nakliva.sqlite'));
-  const uploadsDir = resolve(setting('UPLOADS_DIR', 'server/data/uploads'));
+  const host = setting(process.env.HOST, '127.0.0.1');
+  const dbPath = resolve(setting(process.env.DB_PATH, 'server/data/nakliva.sqlite'));
+  const uploadsDir = resolve(setting(process.env.UPLOADS_DIR, 'server/data/uploads'));
   const webRoot = process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : undefined;
   mkdirSync(dirname(dbPath), { recursive: true });
 

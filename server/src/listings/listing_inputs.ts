@@ -89,17 +89,12 @@ export function vehicleListingBody(now = new Date()) {
 
 const cityFilter = queryInt('Geçerli bir şehir seç.', 1, 1000);
 
-export const cargoListQuery = pageQuery.extend({
+// Each list reads the type parameter of its own kind and ignores the other.
+export const listingListQuery = pageQuery.extend({
   q: queryText(100),
   origin_city_id: cityFilter,
   destination_city_id: cityFilter,
   cargo_type: queryText(40),
-});
-
-export const vehicleListQuery = pageQuery.extend({
-  q: queryText(100),
-  origin_city_id: cityFilter,
-  destination_city_id: cityFilter,
   vehicle_type: queryText(40),
 });
 

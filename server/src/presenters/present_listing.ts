@@ -22,6 +22,20 @@ function presentOwner(row: CargoListingRow | VehicleListingRow, viewer: Viewer) 
   };
 }
 
+// The members both listing kinds share: state, counters, owner and times.
+function presentStanding(row: CargoListingRow | VehicleListingRow, viewer: Viewer) {
+  return {
+    status: row.status,
+    is_featured: row.is_featured === 1,
+    views_count: row.views_count,
+    offers_count: row.offers_count,
+    owner: presentOwner(row, viewer),
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+    is_mine: viewer.userId === row.owner_id,
+  };
+}
+
 export function presentCargoListing(row: CargoListingRow, viewer: Viewer) {
   return {
     id: row.id,
@@ -48,14 +62,7 @@ export function presentCargoListing(row: CargoListingRow, viewer: Viewer) {
     loading_date: row.loading_date,
     delivery_date: row.delivery_date,
     budget: { min: row.budget_min, max: row.budget_max, currency: row.currency },
-    status: row.status,
-    is_featured: row.is_featured === 1,
-    views_count: row.views_count,
-    offers_count: row.offers_count,
-    owner: presentOwner(row, viewer),
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    is_mine: viewer.userId === row.owner_id,
+    ...presentStanding(row, viewer),
   };
 }
 
@@ -81,13 +88,6 @@ export function presentVehicleListing(row: VehicleListingRow, viewer: Viewer) {
     fixed_price: row.fixed_price,
     has_insurance: row.has_insurance === 1,
     has_gps: row.has_gps === 1,
-    status: row.status,
-    is_featured: row.is_featured === 1,
-    views_count: row.views_count,
-    offers_count: row.offers_count,
-    owner: presentOwner(row, viewer),
-    created_at: row.created_at,
-    updated_at: row.updated_at,
-    is_mine: viewer.userId === row.owner_id,
+    ...presentStanding(row, viewer),
   };
 }

@@ -1,15 +1,7 @@
-import { serviceClient } from '../testing/service_client';
-import { startTestServer, type TestServer } from '../testing/start_test_server';
+import { serviceUnderTest } from '../testing/service_under_test';
 
-let server: TestServer;
-let client: ReturnType<typeof serviceClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = serviceClient(server.baseUrl);
-});
-
-afterAll(() => server.close());
+const service = serviceUnderTest();
+const { client } = service;
 
 const pngBytes = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -82,7 +74,7 @@ describe('avatar', () => {
       form: avatarForm(pngBytes),
     });
     expect(reply.status).toBe(200);
-    expect(reply.body.user.avatar_url).toMatch(new RegExp(`^${server.origin}/uploads/avatars/u${user.id}-[0-9a-f]{16}\\.png$`));
+    expect(reply.body.user.avatar_url).toMatch(new RegExp(`^${service.server.origin}/uploads/avatars/u${user.id}-[0-9a-f]{16}\\.png$`));
     const image = await fetch(reply.body.user.avatar_url);
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer())).toEqual(pngBytes);
@@ -117,6 +109,6 @@ describe('avatar', () => {
   });
 
   it.each(['../../etc/passwd', 'u1-zzzz.png', '%2e%2e%2fnakliva.sqlite'])('serves no file for the name %s', async (name) => {
-    expect((await fetch(`${server.origin}/uploads/avatars/${name}`)).status).toBe(404);
+    expect((await fetch(`${service.server.origin}/uploads/avatars/${name}`)).status).toBe(404);
   });
 });

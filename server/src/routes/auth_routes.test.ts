@@ -1,16 +1,8 @@
 import { demoShipper } from '../demo_accounts';
-import { serviceClient } from '../testing/service_client';
-import { startTestServer, type TestServer } from '../testing/start_test_server';
+import { serviceUnderTest } from '../testing/service_under_test';
 
-let server: TestServer;
-let client: ReturnType<typeof serviceClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = serviceClient(server.baseUrl);
-});
-
-afterAll(() => server.close());
+const service = serviceUnderTest();
+const { client } = service;
 
 describe('registration', () => {
   it('answers 201 with a token and the new user, and the token opens /auth/me', async () => {
@@ -70,7 +62,7 @@ describe('sign-in and sign-out', () => {
     const second = await client.signIn(demoShipper.email, demoShipper.password, 'iPhone');
     expect(first).not.toBe(second);
     expect(first).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    const stored = server.db.prepare('SELECT token_hash FROM api_tokens').all() as { token_hash: string }[];
+    const stored = service.server.db.prepare('SELECT token_hash FROM api_tokens').all() as { token_hash: string }[];
     expect(stored.map((row) => row.token_hash)).not.toContain(first);
   });
 
@@ -98,7 +90,7 @@ describe('sign-in and sign-out', () => {
     ['an unknown token', { authorization: 'Bearer bilinmeyen' }],
     ['a header that is not a bearer token', { authorization: 'Basic abc' }],
   ])('answers /auth/me with 401 for %s', async (_case, headers: Record<string, string>) => {
-    const response = await fetch(`${server.baseUrl}/auth/me`, { headers });
+    const response = await fetch(`${service.server.baseUrl}/auth/me`, { headers });
     expect(response.status).toBe(401);
     expect(await response.json()).toEqual({ message: 'Oturum süresi dolmuş, lütfen tekrar giriş yap.' });
   });
@@ -133,7 +125,7 @@ describe('forgot-password', () => {
 
 describe('request bodies', () => {
   it('answers malformed JSON with 400, not a server error', async () => {
-    const response = await fetch(`${server.baseUrl}/auth/login`, {
+    const response = await fetch(`${service.server.baseUrl}/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"email":',
@@ -145,7 +137,7 @@ describe('request bodies', () => {
   it.each([['a list', '[1,2]'], ['a string', '"metin"'], ['null', 'null']])(
     'answers a body that is %s with 422',
     async (_case, body) => {
-      const response = await fetch(`${server.baseUrl}/auth/login`, {
+      const response = await fetch(`${service.server.baseUrl}/auth/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body,
@@ -156,7 +148,7 @@ describe('request bodies', () => {
 
   it('accepts a JSON content type with no body, as the app sends on logout', async () => {
     const user = await client.signUp();
-    const response = await fetch(`${server.baseUrl}/auth/logout`, {
+    const response = await fetch(`${service.server.baseUrl}/auth/logout`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${user.token}` },
     });
@@ -164,7 +156,7 @@ describe('request bodies', () => {
   });
 
   it('refuses a body over the size limit with 413', async () => {
-    const response = await fetch(`${server.baseUrl}/auth/login`, {
+    const response = await fetch(`${service.server.baseUrl}/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: 'a@b.c', password: 'x'.repeat(2 * 1024 * 1024) }),

@@ -1,6 +1,5 @@
 import { demoCarrier, demoShipper } from '../demo_accounts';
-import { serviceClient } from '../testing/service_client';
-import { startTestServer, type TestServer } from '../testing/start_test_server';
+import { serviceUnderTest } from '../testing/service_under_test';
 
 interface Listing {
   id: number;
@@ -21,19 +20,15 @@ interface ListingPage {
   meta: { current_page: number; last_page: number; total: number; per_page: number };
 }
 
-let server: TestServer;
-let client: ReturnType<typeof serviceClient>;
+const service = serviceUnderTest();
+const { client } = service;
 let shipperToken: string;
 let carrierToken: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  client = serviceClient(server.baseUrl);
   shipperToken = await client.signIn(demoShipper.email, demoShipper.password);
   carrierToken = await client.signIn(demoCarrier.email, demoCarrier.password);
 });
-
-afterAll(() => server.close());
 
 const minimalCargo = { title: 'İzmir - Bursa koli', origin_city_id: 35, destination_city_id: 16, cargo_type: 'genel', currency: 'TRY' };
 const minimalVehicle = { title: 'Ankara çıkışlı boş kamyon', vehicle_type: 'kamyon', origin_city_id: 6, has_insurance: false, has_gps: false };

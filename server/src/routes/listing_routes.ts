@@ -6,13 +6,7 @@ import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
 import { optionalCaller, requireCaller } from '../http/request_auth';
-import {
-  cargoListingBody,
-  cargoListQuery,
-  slugParams,
-  vehicleListingBody,
-  vehicleListQuery,
-} from '../listings/listing_inputs';
+import { cargoListingBody, listingListQuery, slugParams, vehicleListingBody } from '../listings/listing_inputs';
 import type { ListingKind } from '../listings/listing_kinds';
 import type { ListingRowOf } from '../listings/listing_rows';
 import { ListingStore, type ListingFilter, type ListingValues } from '../listings/listing_store';
@@ -34,7 +28,8 @@ interface ListingKindRoutes<Kind extends ListingKind> {
   publisherRole: Role;
   wrongRole: string;
   created: string;
-  filterOf(query: unknown): ListingFilter & { page: number; perPage: number };
+  typeQuery: 'cargo_type' | 'vehicle_type';
+  typesMatching(filter: string): string[];
   present(row: ListingRowOf[Kind], viewer: Viewer): object;
   newListing(context: ServiceContext, body: unknown): NewListing;
 }
@@ -46,17 +41,8 @@ const cargoRoutes: ListingKindRoutes<'cargo'> = {
   publisherRole: 'yuk_veren',
   wrongRole: 'Yük ilanı vermek için Yük Veren rolünde olmalısın.',
   created: 'İlan oluşturuldu.',
-  filterOf(input) {
-    const query = parseInput(cargoListQuery, input);
-    return {
-      ...pageRequestOf(query),
-      onlyActive: true,
-      q: query.q,
-      originCityId: query.origin_city_id,
-      destinationCityId: query.destination_city_id,
-      types: query.cargo_type ? cargoTypesMatching(query.cargo_type) : undefined,
-    };
-  },
+  typeQuery: 'cargo_type',
+  typesMatching: cargoTypesMatching,
   present: presentCargoListing,
   newListing(context, input) {
     const body = parseInput(cargoListingBody, input);
@@ -108,17 +94,8 @@ const vehicleRoutes: ListingKindRoutes<'vehicle'> = {
   publisherRole: 'yuk_tasiyan',
   wrongRole: 'Araç ilanı vermek için Yük Taşıyan rolünde olmalısın.',
   created: 'Araç ilanı oluşturuldu.',
-  filterOf(input) {
-    const query = parseInput(vehicleListQuery, input);
-    return {
-      ...pageRequestOf(query),
-      onlyActive: true,
-      q: query.q,
-      originCityId: query.origin_city_id,
-      destinationCityId: query.destination_city_id,
-      types: query.vehicle_type ? vehicleTypesMatching(query.vehicle_type) : undefined,
-    };
-  },
+  typeQuery: 'vehicle_type',
+  typesMatching: vehicleTypesMatching,
   present: presentVehicleListing,
   newListing(context, input) {
     const body = parseInput(vehicleListingBody(), input);
@@ -166,6 +143,19 @@ function viewerOf(context: ServiceContext, request: FastifyRequest, userId?: num
   return { userId, origin: publicOriginOf(context, request) };
 }
 
+function publicFilterOf<Kind extends ListingKind>(routes: ListingKindRoutes<Kind>, input: unknown) {
+  const query = parseInput(listingListQuery, input);
+  const type = query[routes.typeQuery];
+  const filter: ListingFilter = {
+    onlyActive: true,
+    q: query.q,
+    originCityId: query.origin_city_id,
+    destinationCityId: query.destination_city_id,
+    types: type ? routes.typesMatching(type) : undefined,
+  };
+  return { filter, page: pageRequestOf(query) };
+}
+
 function registerKind<Kind extends ListingKind>(
   app: FastifyInstance,
   context: ServiceContext,
@@ -175,13 +165,13 @@ function registerKind<Kind extends ListingKind>(
 
   app.get(routes.path, async (request) => {
     const caller = optionalCaller(context, request);
-    const filter = routes.filterOf(request.query);
-    const { rows, total } = store.page(filter, filter.page, filter.perPage);
+    const { filter, page } = publicFilterOf(routes, request.query);
+    const { rows, total } = store.page(filter, page.page, page.perPage);
     const viewer = viewerOf(context, request, caller?.user.id);
     return pageEnvelope(
       rows.map((row) => routes.present(row, viewer)),
       total,
-      filter,
+      page,
     );
   });
 

@@ -1,6 +1,5 @@
 import { demoShipper } from '../demo_accounts';
-import { serviceClient } from '../testing/service_client';
-import { startTestServer, type TestServer } from '../testing/start_test_server';
+import { serviceUnderTest } from '../testing/service_under_test';
 
 interface Package {
   id: number;
@@ -17,15 +16,8 @@ interface MySubscription {
   usage: { current_package: Package | null; total_active_listings: number; remaining_listings?: number };
 }
 
-let server: TestServer;
-let client: ReturnType<typeof serviceClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = serviceClient(server.baseUrl);
-});
-
-afterAll(() => server.close());
+const service = serviceUnderTest();
+const { client } = service;
 
 function redeem(token: string, code: string) {
   return client.call<{ data: Record<string, unknown>; errors?: Record<string, string[]> }>('POST', '/me/coupons/redeem', {

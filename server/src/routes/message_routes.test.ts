@@ -1,5 +1,5 @@
-import { serviceClient, type SignedUpUser } from '../testing/service_client';
-import { startTestServer, type TestServer } from '../testing/start_test_server';
+import type { SignedUpUser } from '../testing/service_client';
+import { serviceUnderTest } from '../testing/service_under_test';
 
 interface Summary {
   id: number;
@@ -17,15 +17,8 @@ interface Message {
   sender_id: number;
 }
 
-let server: TestServer;
-let client: ReturnType<typeof serviceClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = serviceClient(server.baseUrl);
-});
-
-afterAll(() => server.close());
+const service = serviceUnderTest();
+const { client } = service;
 
 // A carrier with a vehicle listing, and a shipper who writes to them about it.
 async function pair() {

@@ -1,5 +1,5 @@
-import { serviceClient, type SignedUpUser } from '../testing/service_client';
-import { startTestServer, type TestServer } from '../testing/start_test_server';
+import type { SignedUpUser } from '../testing/service_client';
+import { serviceUnderTest } from '../testing/service_under_test';
 
 interface Offer {
   id: number;
@@ -15,15 +15,8 @@ interface Offer {
   receiver: { id: number };
 }
 
-let server: TestServer;
-let client: ReturnType<typeof serviceClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = serviceClient(server.baseUrl);
-});
-
-afterAll(() => server.close());
+const service = serviceUnderTest();
+const { client } = service;
 
 // A shipper with one fresh cargo listing and two carriers who may bid on it.
 async function marketplace() {

@@ -38,6 +38,21 @@ const offerParams = z.object({
   id: z.coerce.number({ error: 'Teklif bulunamadı.' }).int({ error: 'Teklif bulunamadı.' }).positive({ error: 'Teklif bulunamadı.' }),
 });
 
+type Decision = 'accept' | 'reject' | 'cancel';
+
+interface DecisionRule {
+  side: 'sender_id' | 'receiver_id';
+  forbidden: string;
+  done: string;
+}
+
+// The listing owner decides on an offer; only its sender may take it back.
+const decisionRules: Record<Decision, DecisionRule> = {
+  accept: { side: 'receiver_id', forbidden: 'Bu teklifi yalnızca ilan sahibi kabul edebilir.', done: 'Teklif kabul edildi.' },
+  reject: { side: 'receiver_id', forbidden: 'Bu teklifi yalnızca ilan sahibi reddedebilir.', done: 'Teklif reddedildi.' },
+  cancel: { side: 'sender_id', forbidden: 'Bu teklifi yalnızca gönderen iptal edebilir.', done: 'Teklif iptal edildi.' },
+};
+
 const noLongerPending = 'Bu teklif artık beklemede değil.';
 const listingClosed = 'Bu ilan artık teklif kabul etmiyor.';
 
@@ -101,11 +116,9 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
     });
   }
 
-  app.post('/offers/:id/accept', async (request) => {
-    const caller = requireCaller(context, request);
-    const offer = offerFor(request, caller);
-    if (offer.receiver_id !== caller.user.id) throw ApiError.forbidden('Bu teklifi yalnızca ilan sahibi kabul edebilir.');
-    if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
+  const decide = (offer: OfferRow, action: Decision): void => {
+    if (action === 'reject') return offers.setStatus(offer.id, 'rejected');
+    if (action === 'cancel') return offers.setStatus(offer.id, 'cancelled');
     if (offer.listing_status !== 'active') throw new ApiError(422, listingClosed);
     context.db.transaction(() => {
       offers.setStatus(offer.id, 'accepted');
@@ -113,24 +126,16 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
       const kind: ListingKind = offer.cargo_listing_id !== null ? 'cargo' : 'vehicle';
       listings[kind].setStatus(offer.cargo_listing_id ?? offer.vehicle_listing_id ?? 0, 'in_progress');
     })();
-    return reply(request, caller, offer.id, 'Teklif kabul edildi.');
-  });
+  };
 
-  app.post('/offers/:id/reject', async (request) => {
-    const caller = requireCaller(context, request);
-    const offer = offerFor(request, caller);
-    if (offer.receiver_id !== caller.user.id) throw ApiError.forbidden('Bu teklifi yalnızca ilan sahibi reddedebilir.');
-    if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
-    offers.setStatus(offer.id, 'rejected');
-    return reply(request, caller, offer.id, 'Teklif reddedildi.');
-  });
-
-  app.post('/offers/:id/cancel', async (request) => {
-    const caller = requireCaller(context, request);
-    const offer = offerFor(request, caller);
-    if (offer.sender_id !== caller.user.id) throw ApiError.forbidden('Bu teklifi yalnızca gönderen iptal edebilir.');
-    if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
-    offers.setStatus(offer.id, 'cancelled');
-    return reply(request, caller, offer.id, 'Teklif iptal edildi.');
-  });
+  for (const [action, rule] of Object.entries(decisionRules) as [Decision, DecisionRule][]) {
+    app.post(`/offers/:id/${action}`, async (request) => {
+      const caller = requireCaller(context, request);
+      const offer = offerFor(request, caller);
+      if (offer[rule.side] !== caller.user.id) throw ApiError.forbidden(rule.forbidden);
+      if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
+      decide(offer, action);
+      return reply(request, caller, offer.id, rule.done);
+    });
+  }
 }

@@ -4,21 +4,13 @@ import { join } from 'node:path';
 
 import { buildServer } from '../build_server';
 import { demoCarrier, demoShipper } from '../demo_accounts';
-import { serviceClient } from '../testing/service_client';
-import { startTestServer, type TestServer } from '../testing/start_test_server';
+import { serviceUnderTest } from '../testing/service_under_test';
 
-let server: TestServer;
-let client: ReturnType<typeof serviceClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = serviceClient(server.baseUrl);
-});
-
-afterAll(() => server.close());
+const service = serviceUnderTest();
+const { client } = service;
 
 function control(path: string, body: unknown) {
-  return fetch(`${server.origin}/__test/${path}`, {
+  return fetch(`${service.server.origin}/__test/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

@@ -11,8 +11,12 @@ export interface CallOptions {
   form?: FormData;
 }
 
+export type ServiceClient = ReturnType<typeof serviceClient>;
+
 // A small HTTP client for tests of the running service; JSON in, JSON out.
-export function serviceClient(baseUrl: string) {
+// The base URL may be given late, for clients made before the service has started.
+export function serviceClient(baseUrl: string | (() => string)) {
+  const base = typeof baseUrl === 'string' ? () => baseUrl : baseUrl;
   async function call<Body = Record<string, unknown>>(
     method: string,
     path: string,
@@ -27,7 +31,7 @@ export function serviceClient(baseUrl: string) {
       headers['content-type'] = 'application/json';
       payload = JSON.stringify(options.body);
     }
-    const response = await fetch(`${baseUrl}${path}`, { method, headers, body: payload });
+    const response = await fetch(`${base()}${path}`, { method, headers, body: payload });
     const text = await response.text();
     return { status: response.status, body: (text ? JSON.parse(text) : {}) as Body };
   }

@@ -1,0 +1,71 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { demoAccounts } from './demo_accounts';
+
+const root = resolve(__dirname, '../..');
+let dir: string;
+let child: ChildProcess;
+let banner = '';
+let origin: string;
+
+// The real command, as `npm run server` starts it, serving a small stand-in web build.
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'nakliva-main-'));
+  const web = join(dir, 'web');
+  mkdirSync(join(web, '_expo'), { recursive: true });
+  writeFileSync(join(web, 'index.html'), '<html>nakliva uygulaması</html>');
+  writeFileSync(join(web, '_expo', 'app.js'), 'console.log("nakliva")');
+  child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DB_PATH: join(dir, 'data', 'nakliva.sqlite'),
+      UPLOADS_DIR: join(dir, 'uploads'),
+      WEB_ROOT: web,
+    },
+  });
+  origin = await new Promise<string>((done, fail) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      banner += chunk.toString();
+      const match = /listening on (http:\/\/\S+) /.exec(banner);
+      if (match && banner.includes('Demo accounts')) done(match[1]);
+    });
+    child.on('exit', (code) => fail(new Error(`the service stopped with ${code}`)));
+  });
+}, 20_000);
+
+afterAll(() => {
+  child.kill('SIGTERM');
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the run command', () => {
+  it('prints both demo accounts with their passwords', () => {
+    for (const account of demoAccounts) {
+      expect(banner).toContain(account.email);
+      expect(banner).toContain(account.password);
+    }
+  });
+
+  it.each([
+    ['/', 'text/html', '<html>nakliva uygulaması</html>'],
+    ['/cargo/istanbul-ankara-abc123', 'text/html', '<html>nakliva uygulaması</html>'],
+    ['/_expo/app.js', 'javascript', 'console.log("nakliva")'],
+  ])('serves the web build at %s', async (path, type, text) => {
+    const response = await fetch(`${origin}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toBe(text);
+  });
+
+  it('keeps unknown API paths as JSON 404s beside the web build', async () => {
+    const response = await fetch(`${origin}/api/v1/yok`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ message: 'Aradığın içerik bulunamadı.' });
+    expect((await fetch(`${origin}/api/v1/cities`)).status).toBe(200);
+  });
+});
