@@ -6,7 +6,6 @@ import { useAuthState } from '../../features/auth/state/auth_providers';
 import type { AuthState } from '../../features/auth/state/auth_state';
 import { fadePage, slideUpPage } from './page_transitions';
 import { redirectFor } from './redirect_for';
-import { type AppStackNavigation, startState } from './start_state';
 
 const INITIAL_LOCATION = '/splash';
 
@@ -18,27 +17,25 @@ export function RootNavigator() {
   const state = useAuthState();
   const path = usePathname();
   const sessionShown = useRef<AuthState | null>(null);
-  const appStack = useRef<AppStackNavigation | null>(null);
   const target = redirectFor(state, path);
 
   useEffect(() => {
-    const changed = sessionShown.current !== null && sessionShown.current !== state;
+    const previous = sessionShown.current;
     sessionShown.current = state;
-    if (changed) appStack.current?.reset(startState(redirectFor(state, INITIAL_LOCATION) ?? INITIAL_LOCATION));
-    else if (target !== null) router.replace(target);
+    if (previous === null || previous === state) {
+      if (target !== null) router.replace(target);
+      return;
+    }
+    // A change of kind already drops the pages its guards close; the same kind keeps them all.
+    if (previous.kind === state.kind && router.canDismiss()) router.dismissAll();
+    router.replace(redirectFor(state, INITIAL_LOCATION) ?? INITIAL_LOCATION);
   }, [state, target]);
 
   const unknown = state.kind === 'unknown';
   const signedOut = state.kind === 'unauthenticated';
   const signedIn = state.kind === 'authenticated';
   return (
-    <Stack
-      screenOptions={slideUpPage}
-      screenListeners={({ navigation }) => {
-        appStack.current = navigation;
-        return {};
-      }}
-    >
+    <Stack screenOptions={slideUpPage}>
       <Stack.Protected guard={unknown}>
         <Stack.Screen name="splash" options={fadePage} />
       </Stack.Protected>

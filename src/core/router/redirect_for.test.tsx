@@ -1,0 +1,118 @@
+import { router } from 'expo-router';
+import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import path from 'node:path';
+
+import { UserModel } from '../../features/auth/data/user_model';
+import type { AuthRepository } from '../../features/auth/data/auth_repository';
+import { AuthNotifier } from '../../features/auth/state/auth_notifier';
+import { authProvider } from '../../features/auth/state/auth_providers';
+import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '../../features/auth/state/auth_state';
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+const ayse = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_veren' });
+
+let notifier: AuthNotifier;
+
+function setSession(state: AuthState) {
+  act(() => notifier.store.setState(state, true));
+}
+
+beforeEach(() => {
+  // The restore's 5.5 s minimum never ends here: each test sets the state it needs.
+  jest.useFakeTimers();
+  const neverAnswers = { me: () => new Promise(() => undefined) } as unknown as AuthRepository;
+  notifier = new AuthNotifier(() => neverAnswers);
+  authProvider.override(notifier);
+});
+afterEach(() => {
+  authProvider.override(null);
+  jest.useRealTimers();
+});
+
+const signedIn = AuthAuthenticated(ayse);
+const STATES: Record<string, AuthState> = {
+  unknown: AuthUnknown,
+  'signed out': AuthUnauthenticated,
+  'signed in': signedIn,
+};
+
+describe('the redirect rule sends every location to its side of the session', () => {
+  it.each([
+    ['unknown', '/', '/splash'],
+    ['unknown', '/splash', '/splash'],
+    ['unknown', '/login', '/splash'],
+    ['unknown', '/packages', '/splash'],
+    ['signed out', '/', '/login'],
+    ['signed out', '/splash', '/login'],
+    ['signed out', '/login', '/login'],
+    ['signed out', '/register', '/register'],
+    ['signed out', '/forgot-password', '/forgot-password'],
+    ['signed out', '/packages', '/login'],
+    ['signed out', '/cargo', '/login'],
+    ['signed out', '/cargo/some-load', '/login'],
+    ['signed out', '/no/such/page', '/login'],
+    ['signed in', '/', '/cargo'],
+    ['signed in', '/splash', '/cargo'],
+    ['signed in', '/login', '/cargo'],
+    ['signed in', '/register', '/cargo'],
+    ['signed in', '/forgot-password', '/forgot-password'],
+    ['signed in', '/change-password', '/change-password'],
+    ['signed in', '/packages', '/packages'],
+    ['signed in', '/vehicle', '/vehicle'],
+    ['signed in', '/cargo/some-load', '/cargo/some-load'],
+    ['signed in', '/info/sss', '/info/sss'],
+    ['signed in', '/no/such/page', '/no/such/page'],
+  ])('%s at %s lands on %s', (label, from, to) => {
+    const state = STATES[label];
+    notifier.store.setState(state, true);
+    const app = renderRouter(APP_DIR, { initialUrl: from });
+    expect(app.getPathname()).toBe(to);
+  });
+
+  it('shows the unknown-location page to a signed-in user', () => {
+    notifier.store.setState(signedIn, true);
+    renderRouter(APP_DIR, { initialUrl: '/no/such/page' });
+    expect(screen.getByTestId('not-found-screen')).toBeVisible();
+  });
+});
+
+describe('a change of session builds a new navigation tree', () => {
+  it('signing in from the account pages ends on the cargo tab with no history', () => {
+    notifier.store.setState(AuthUnauthenticated, true);
+    const app = renderRouter(APP_DIR, { initialUrl: '/login' });
+    act(() => router.push('/forgot-password'));
+    expect(app.getPathname()).toBe('/forgot-password');
+    setSession(signedIn);
+    expect(app.getPathname()).toBe('/cargo');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('updating the signed-in user drops the history too', () => {
+    notifier.store.setState(signedIn, true);
+    const app = renderRouter(APP_DIR, { initialUrl: '/profile' });
+    act(() => router.push('/packages'));
+    expect(app.getPathname()).toBe('/packages');
+    setSession(AuthAuthenticated(ayse));
+    expect(app.getPathname()).toBe('/cargo');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('a sign-out, a 401 or a finished restore send the user to the login page', () => {
+    notifier.store.setState(signedIn, true);
+    const app = renderRouter(APP_DIR, { initialUrl: '/profile' });
+    act(() => router.push('/change-password'));
+    setSession(AuthUnauthenticated);
+    expect(app.getPathname()).toBe('/login');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('setting the state it already has keeps the page and its history', () => {
+    notifier.store.setState(AuthUnauthenticated, true);
+    const app = renderRouter(APP_DIR, { initialUrl: '/login' });
+    act(() => router.push('/forgot-password'));
+    expect(app.getPathname()).toBe('/forgot-password');
+    act(() => notifier.handleUnauthenticated());
+    expect(app.getPathname()).toBe('/forgot-password');
+    expect(testRouter.canGoBack()).toBe(true);
+  });
+});
