@@ -1,13 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
-
 import { ApiError } from '../http/api_error';
-import { parseInput } from '../http/parse_input';
+import { pathId } from '../http/path_id';
 import type { ServiceContext } from '../service_context';
-
-const cityParams = z.object({
-  id: z.coerce.number({ error: 'Geçerli bir şehir seç.' }).int({ error: 'Geçerli bir şehir seç.' }).positive(),
-});
 
 export function registerCityRoutes(app: FastifyInstance, context: ServiceContext): void {
   const cities = context.db.prepare<[], { id: number; name: string }>('SELECT id, name FROM cities ORDER BY position');
@@ -19,7 +13,7 @@ export function registerCityRoutes(app: FastifyInstance, context: ServiceContext
   app.get('/cities', async () => ({ data: cities.all() }));
 
   app.get('/cities/:id/districts', async (request) => {
-    const { id } = parseInput(cityParams, request.params);
+    const id = pathId(request, 'Şehir bulunamadı.');
     if (!city.get(id)) throw ApiError.notFound('Şehir bulunamadı.');
     return { data: districts.all(id) };
   });

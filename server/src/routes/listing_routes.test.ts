@@ -179,7 +179,7 @@ describe('cities', () => {
     expect(districts.body.data.map((district) => district.name)).toContain('Çankaya');
   });
 
-  it.each([['/cities/99/districts', 404], ['/cities/abc/districts', 422]])('answers %s with %i', async (path, status) => {
-    expect((await client.call('GET', path)).status).toBe(status);
+  it.each(['/cities/99/districts', '/cities/abc/districts', '/cities/0/districts'])('answers %s with 404', async (path) => {
+    expect((await client.call('GET', path)).status).toBe(404);
   });
 });

@@ -5,6 +5,7 @@ import { ApiError } from '../http/api_error';
 import { idField, queryInt, requiredText } from '../http/input_fields';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { parseInput } from '../http/parse_input';
+import { pathId } from '../http/path_id';
 import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
 import { ListingStore } from '../listings/listing_store';
@@ -23,10 +24,6 @@ const startBody = z.object({
 
 const sendBody = z.object({ body: messageText });
 
-const conversationParams = z.object({
-  id: z.coerce.number().int().positive(),
-});
-
 const sinceQuery = z.object({ after_id: queryInt('Geçerli bir mesaj numarası gir.', 0, Number.MAX_SAFE_INTEGER) });
 
 export function registerMessageRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -35,14 +32,13 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
 
   // 404 for an unknown conversation, 403 for one the caller is not part of.
   const conversationOf = (request: FastifyRequest, caller: Caller): number => {
-    const parsed = conversationParams.safeParse(request.params);
-    if (!parsed.success) throw ApiError.notFound('Konuşma bulunamadı.');
-    const participants = conversations.participants(parsed.data.id);
+    const id = pathId(request, 'Konuşma bulunamadı.');
+    const participants = conversations.participants(id);
     if (!participants) throw ApiError.notFound('Konuşma bulunamadı.');
     if (participants.low_user_id !== caller.user.id && participants.high_user_id !== caller.user.id) {
       throw ApiError.forbidden('Bu konuşmayı görme yetkin yok.');
     }
-    return parsed.data.id;
+    return id;
   };
 
   const summaryOf = (request: FastifyRequest, caller: Caller, id: number) => {

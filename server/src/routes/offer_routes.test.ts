@@ -149,6 +149,7 @@ describe('deciding offers', () => {
   it('answers 404 for an unknown offer and 401 without a token', async () => {
     const user = await client.signUp();
     expect((await act(user, 999_999, 'accept')).status).toBe(404);
+    expect((await client.call('POST', '/offers/abc/accept', { token: user.token })).status).toBe(404);
     expect((await client.call('POST', '/offers/1/accept')).status).toBe(401);
   });
 });

@@ -5,6 +5,7 @@ import { ApiError } from '../http/api_error';
 import { optionalText } from '../http/input_fields';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { parseInput } from '../http/parse_input';
+import { pathId } from '../http/path_id';
 import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
 import type { ListingKind } from '../listings/listing_kinds';
@@ -33,10 +34,6 @@ const offerBody = z
     error: 'Teklif verilecek ilanı seç.',
     path: ['listing'],
   });
-
-const offerParams = z.object({
-  id: z.coerce.number({ error: 'Teklif bulunamadı.' }).int({ error: 'Teklif bulunamadı.' }).positive({ error: 'Teklif bulunamadı.' }),
-});
 
 type Decision = 'accept' | 'reject' | 'cancel';
 
@@ -70,7 +67,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
   };
 
   const offerFor = (request: FastifyRequest, caller: Caller): OfferRow => {
-    const { id } = parseInput(offerParams, request.params);
+    const id = pathId(request, 'Teklif bulunamadı.');
     const offer = offers.find(id);
     if (!offer) throw ApiError.notFound('Teklif bulunamadı.');
     if (offer.sender_id !== caller.user.id && offer.receiver_id !== caller.user.id) throw ApiError.forbidden();
