@@ -70,6 +70,10 @@ const vehicleSeeds: VehicleSeed[] = [
   [65, 6, 'tir', 'Scania', 'S 500', 2020, 24, 90, 33, null, true, false, false, '65 VAN 65'],
 ];
 
+// A few closed listings, so the owners' own lists show every state.
+const cargoStatuses: Record<number, string> = { 28: 'completed', 24: 'cancelled' };
+const vehicleStatuses: Record<number, string> = { 16: 'completed' };
+
 // Owners taken in turn from each role's list, so the demo accounts own several listings each.
 export function seedListings(db: Db, people: SeedPeople, nextByte: () => number): void {
   const suffix = () => randomSuffix(6, nextByte);
@@ -96,6 +100,7 @@ export function seedListings(db: Db, people: SeedPeople, nextByte: () => number)
         delivery_date: index % 5 === 4 ? null : dayAfter(loading, 1 + (index % 3)),
         budget_min: min,
         budget_max: max,
+        status: cargoStatuses[index] ?? 'active',
         is_featured: featured ? 1 : 0,
         views_count: (index * 37) % 240,
         created_at: createdAt,
@@ -134,6 +139,7 @@ export function seedListings(db: Db, people: SeedPeople, nextByte: () => number)
           fixed_price: fixed,
           has_insurance: insured ? 1 : 0,
           has_gps: gps ? 1 : 0,
+          status: vehicleStatuses[index] ?? 'active',
           is_featured: featured ? 1 : 0,
           views_count: (index * 53) % 310,
           created_at: createdAt,
