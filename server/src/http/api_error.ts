@@ -6,8 +6,14 @@ export class ApiError extends Error {
     readonly statusCode: number,
     message: string,
     readonly errors?: FieldErrors,
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
+  }
+
+  static tooManyAttempts(retryAfterSeconds: number): ApiError {
+    const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+    return new ApiError(429, `Çok fazla deneme yaptın. ${minutes} dakika sonra tekrar dene.`, undefined, retryAfterSeconds);
   }
 
   static validation(errors: FieldErrors): ApiError {

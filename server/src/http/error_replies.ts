@@ -19,7 +19,7 @@ export function installErrorReplies(app: FastifyInstance, servesWebApp: boolean)
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
       const body = error.errors ? { message: error.message, errors: error.errors } : { message: error.message };
-      if (error.statusCode === 429) reply.header('retry-after', '60');
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.code(error.statusCode).send(body);
     }
     const known = error.code ? frameworkMessages[error.code] : undefined;

@@ -101,8 +101,7 @@ describe('sign-in and sign-out', () => {
       client.call('POST', '/auth/login', { body: { email: user.email, password, device_name: 'Test' } });
     for (let index = 0; index < 5; index += 1) expect((await attempt('yanlis-sifre')).status).toBe(422);
     const blocked = await attempt(user.password);
-    expect(blocked.status).toBe(429);
-    expect(blocked.body.message).toEqual(expect.stringContaining('Çok fazla deneme'));
+    expect(blocked).toEqual({ status: 429, body: { message: 'Çok fazla deneme yaptın. 10 dakika sonra tekrar dene.' } });
   });
 });
 

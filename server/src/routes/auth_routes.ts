@@ -60,9 +60,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/auth/login', async (request) => {
     const body = parseInput(loginBody, request.body);
     const retryAfter = context.signInLimiter.retryAfterSeconds(request.ip, body.email);
-    if (retryAfter !== undefined) {
-      throw new ApiError(429, `Çok fazla deneme yaptın. ${Math.ceil(retryAfter / 60)} dakika sonra tekrar dene.`);
-    }
+    if (retryAfter !== undefined) throw ApiError.tooManyAttempts(retryAfter);
     const user = context.users.findByEmail(body.email);
     const matches = await verifyPassword(body.password, user?.password_hash ?? decoyHash);
     const valid = user !== undefined && user.is_active === 1 && matches;
