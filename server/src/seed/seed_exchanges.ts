@@ -21,7 +21,10 @@ function atHour(hours: number): string {
 export function seedExchanges(db: Db, people: SeedPeople): void {
   const shipperCargo = listingsOf(db, 'cargo_listings', people.shipper);
   const carrierVehicles = listingsOf(db, 'vehicle_listings', people.carrier);
-  const otherCargo = listingsOf(db, 'cargo_listings', people.shippers[1]);
+  const inProgress = db
+    .prepare<[], ListingRef>("SELECT id, owner_id FROM cargo_listings WHERE status = 'in_progress' ORDER BY id LIMIT 1")
+    .get();
+  if (!inProgress) throw new Error('seed lacks the listing in progress');
   const otherCarrier = people.carriers[1];
 
   const insertOffer = db.prepare(
@@ -38,8 +41,7 @@ export function seedExchanges(db: Db, people: SeedPeople): void {
   cargoOffer(people.carrier, shipperCargo[1], 36000, 'Frigorifik aracım hazır.', 'rejected', 4);
   vehicleOffer(people.shipper, carrierVehicles[0], 27000, 'İstanbul teslim olacak.', 'pending', 5);
   vehicleOffer(people.shipper, carrierVehicles[1], 8000, null, 'cancelled', 6);
-  cargoOffer(people.carrier, otherCargo[0], 29000, 'Sigortalı taşıma.', 'accepted', 7);
-  db.prepare("UPDATE cargo_listings SET status = 'in_progress' WHERE id = ?").run(otherCargo[0].id);
+  cargoOffer(people.carrier, inProgress, 29000, 'Sigortalı taşıma.', 'accepted', 7);
 
   const insertConversation = db.prepare(
     `INSERT INTO conversations (low_user_id, high_user_id, listing_kind, listing_id, last_message_at, created_at)
@@ -75,8 +77,8 @@ export function seedExchanges(db: Db, people: SeedPeople): void {
     [people.shipper, 'Aracınız 1 Mart için müsait mi?', true],
     [people.carrier, 'Evet müsait, detayları konuşalım.', true],
   ], 20);
-  talk('cargo', otherCargo[0].id, people.carrier, otherCargo[0].owner_id, [
+  talk('cargo', inProgress.id, people.carrier, inProgress.owner_id, [
     [people.carrier, 'Teklifimi kabul ettiğiniz için teşekkürler.', true],
-    [otherCargo[0].owner_id, 'Rica ederim, evrakları hazırlıyorum.', false],
+    [inProgress.owner_id, 'Rica ederim, evrakları hazırlıyorum.', false],
   ], 30);
 }

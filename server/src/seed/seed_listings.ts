@@ -39,6 +39,10 @@ const cargoSeeds: CargoSeed[] = [
   [58, 6, 'genel', 'matbaa kağıdı', 13000, 19000, 23000, false],
   [9, 34, 'soguk_zincir', 'dondurulmuş balık', 6000, 23000, 27000, false],
   [3, 16, 'genel', 'mermer blok', 22000, 34000, 40000, false],
+  // closed ones, after the 30 open listings
+  [34, 42, 'genel', 'konfeksiyon kolileri', 2000, 10000, 13000, false],
+  [34, 7, 'gida', 'şarküteri ürünleri', 3000, 12000, 15000, false],
+  [34, 35, 'kirilgan', 'avize ve aydınlatma', 800, 6000, 8000, false],
 ];
 
 // [from, to, type, brand, model, year, tonnes, m3, per km, fixed, insured, gps, featured, plate]
@@ -68,13 +72,30 @@ const vehicleSeeds: VehicleSeed[] = [
   [59, null, 'tenteli', 'Iveco', 'S-Way', 2022, 24, 90, 31, null, true, true, false, '59 TKD 59'],
   [20, 7, 'panelvan', 'Renault', 'Master', 2018, 1.6, 13, 12, null, false, false, false, '20 DNZ 20'],
   [65, 6, 'tir', 'Scania', 'S 500', 2020, 24, 90, 33, null, true, false, false, '65 VAN 65'],
+  // closed, after the 20 open listings
+  [6, 16, 'kamyon', 'Ford', 'Cargo 2533', 2017, 18, 60, 24, null, true, false, false, '06 KYA 61'],
 ];
 
-// A few closed listings, so the owners' own lists show every state.
-const cargoStatuses: Record<number, string> = { 28: 'completed', 24: 'cancelled' };
-const vehicleStatuses: Record<number, string> = { 16: 'completed' };
+interface Closing {
+  status: string;
+  byDemo: boolean;
+}
 
-// Owners taken in turn from each role's list, so the demo accounts own several listings each.
+// The seeds past the open ones are closed, so own-listing lists show every state; the one in progress
+// is the listing the demo carrier's accepted offer is about.
+const cargoClosings: Record<number, Closing> = {
+  30: { status: 'in_progress', byDemo: false },
+  31: { status: 'completed', byDemo: true },
+  32: { status: 'cancelled', byDemo: true },
+};
+const vehicleClosings: Record<number, Closing> = { 20: { status: 'completed', byDemo: true } };
+
+function ownerOf(ids: number[], index: number, closing: Closing | undefined): number {
+  if (closing?.byDemo) return ids[0];
+  return closing ? ids[1] : ids[index % ids.length];
+}
+
+// Open listings take their owners in turn from each role's list (the demo account first).
 export function seedListings(db: Db, people: SeedPeople, nextByte: () => number): void {
   const suffix = () => randomSuffix(6, nextByte);
   const cargo = new ListingStore(db, 'cargo');
@@ -85,7 +106,7 @@ export function seedListings(db: Db, people: SeedPeople, nextByte: () => number)
     const description = index % 4 === 3 ? null : `${what[0].toLocaleUpperCase('tr-TR')}${what.slice(1)}. Yükleme sabah saatlerinde, forklift mevcut.`;
     cargo.insert(
       {
-        owner_id: people.shippers[index % people.shippers.length],
+        owner_id: ownerOf(people.shippers, index, cargoClosings[index]),
         title,
         description,
         cargo_type: type,
@@ -100,7 +121,7 @@ export function seedListings(db: Db, people: SeedPeople, nextByte: () => number)
         delivery_date: index % 5 === 4 ? null : dayAfter(loading, 1 + (index % 3)),
         budget_min: min,
         budget_max: max,
-        status: cargoStatuses[index] ?? 'active',
+        status: cargoClosings[index]?.status ?? 'active',
         is_featured: featured ? 1 : 0,
         views_count: (index * 37) % 240,
         created_at: createdAt,
@@ -121,7 +142,7 @@ export function seedListings(db: Db, people: SeedPeople, nextByte: () => number)
       const description = index % 3 === 2 ? null : `${year} model, bakımlı araç. Tecrübeli sürücü ile hizmet.`;
       vehicles.insert(
         {
-          owner_id: people.carriers[index % people.carriers.length],
+          owner_id: ownerOf(people.carriers, index, vehicleClosings[index]),
           title,
           description,
           vehicle_type: type,
@@ -139,7 +160,7 @@ export function seedListings(db: Db, people: SeedPeople, nextByte: () => number)
           fixed_price: fixed,
           has_insurance: insured ? 1 : 0,
           has_gps: gps ? 1 : 0,
-          status: vehicleStatuses[index] ?? 'active',
+          status: vehicleClosings[index]?.status ?? 'active',
           is_featured: featured ? 1 : 0,
           views_count: (index * 53) % 310,
           created_at: createdAt,
