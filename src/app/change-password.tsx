@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../shared/widgets/placeholder_screen';
+export { ChangePasswordScreen as default } from '../features/auth/presentation/change_password_screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../shared/widgets/placeholder_screen';
+export { ForgotPasswordScreen as default } from '../features/auth/presentation/forgot_password_screen';

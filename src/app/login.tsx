@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../shared/widgets/placeholder_screen';
+export { LoginScreen as default } from '../features/auth/presentation/login_screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../shared/widgets/placeholder_screen';
+export { RegisterScreen as default } from '../features/auth/presentation/register_screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../shared/widgets/placeholder_screen';
+export { SplashScreen as default } from '../features/auth/presentation/splash_screen';

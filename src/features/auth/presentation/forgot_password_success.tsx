@@ -1,0 +1,72 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
+
+import { AppColors } from '../../../core/theme/app_colors';
+import { MANROPE_FAMILY } from '../../../core/theme/app_fonts';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { AppIcon } from '../../../shared/widgets/app_icon';
+import { AppText } from '../../../shared/widgets/app_text';
+import { entrance } from '../../../shared/widgets/entrance';
+
+const POP = ZoomIn.withInitialValues({ transform: [{ scale: 0.5 }] })
+  .duration(500)
+  .easing(Easing.out(Easing.back(1.6)));
+
+/** The confirmation that replaces the form once the link was sent. */
+export function SuccessView({ email }: { email: string }) {
+  return (
+    <View testID="forgot-success" style={styles.column}>
+      <Animated.View entering={POP} style={styles.disc}>
+        <AppIcon name="mailCheck" size={48} color={AppColors.success} />
+      </Animated.View>
+      <Animated.View entering={entrance(120)}>
+        <AppText style={styles.headline}>Bağlantı gönderildi!</AppText>
+      </Animated.View>
+      <Animated.View entering={entrance(200)}>
+        <AppText testID="forgot-success-email" style={styles.email}>
+          {email}
+        </AppText>
+      </Animated.View>
+      <Animated.View entering={entrance(280)}>
+        <AppText style={styles.body}>
+          Bu adrese şifre sıfırlama bağlantısı gönderdik. Mailini kontrol et — gelmediyse spam klasörüne bak.
+        </AppText>
+      </Animated.View>
+      <Animated.View entering={entrance(360)} style={styles.full}>
+        <Pressable
+          testID="forgot-back-to-login"
+          accessibilityRole="button"
+          accessibilityLabel="Giriş'e Dön"
+          onPress={() => router.replace('/login')}
+          style={styles.outlined}
+        >
+          <AppIcon name="arrowBack" size={20} color={AppColors.text} />
+          <AppText style={theme.components.outlinedButtonLabel}>Giriş&apos;e Dön</AppText>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 14, paddingTop: 32 },
+  disc: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: 'rgba(34,197,94,0.18)',
+    borderWidth: 2,
+    borderColor: 'rgba(34,197,94,0.40)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  headline: { ...theme.text.headlineLarge, fontFamily: MANROPE_FAMILY[800], color: AppColors.success },
+  email: { ...theme.text.titleLarge, textAlign: 'center' },
+  body: { ...theme.text.bodyMedium, textAlign: 'center' },
+  full: { alignSelf: 'stretch', marginTop: 12 },
+  outlined: { ...theme.components.outlinedButton, minHeight: 54, flexDirection: 'row', gap: 10 },
+});

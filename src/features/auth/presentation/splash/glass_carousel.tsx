@@ -1,0 +1,112 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, FadeInUp, FadeOut, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { AppColors } from '../../../../core/theme/app_colors';
+import { MANROPE_FAMILY } from '../../../../core/theme/app_fonts';
+import { AppTheme } from '../../../../core/theme/app_theme';
+import { AppIcon, type IconName } from '../../../../shared/widgets/app_icon';
+import { AppText } from '../../../../shared/widgets/app_text';
+import { useOnScreen } from '../../../../shared/widgets/use_on_screen';
+
+export const CAROUSEL_TICK_MS = 1_700;
+const CARD_HEIGHT = 56;
+
+const CARDS: { icon: IconName; title: string; text: string }[] = [
+  { icon: 'bolt', title: 'Saniyede eşleşme', text: 'İlanın aktif sürücülere anında ulaşır' },
+  { icon: 'shield', title: 'Doğrulanmış ağ', text: 'Kimliği onaylanmış kullanıcılarla güvende' },
+  { icon: 'handshake', title: 'Komisyonsuz', text: 'Fiyatı sen belirle, doğrudan anlaş' },
+];
+
+const ENTER = FadeInUp.withInitialValues({ opacity: 0, transform: [{ translateY: CARD_HEIGHT * 0.18 }] })
+  .duration(460)
+  .easing(Easing.out(Easing.quad));
+const EXIT = FadeOut.duration(460);
+
+/** The next card every 1.7 s, for as long as the carousel is on screen. */
+function useTick(count: number): number {
+  const onScreen = useOnScreen();
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (!onScreen) return;
+    const timer = setInterval(() => setIndex((current) => (current + 1) % count), CAROUSEL_TICK_MS);
+    return () => clearInterval(timer);
+  }, [onScreen, count]);
+  return index;
+}
+
+function Dot({ current }: { current: boolean }) {
+  const look = useAnimatedStyle(() => ({
+    width: withTiming(current ? 22 : 6, { duration: 320 }),
+    opacity: withTiming(current ? 1 : 0.4, { duration: 320 }),
+    backgroundColor: current ? AppColors.accent : AppColors.muted,
+  }));
+  return <Animated.View style={[styles.dot, current && styles.dotGlow, look]} />;
+}
+
+/** Three value propositions on a frosted card, turning on their own. */
+export function GlassCarousel() {
+  const index = useTick(CARDS.length);
+  const card = CARDS[index];
+  return (
+    <View style={styles.column}>
+      <View style={styles.card}>
+        <BlurView intensity={25} tint="dark" style={StyleSheet.absoluteFill} />
+        <View style={styles.content}>
+          <Animated.View key={index} entering={ENTER} exiting={EXIT} style={styles.row} testID="splash-carousel-card">
+            <View style={styles.tile}>
+              <AppIcon name={card.icon} size={22} color={AppColors.accent} />
+            </View>
+            <View style={styles.texts}>
+              <AppText testID="splash-carousel-title" style={styles.title}>
+                {card.title}
+              </AppText>
+              <AppText style={styles.text} numberOfLines={2}>
+                {card.text}
+              </AppText>
+            </View>
+          </Animated.View>
+        </View>
+      </View>
+      <View style={styles.dots}>
+        {CARDS.map((item, i) => (
+          <Dot key={item.title} current={i === index} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginHorizontal: 28, gap: 14, alignItems: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: 'rgba(17,26,43,0.45)',
+  },
+  content: { height: CARD_HEIGHT + 32, padding: 16 },
+  row: { position: 'absolute', top: 16, left: 16, right: 16, bottom: 16, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: 'rgba(77,217,232,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: MANROPE_FAMILY[800], fontSize: 15, color: AppColors.text },
+  text: AppTheme.dark().text.bodySmall,
+  dots: { flexDirection: 'row', gap: 6, alignItems: 'center' },
+  dot: { height: 6, borderRadius: 3 },
+  dotGlow: {
+    shadowColor: AppColors.accent,
+    shadowOpacity: 0.8,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});
