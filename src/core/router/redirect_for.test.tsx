@@ -15,6 +15,8 @@ let notifier: AuthNotifier;
 
 function setSession(state: AuthState) {
   act(() => notifier.store.setState(state, true));
+  // The router looks again once the guards have reshaped the stack.
+  act(() => jest.advanceTimersByTime(10));
 }
 
 beforeEach(() => {
@@ -106,12 +108,22 @@ describe('a change of session builds a new navigation tree', () => {
     expect(testRouter.canGoBack()).toBe(false);
   });
 
+  it('a sign-out on the one page both sides share still starts over at the login page', () => {
+    notifier.store.setState(signedIn, true);
+    const app = renderRouter(APP_DIR, { initialUrl: '/profile' });
+    act(() => router.push('/forgot-password'));
+    setSession(AuthUnauthenticated);
+    expect(app.getPathname()).toBe('/login');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
   it('setting the state it already has keeps the page and its history', () => {
     notifier.store.setState(AuthUnauthenticated, true);
     const app = renderRouter(APP_DIR, { initialUrl: '/login' });
     act(() => router.push('/forgot-password'));
     expect(app.getPathname()).toBe('/forgot-password');
     act(() => notifier.handleUnauthenticated());
+    act(() => jest.advanceTimersByTime(10));
     expect(app.getPathname()).toBe('/forgot-password');
     expect(testRouter.canGoBack()).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { router, usePathname } from 'expo-router';
+import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useRef } from 'react';
 
@@ -6,16 +6,16 @@ import { useAuthState } from '../../features/auth/state/auth_providers';
 import type { AuthState } from '../../features/auth/state/auth_state';
 import { fadePage, slideUpPage } from './page_transitions';
 import { redirectFor } from './redirect_for';
-
-const INITIAL_LOCATION = '/splash';
+import { isAtStart, START_OF_SESSION } from './session_start';
 
 /**
- * Every location of the app, guarded by the session. Each new session state starts a fresh
- * navigation from the initial location, so the history of the previous one is dropped.
+ * Every location of the app, guarded by the session. Each new session state starts over from the
+ * initial location, so the history of the previous one is dropped.
  */
 export function RootNavigator() {
   const state = useAuthState();
   const path = usePathname();
+  const container = useNavigationContainerRef();
   const sessionShown = useRef<AuthState | null>(null);
   const target = redirectFor(state, path);
 
@@ -26,10 +26,15 @@ export function RootNavigator() {
       if (target !== null) router.replace(target);
       return;
     }
-    // A change of kind already drops the pages its guards close; the same kind keeps them all.
-    if (previous.kind === state.kind && router.canDismiss()) router.dismissAll();
-    router.replace(redirectFor(state, INITIAL_LOCATION) ?? INITIAL_LOCATION);
-  }, [state, target]);
+    const start = redirectFor(state, START_OF_SESSION) ?? START_OF_SESSION;
+    // The guards reshape the stack during this commit; look once it has settled.
+    const timer = setTimeout(() => {
+      if (isAtStart(container, start)) return;
+      if (router.canDismiss()) router.dismissAll();
+      router.replace(start);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [state, target, container]);
 
   const unknown = state.kind === 'unknown';
   const signedOut = state.kind === 'unauthenticated';

@@ -1,7 +1,13 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, FadeInUp, FadeOut, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { AppColors } from '../../../../core/theme/app_colors';
 import { MANROPE_FAMILY } from '../../../../core/theme/app_fonts';
@@ -19,10 +25,7 @@ const CARDS: { icon: IconName; title: string; text: string }[] = [
   { icon: 'handshake', title: 'Komisyonsuz', text: 'Fiyatı sen belirle, doğrudan anlaş' },
 ];
 
-const ENTER = FadeInUp.withInitialValues({ opacity: 0, transform: [{ translateY: CARD_HEIGHT * 0.18 }] })
-  .duration(460)
-  .easing(Easing.out(Easing.quad));
-const EXIT = FadeOut.duration(460);
+const CHANGE = { duration: 460, easing: Easing.out(Easing.quad) };
 
 /** The next card every 1.7 s, for as long as the carousel is on screen. */
 function useTick(count: number): number {
@@ -45,28 +48,52 @@ function Dot({ current }: { current: boolean }) {
   return <Animated.View style={[styles.dot, current && styles.dotGlow, look]} />;
 }
 
+/** One card's content; the incoming one rises into place while the outgoing one fades. */
+function CardContent({ index, change, incoming }: { index: number; change: SharedValue<number>; incoming: boolean }) {
+  const card = CARDS[index];
+  const look = useAnimatedStyle(() =>
+    incoming
+      ? { opacity: change.value, transform: [{ translateY: (1 - change.value) * CARD_HEIGHT * 0.18 }] }
+      : { opacity: 1 - change.value },
+  );
+  return (
+    <Animated.View style={[styles.row, look]} testID={incoming ? 'splash-carousel-card' : undefined}>
+      <View style={styles.tile}>
+        <AppIcon name={card.icon} size={22} color={AppColors.accent} />
+      </View>
+      <View style={styles.texts}>
+        <AppText testID={incoming ? 'splash-carousel-title' : undefined} style={styles.title}>
+          {card.title}
+        </AppText>
+        <AppText style={styles.text} numberOfLines={2}>
+          {card.text}
+        </AppText>
+      </View>
+    </Animated.View>
+  );
+}
+
 /** Three value propositions on a frosted card, turning on their own. */
 export function GlassCarousel() {
   const index = useTick(CARDS.length);
-  const card = CARDS[index];
+  const shown = useRef(index);
+  const [outgoing, setOutgoing] = useState<number | null>(null);
+  const change = useSharedValue(1);
+  useEffect(() => {
+    if (shown.current === index) return;
+    const previous = shown.current;
+    shown.current = index;
+    change.value = 0;
+    change.value = withTiming(1, CHANGE);
+    setOutgoing(previous);
+  }, [index, change]);
   return (
     <View style={styles.column}>
       <View style={styles.card}>
         <BlurView intensity={25} tint="dark" style={StyleSheet.absoluteFill} />
         <View style={styles.content}>
-          <Animated.View key={index} entering={ENTER} exiting={EXIT} style={styles.row} testID="splash-carousel-card">
-            <View style={styles.tile}>
-              <AppIcon name={card.icon} size={22} color={AppColors.accent} />
-            </View>
-            <View style={styles.texts}>
-              <AppText testID="splash-carousel-title" style={styles.title}>
-                {card.title}
-              </AppText>
-              <AppText style={styles.text} numberOfLines={2}>
-                {card.text}
-              </AppText>
-            </View>
-          </Animated.View>
+          {outgoing !== null && <CardContent key={`out-${outgoing}`} index={outgoing} change={change} incoming={false} />}
+          <CardContent key={`in-${index}`} index={index} change={change} incoming />
         </View>
       </View>
       <View style={styles.dots}>

@@ -45,7 +45,7 @@ export const GodRays = memo(function GodRays() {
         <Svg width={size} height={size}>
           <Defs>
             <LinearGradient id="rayFade" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={AppColors.accent} stopOpacity={1} />
+              <Stop offset="0" stopColor={AppColors.accent} stopOpacity={0.8} />
               <Stop offset="1" stopColor={AppColors.accent} stopOpacity={0} />
             </LinearGradient>
             <RadialGradient id="rayGlow" cx="50%" cy="50%" r="50%">

@@ -16,7 +16,9 @@ export function LogoCapsule() {
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.025 * breath.value }] }));
   return (
     <Animated.View style={[styles.capsule, pulse]}>
-      <BlurView intensity={30} tint="dark" style={[StyleSheet.absoluteFill, styles.round]} />
+      <View style={[StyleSheet.absoluteFill, styles.round]}>
+        <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.round, styles.rim]} />
       <LinearGradient
         colors={[AppColors.accent, AppColors.accentDeep]}
@@ -34,6 +36,7 @@ const styles = StyleSheet.create({
   capsule: {
     width: 130,
     height: 130,
+    borderRadius: 65,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: AppColors.accent,

@@ -1,0 +1,17 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppSnackbarHost } from './app_snackbar';
+
+const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders a screen as the root does: inside the safe areas, with the snackbar host above it. */
+export function renderScreenForTest(screen: ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={PHONE}>
+      {screen}
+      <AppSnackbarHost />
+    </SafeAreaProvider>,
+  );
+}
