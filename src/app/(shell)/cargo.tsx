@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../shared/widgets/placeholder_screen';
+export { CargoListingsScreen as default } from '../../features/listings/presentation/cargo_listings_screen';

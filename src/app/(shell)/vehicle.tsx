@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../shared/widgets/placeholder_screen';
+export { VehicleListingsScreen as default } from '../../features/listings/presentation/vehicle_listings_screen';

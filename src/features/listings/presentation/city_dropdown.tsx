@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { citiesProvider } from '../../../core/data/cities_provider';
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import type { CityRef } from '../../auth/data/user_model';
 import { ListingIcon } from './listing_icon';
 import { tint } from './tint';
@@ -37,7 +38,7 @@ export function CityDropdown({ value, onChange, accent, label, testID }: Props) 
   if (cities.status === 'error') {
     return (
       <View style={styles.stateBox} testID={`${testID}-failed`}>
-        <Text style={styles.failed}>İller yüklenemedi</Text>
+        <AppText style={styles.failed}>İller yüklenemedi</AppText>
       </View>
     );
   }
@@ -56,9 +57,9 @@ export function CityDropdown({ value, onChange, accent, label, testID }: Props) 
         onPress={() => setOpen(true)}
         style={[styles.field, open && { borderColor: accent }]}
       >
-        <Text style={selected ? styles.value : styles.hint} numberOfLines={1}>
+        <AppText style={selected ? styles.value : styles.hint} numberOfLines={1}>
           {selected?.name ?? ALL_CITIES}
-        </Text>
+        </AppText>
         <ListingIcon name="chevronDown" size={20} color={theme.colors.muted} />
       </Pressable>
       {open && (
@@ -93,7 +94,7 @@ function CityMenu({ cities, selectedId, accent, label, testID, onChoose, onDismi
       <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Kapat" testID={`${testID}-dismiss`} />
       <SafeAreaView style={styles.menuFrame} pointerEvents="box-none">
         <View style={styles.menu} accessibilityLabel={label}>
-          <Text style={styles.menuTitle}>{label}</Text>
+          <AppText style={styles.menuTitle}>{label}</AppText>
           <FlatList
             data={options}
             keyExtractor={(option) => String(option.id ?? 'all')}
@@ -111,7 +112,7 @@ function CityMenu({ cities, selectedId, accent, label, testID, onChoose, onDismi
                   onPress={() => onChoose(item.id)}
                   style={[styles.option, isSelected && { backgroundColor: tint(accent, 0.12) }]}
                 >
-                  <Text style={[styles.optionText, isSelected && { color: accent }]}>{item.name}</Text>
+                  <AppText style={[styles.optionText, isSelected && { color: accent }]}>{item.name}</AppText>
                 </Pressable>
               );
             }}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { ListingIcon } from './listing_icon';
 import { tint } from './tint';
 
@@ -21,9 +22,9 @@ export const FilterButton = memo(function FilterButton({ count, accent, onPress 
       <ListingIcon name="tune" size={22} color={active ? accent : theme.colors.text} />
       {active && (
         <View style={[styles.badge, { backgroundColor: accent }]}>
-          <Text style={styles.badgeText} testID="filter-badge">
+          <AppText style={styles.badgeText} testID="filter-badge">
             {count}
-          </Text>
+          </AppText>
         </View>
       )}
     </Pressable>

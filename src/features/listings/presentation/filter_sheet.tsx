@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import type { CargoQuery } from '../data/cargo_query';
 import { CityDropdown } from './city_dropdown';
 import { DraggableSheet } from './draggable_sheet';
@@ -55,8 +56,8 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
         <ListingIcon name="tune" size={22} color={accent} />
       </View>
       <View style={styles.headerText}>
-        <Text style={styles.title}>Filtreler</Text>
-        <Text style={styles.subtitle}>İl ve tip seçimi ile sonuçları daralt</Text>
+        <AppText style={styles.title}>Filtreler</AppText>
+        <AppText style={styles.subtitle}>İl ve tip seçimi ile sonuçları daralt</AppText>
       </View>
       {anySet && (
         <Pressable
@@ -66,7 +67,7 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
           onPress={reset}
           style={theme.components.textButton}
         >
-          <Text style={[theme.components.textButtonLabel, { color: accent }]}>Sıfırla</Text>
+          <AppText style={[theme.components.textButtonLabel, { color: accent }]}>Sıfırla</AppText>
         </Pressable>
       )}
     </View>
@@ -111,7 +112,7 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
           onPress={dismiss}
           style={[theme.components.outlinedButton, styles.cancel]}
         >
-          <Text style={theme.components.outlinedButtonLabel}>Vazgeç</Text>
+          <AppText style={theme.components.outlinedButtonLabel}>Vazgeç</AppText>
         </Pressable>
         <Pressable
           testID="filter-apply"
@@ -121,7 +122,7 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
           style={[theme.components.filledButton, styles.apply, { backgroundColor: accent }]}
         >
           <ListingIcon name="check" size={18} color={theme.colors.onAccent} />
-          <Text style={theme.components.filledButtonLabel}>Uygula</Text>
+          <AppText style={theme.components.filledButtonLabel}>Uygula</AppText>
         </Pressable>
       </SafeAreaView>
     </DraggableSheet>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { ListingIcon, type ListingIconName } from './listing_icon';
 
 type Props = { icon: ListingIconName; text: string; color?: string };
@@ -10,7 +11,7 @@ export function InlineInfo({ icon, text, color = theme.colors.secondaryText }: P
   return (
     <View style={styles.row}>
       <ListingIcon name={icon} size={15} color={color} />
-      <Text style={[styles.text, { color }]}>{text}</Text>
+      <AppText style={[styles.text, { color }]}>{text}</AppText>
     </View>
   );
 }

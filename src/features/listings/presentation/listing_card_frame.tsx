@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { ListingIcon, type ListingIconName } from './listing_icon';
 import { tint } from './tint';
 import { TypeChip } from './type_chip';
@@ -54,7 +55,7 @@ export function ListingCardFrame(props: Props) {
             style={styles.badge}
           >
             <ListingIcon name="star" size={12} color={theme.colors.onAccent} />
-            <Text style={styles.badgeText}>ÖNE ÇIKAN</Text>
+            <AppText style={styles.badgeText}>ÖNE ÇIKAN</AppText>
           </LinearGradient>
         )}
       </View>
@@ -63,30 +64,31 @@ export function ListingCardFrame(props: Props) {
           <ListingIcon name={props.icon} size={22} color={accent} />
         </View>
         <View style={styles.titleText}>
-          <Text style={styles.title} numberOfLines={2}>
+          <AppText style={styles.title} numberOfLines={2}>
             {props.title}
-          </Text>
-          {props.subtitle ? <Text style={styles.subtitle}>{props.subtitle}</Text> : null}
+          </AppText>
+          {props.subtitle ? <AppText style={styles.subtitle}>{props.subtitle}</AppText> : null}
         </View>
       </View>
       <View style={styles.routeRow}>
         <ListingIcon name="place" size={16} color={theme.colors.muted} />
-        <Text style={styles.route} numberOfLines={1}>
+        <AppText style={styles.route} numberOfLines={1}>
           {props.from}
           {props.to !== null && (
             <>
+              {/* Nested text inherits the scaled size of its parent. */}
               <Text style={{ color: accent }}>{'  →  '}</Text>
               {props.to}
             </>
           )}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.facts}>{props.facts}</View>
       <View style={styles.divider} />
       <View style={styles.bottomRow}>
         <View>
-          <Text style={styles.priceLabel}>{props.priceLabel}</Text>
-          <Text style={[styles.price, { color: accent }]}>{props.price}</Text>
+          <AppText style={styles.priceLabel}>{props.priceLabel}</AppText>
+          <AppText style={[styles.price, { color: accent }]}>{props.price}</AppText>
         </View>
         {props.trailing}
       </View>

@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { Entrance } from './entrance';
 import { tint } from './tint';
 
@@ -12,14 +13,14 @@ export const ListingsHeader = memo(function ListingsHeader({ badge, title, accen
   return (
     <View style={styles.header}>
       <Entrance durationMs={300}>
-        <Text style={[styles.badge, { color: accent, backgroundColor: tint(accent, 0.12), borderColor: tint(accent, 0.4) }]}>
+        <AppText style={[styles.badge, { color: accent, backgroundColor: tint(accent, 0.12), borderColor: tint(accent, 0.4) }]}>
           {badge}
-        </Text>
+        </AppText>
       </Entrance>
       <Entrance delayMs={80} durationMs={300} rise={0.3}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
       </Entrance>
       <Entrance delayMs={160} durationMs={300} style={styles.metrics}>
         {metrics}

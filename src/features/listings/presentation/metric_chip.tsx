@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { ListingIcon, type ListingIconName } from './listing_icon';
 import { tint } from './tint';
 
@@ -11,7 +12,7 @@ export function MetricChip({ text, icon, color, testID }: Props) {
   return (
     <View style={[styles.chip, { backgroundColor: tint(color, 0.1), borderColor: tint(color, 0.35) }]} testID={testID}>
       <ListingIcon name={icon} size={14} color={color} />
-      <Text style={[styles.text, { color }]}>{text}</Text>
+      <AppText style={[styles.text, { color }]}>{text}</AppText>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { ListingIcon } from './listing_icon';
 
 type Props = { accent: string; onPress: () => void };
@@ -27,7 +28,7 @@ export function NewListingButton({ accent, onPress }: Props) {
         style={({ pressed }) => [styles.button, { backgroundColor: accent }, pressed && styles.pressed]}
       >
         <ListingIcon name="plus" size={20} color={theme.colors.onAccent} />
-        <Text style={styles.label}>Yeni İlan</Text>
+        <AppText style={styles.label}>Yeni İlan</AppText>
       </Pressable>
     </Animated.View>
   );

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppTheme } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import type { CargoListing } from '../data/listing_models';
 import { dayMonth } from './day_month';
 import { InlineInfo } from './inline_info';
@@ -43,9 +44,9 @@ export const PremiumCargoCard = memo(function PremiumCargoCard({ listing, accent
       price={listing.budgetText}
       trailing={
         offers >= 1 && (
-          <View style={styles.offers} testID="cargo-card-offers">
+          <View style={styles.offers} testID="offers-pill">
             <ListingIcon name="handshake" size={14} color={AppColors.orange} />
-            <Text style={styles.offersText}>{`${offers} teklif`}</Text>
+            <AppText style={styles.offersText}>{`${offers} teklif`}</AppText>
           </View>
         )
       }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { ListingIcon, type ListingIconName } from './listing_icon';
 
 type Chip = { readonly value: string; readonly label: string; readonly icon: ListingIconName };
@@ -26,7 +27,7 @@ export const QuickChips = memo(function QuickChips({ chips, selected, accent, on
             style={[styles.chip, isSelected && { backgroundColor: accent, borderColor: accent }]}
           >
             <ListingIcon name={chip.icon} size={16} color={color} />
-            <Text style={[styles.label, { color }]}>{chip.label}</Text>
+            <AppText style={[styles.label, { color }]}>{chip.label}</AppText>
           </Pressable>
         );
       })}

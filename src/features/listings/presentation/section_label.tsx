@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { ListingIcon, type ListingIconName } from './listing_icon';
 
 type Props = { text: string; icon: ListingIconName; color: string };
@@ -10,7 +11,7 @@ export function SectionLabel({ text, icon, color }: Props) {
   return (
     <View style={styles.row}>
       <ListingIcon name={icon} size={16} color={color} />
-      <Text style={styles.text}>{text.toUpperCase()}</Text>
+      <AppText style={styles.text}>{text.toUpperCase()}</AppText>
     </View>
   );
 }

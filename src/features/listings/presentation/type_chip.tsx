@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MANROPE_FAMILY } from '../../../core/theme/app_fonts';
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
+import { AppText } from '../../../shared/widgets/app_text';
 import { tint } from './tint';
 
 type Props = {
@@ -22,9 +23,9 @@ export const TypeChip = memo(function TypeChip({ label, color, selected = true, 
   const text = [styles.label, selected ? { color, fontFamily: MANROPE_FAMILY[700] } : null];
   if (!onPress) {
     return (
-      <Text testID={testID} style={[styles.pill, look, text]} numberOfLines={1}>
+      <AppText testID={testID} style={[styles.pill, look, text]} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     );
   }
   return (
@@ -36,7 +37,7 @@ export const TypeChip = memo(function TypeChip({ label, color, selected = true, 
       onPress={onPress}
       style={[styles.chip, look]}
     >
-      <Text style={text}>{label}</Text>
+      <AppText style={text}>{label}</AppText>
     </Pressable>
   );
 });

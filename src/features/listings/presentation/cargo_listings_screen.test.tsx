@@ -1,0 +1,150 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { UserModel } from '../../auth/data/user_model';
+import type { AuthRepository } from '../../auth/data/auth_repository';
+import { AuthNotifier } from '../../auth/state/auth_notifier';
+import { authProvider } from '../../auth/state/auth_providers';
+import { AuthAuthenticated } from '../../auth/state/auth_state';
+import { cargoHandOver } from '../state/listing_hand_over';
+import { listingsTestService } from '../testing/listings_test_service';
+import { CargoListingsScreen } from './cargo_listings_screen';
+
+const service = listingsTestService();
+const FIRST_PAGE = '/cargo-listings?page=1&per_page=15';
+
+function signIn(role: 'yuk_veren' | 'yuk_tasiyan') {
+  const pending = { me: () => new Promise(() => undefined) } as unknown as AuthRepository;
+  const notifier = new AuthNotifier(() => pending);
+  notifier.store.setState(AuthAuthenticated(UserModel.fromJson({ name: 'Ayşe', active_role: role })), true);
+  authProvider.override(notifier);
+}
+
+function Layout() {
+  return (
+    <QueryClientProvider client={service.queryClient}>
+      <Slot />
+    </QueryClientProvider>
+  );
+}
+
+function showCargoTab() {
+  return renderRouter(
+    {
+      _layout: Layout,
+      cargo: CargoListingsScreen,
+      'cargo/[slug]': () => <Text>detail</Text>,
+      'create/cargo': () => <Text>create</Text>,
+    },
+    { initialUrl: '/cargo' },
+  );
+}
+
+async function cards() {
+  await screen.findAllByTestId(/^cargo-card-/);
+  return screen.getAllByTestId(/^cargo-card-/);
+}
+
+beforeEach(() => signIn('yuk_veren'));
+afterEach(() => {
+  authProvider.override(null);
+  // renderRouter turns fake timers on; the service's shutdown needs real ones.
+  jest.useRealTimers();
+});
+
+describe('CargoListingsScreen', () => {
+  it('shows placeholders, then the first page with its total and featured count', async () => {
+    showCargoTab();
+    expect(screen.getAllByTestId('shimmer-listing-tile')).toHaveLength(6);
+    expect(screen.queryByTestId('metric-total')).toBeNull();
+    expect((await cards()).length).toBeGreaterThan(0);
+    expect(screen.getByText('30 aktif ilan')).toBeOnTheScreen();
+    expect(screen.getByTestId('metric-second')).toHaveTextContent(/^\d+ öne çıkan$/);
+    expect(screen.getAllByText('₺18.000 - ₺24.000').length).toBeGreaterThan(0);
+    expect(service.requests).toEqual([FIRST_PAGE]);
+  });
+
+  it('searches the trimmed text only when submitted, and clears it with spaces alone', async () => {
+    showCargoTab();
+    await cards();
+    const field = screen.getByTestId('listing-search');
+    fireEvent.changeText(field, '  fındık  ');
+    expect(service.requestsTo('/cargo-listings')).toHaveLength(1);
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(service.requests.at(-1)).toBe(`${FIRST_PAGE}&q=f%C4%B1nd%C4%B1k`));
+    expect(screen.getByTestId('filter-button')).toHaveAccessibleName('Filtreler');
+    fireEvent.changeText(field, '   ');
+    fireEvent(field, 'submitEditing');
+    // Back to the default query, which is cached: no request.
+    await screen.findByText('30 aktif ilan');
+    expect(service.requestsTo('/cargo-listings')).toHaveLength(2);
+  });
+
+  it('counts origin and type on the filter badge and sends them', async () => {
+    showCargoTab();
+    await cards();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(await screen.findByTestId('filter-origin'));
+    fireEvent.press(screen.getByTestId('filter-origin-option-34'));
+    fireEvent.press(screen.getByTestId('filter-type-genel'));
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
+    await waitFor(() => expect(service.requests.at(-1)).toBe(`${FIRST_PAGE}&origin_city_id=34&cargo_type=genel`));
+    for (const card of await cards()) expect(card).toHaveTextContent(/^Genel.*İstanbul → /);
+  });
+
+  it('with "Öne Çıkan" and no featured listing shows the empty view while the header keeps the total', async () => {
+    showCargoTab();
+    await cards();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(await screen.findByTestId('filter-type-tehlikeli'));
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    await screen.findByText('2 aktif ilan');
+    fireEvent.press(screen.getByTestId('quick-chip-featured'));
+    expect(screen.getByText('Bu filtreye uygun ilan yok')).toBeOnTheScreen();
+    expect(screen.getByText('2 aktif ilan')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^cargo-card-/)).toBeNull();
+    expect(service.requestsTo('/cargo-listings')).toHaveLength(2);
+  });
+
+  it('shows the failure and recovers on "Tekrar dene", keeping the error until the new page arrives', async () => {
+    await service.fail('/cargo-listings', 500);
+    showCargoTab();
+    expect(await screen.findByText('Hata oluştu')).toBeOnTheScreen();
+    expect(screen.queryByTestId('metric-total')).toBeNull();
+    expect(screen.getByTestId('listing-search')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect(screen.getByText('Hata oluştu')).toBeOnTheScreen();
+    expect((await cards()).length).toBeGreaterThan(0);
+  });
+
+  it('opens a card at its slug with the record handed over', async () => {
+    const app = showCargoTab();
+    const [first] = await cards();
+    const slug = first.props.testID.replace('cargo-card-', '');
+    fireEvent.press(first);
+    await screen.findByText('detail');
+    expect(app.getPathname()).toBe(`/cargo/${slug}`);
+    expect(cargoHandOver.get(slug)?.slug).toBe(slug);
+  });
+
+  it('offers "Yeni İlan" to a shipper, which opens the create location', async () => {
+    const app = showCargoTab();
+    fireEvent.press(screen.getByTestId('new-listing-button'));
+    await screen.findByText('create');
+    expect(app.getPathname()).toBe('/create/cargo');
+  });
+
+  it('shows no "Yeni İlan" to a carrier, nor once signed out', async () => {
+    signIn('yuk_tasiyan');
+    showCargoTab();
+    await cards();
+    expect(screen.queryByTestId('new-listing-button')).toBeNull();
+    act(() => authProvider().handleUnauthenticated());
+    expect(screen.queryByTestId('new-listing-button')).toBeNull();
+  });
+});
