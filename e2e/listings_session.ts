@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+
+import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
+import { TOKEN_KEY } from '../src/core/auth/token_key';
+import { landsOn, type Service } from './support/fixtures';
+
+/** The service's answers the app asked for, as path and query below "/api/v1". */
+export type Requests = { all: string[]; to(path: string): string[] };
+
+export function recordRequests(page: Page): Requests {
+  const all: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/')) all.push(`${url.pathname.slice('/api/v1'.length)}${url.search}`);
+  });
+  return { all, to: (path) => all.filter((request) => request.split('?')[0] === path) };
+}
+
+/** Opens a tab already signed in as a demo account: the stored token is restored behind the splash. */
+export async function openSignedIn(
+  page: Page,
+  service: Service,
+  role: 'shipper' | 'carrier',
+  path: '/cargo' | '/vehicle',
+): Promise<void> {
+  const account = role === 'shipper' ? demoShipper : demoCarrier;
+  const token = await service.client.signIn(account.email, account.password);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
+  await page.goto(`${service.origin}${path}`);
+  await landsOn(page, path);
+}
+
+export const FIRST_PAGE = 'page=1&per_page=15';
