@@ -8,8 +8,10 @@ import { AppColors } from '../core/theme/app_colors';
 /** Dark bars with light icons under an edge-to-edge window, portrait up or down only. */
 export function prepareSystemChrome(): void {
   if (Platform.OS === 'web') {
-    // The browser gets the fixed language for its own controls and screen readers.
+    // The browser gets the fixed language for its own controls and screen readers, and the dark
+    // page colour behind an overscroll.
     document.documentElement.lang = 'tr-TR';
+    document.body.style.backgroundColor = AppColors.background;
     return;
   }
   void SystemUI.setBackgroundColorAsync(AppColors.background).catch(() => undefined);

@@ -68,12 +68,14 @@ describe('the redirect rule sends every location to its side of the session', ()
     const state = STATES[label];
     notifier.store.setState(state, true);
     const app = renderRouter(APP_DIR, { initialUrl: from });
+    act(() => jest.advanceTimersByTime(10));
     expect(app.getPathname()).toBe(to);
   });
 
   it('shows the unknown-location page to a signed-in user', () => {
     notifier.store.setState(signedIn, true);
     renderRouter(APP_DIR, { initialUrl: '/no/such/page' });
+    act(() => jest.advanceTimersByTime(10));
     expect(screen.getByTestId('not-found-screen')).toBeVisible();
   });
 });

@@ -6,7 +6,7 @@ import { useAuthState } from '../../features/auth/state/auth_providers';
 import type { AuthState } from '../../features/auth/state/auth_state';
 import { fadePage, slideUpPage } from './page_transitions';
 import { redirectFor } from './redirect_for';
-import { isAtStart, START_OF_SESSION } from './session_start';
+import { isAtStart, showsPage, START_OF_SESSION } from './session_start';
 
 /**
  * Every location of the app, guarded by the session. Each new session state starts over from the
@@ -22,18 +22,18 @@ export function RootNavigator() {
   useEffect(() => {
     const previous = sessionShown.current;
     sessionShown.current = state;
-    if (previous === null || previous === state) {
-      if (target !== null) router.replace(target);
-      return;
-    }
-    const start = redirectFor(state, START_OF_SESSION) ?? START_OF_SESSION;
-    // The guards reshape the stack during this commit; look once it has settled.
+    const changed = previous !== null && previous !== state;
+    const goal = changed ? (redirectFor(state, START_OF_SESSION) ?? START_OF_SESSION) : target;
+    if (goal === null) return;
+    // The guards and the first mount settle the navigation during this commit: look once they have.
+    // The splash a guard already shows is kept, so its scene is not started a second time.
     const timer = setTimeout(() => {
-      if (isAtStart(container, start)) return;
-      if (router.canDismiss()) router.dismissAll();
-      router.replace(start);
+      if (changed ? isAtStart(container, goal) : goal === START_OF_SESSION && showsPage(container, goal)) return;
+      if (changed && router.canDismiss()) router.dismissAll();
+      router.replace(goal);
     }, 0);
-    return () => clearTimeout(timer);
+    // A new session always starts over; only a redirect of a location left behind is dropped.
+    return changed ? undefined : () => clearTimeout(timer);
   }, [state, target, container]);
 
   const unknown = state.kind === 'unknown';

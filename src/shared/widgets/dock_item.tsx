@@ -16,9 +16,9 @@ export function DockItem({ tab, selected, hero, onPress }: Props) {
   return (
     <Pressable
       testID={`dock-${tab.location.slice(1)}`}
-      accessibilityRole="tab"
-      accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={tab.label}
+      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: 'rgba(77,217,232,0.10)', borderless: true }}
       style={styles.item}

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +6,10 @@ import { AppTheme, MIN_TOUCH } from '../../core/theme/app_theme';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 
-type Props = { title?: string; onBack?: () => void };
+type Props = { title?: string; onBack: () => void };
 
-/** A transparent bar with a back arrow that pops the page, and an optional title. */
-export function TopBar({ title, onBack = () => router.back() }: Props) {
+/** A transparent bar with a back arrow and an optional title. */
+export function TopBar({ title, onBack }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -11,6 +10,7 @@ import { AmbientBackdrop } from '../../../shared/widgets/ambient_backdrop';
 import { AppSnackbar } from '../../../shared/widgets/app_snackbar';
 import { AppText } from '../../../shared/widgets/app_text';
 import { entrance } from '../../../shared/widgets/entrance';
+import { leavePage } from '../../../shared/widgets/leave_page';
 import { TopBar } from '../../../shared/widgets/top_bar';
 import { useBusy } from '../../../shared/widgets/use_busy';
 import { apiClientProvider } from '../state/auth_providers';
@@ -36,6 +36,7 @@ export function ChangePasswordScreen() {
   const newInput = useRef<TextInput>(null);
   const againInput = useRef<TextInput>(null);
 
+  const leave = () => leavePage('/profile');
   const toggle = (field: keyof typeof hidden) => () => setHidden((flags) => ({ ...flags, [field]: !flags[field] }));
 
   const submit = () =>
@@ -56,7 +57,7 @@ export function ChangePasswordScreen() {
         });
         if (!mounted.current) return;
         AppSnackbar.success('Şifren güncellendi. Diğer cihazlardan çıkış yapıldı.');
-        router.back();
+        leave();
       } catch (error) {
         if (!mounted.current) return;
         if (!(error instanceof ApiException)) {
@@ -72,7 +73,7 @@ export function ChangePasswordScreen() {
   return (
     <View testID="change-password-screen" style={styles.page}>
       <AmbientBackdrop primary={AppColors.accent} secondary={AppColors.orange} />
-      <TopBar title="Şifre Değiştir" />
+      <TopBar title="Şifre Değiştir" onBack={leave} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}

@@ -9,6 +9,7 @@ import { AppTheme } from '../../../core/theme/app_theme';
 import { AmbientBackdrop } from '../../../shared/widgets/ambient_backdrop';
 import { AppText } from '../../../shared/widgets/app_text';
 import { entrance } from '../../../shared/widgets/entrance';
+import { leavePage } from '../../../shared/widgets/leave_page';
 import { TopBar } from '../../../shared/widgets/top_bar';
 import { useBusy } from '../../../shared/widgets/use_busy';
 import { apiClientProvider } from '../state/auth_providers';
@@ -46,7 +47,7 @@ export function ForgotPasswordScreen() {
   return (
     <View testID="forgot-password-screen" style={styles.page}>
       <AmbientBackdrop primary={AppColors.accent} secondary={AppColors.orange} />
-      <TopBar />
+      <TopBar onBack={() => leavePage('/login')} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}

@@ -1,0 +1,35 @@
+import { expect, goInside, landsOn, test } from './support/fixtures';
+import { signInThroughForm } from './support/screens';
+
+test("a token revoked on the service sends the next request's user to the login page", async ({ page, flow, service }) => {
+  const user = await service.client.signUp({ name: 'Burak Şahin', active_role: 'yuk_tasiyan' });
+  await flow.open('/login');
+  await landsOn(page, '/login');
+  await signInThroughForm(page, user.email, user.password);
+  await landsOn(page, '/cargo');
+  await flow.snap('1-signed-in');
+  const revoked = await fetch(`${service.origin}/__test/revoke-tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: user.email }),
+  });
+  expect(revoked.ok).toBe(true);
+  // The next request that needs the session is answered with 401.
+  await goInside(page, '/change-password');
+  await page.getByTestId('change-current').fill(user.password);
+  await page.getByTestId('change-new').fill('YeniSifre2027');
+  await page.getByTestId('change-again').fill('YeniSifre2027');
+  await page.getByTestId('change-submit').click();
+  await landsOn(page, '/login');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await flow.snap('2-login');
+});
+
+test('a signed-out visit to the packages page lands on the login page', async ({ page, flow }) => {
+  await flow.open('/packages');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await flow.snap('1-splash');
+  await landsOn(page, '/login');
+  await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+  await flow.snap('2-login');
+});

@@ -1,0 +1,25 @@
+import { demoCarrier } from '../server/src/demo_accounts';
+import { expect, landsOn, test } from './support/fixtures';
+import { signInThroughForm } from './support/screens';
+
+test.beforeEach(async ({ page, flow }) => {
+  await flow.open('/login');
+  await landsOn(page, '/login');
+});
+
+test("a refused sign-in shows the service's message in a snackbar", async ({ page, flow }) => {
+  await flow.failNext('/auth/login', 401, 'E-posta veya şifre hatalı.');
+  await signInThroughForm(page, demoCarrier.email, 'YanlisSifre1');
+  await expect(page.getByTestId('snackbar-error')).toContainText('E-posta veya şifre hatalı.');
+  await expect(page.getByTestId('login-email-error')).toHaveCount(0);
+  await expect(page.getByTestId('login-password')).toHaveValue('YanlisSifre1');
+  await flow.snap('1-snackbar');
+});
+
+test('a 422 field error shows under the e-mail field', async ({ page, flow }) => {
+  await signInThroughForm(page, demoCarrier.email, 'YanlisSifre1');
+  await expect(page.getByTestId('login-email-error')).toHaveText('E-posta veya şifre hatalı.');
+  await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  await flow.snap('1-field-error');
+});
