@@ -1,4 +1,6 @@
 import { Easing } from 'react-native';
+
+import { AppColors } from '../theme/app_colors';
 import type {
   StackCardStyleInterpolator,
   StackNavigationOptions,
@@ -43,7 +45,7 @@ const base: StackNavigationOptions = {
   animation: 'default',
   gestureEnabled: true,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: '#0B1220' },
+  cardStyle: { backgroundColor: AppColors.background },
 };
 
 const linear: EasingFn = (t) => t;
