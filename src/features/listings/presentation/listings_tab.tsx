@@ -172,6 +172,8 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
           ListHeaderComponent={header}
           ListEmptyComponent={status}
           ItemSeparatorComponent={Separator}
+          // About three cards fit on a phone: mount those first, the rest right after.
+          initialNumToRender={4}
           contentContainerStyle={styles.content}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"

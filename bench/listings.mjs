@@ -1,0 +1,149 @@
+// Listing tabs in Chromium on a phone viewport with the CPU slowed 4×: how long a tap on a dock
+// tab takes to paint that tab's cached cards, and how many service requests each browsing step sends.
+// Run: npx tsx bench/listings.mjs   (BENCH_REBUILD=1 rebuilds the web export first; BENCH_WEB_ROOT
+// picks another export folder than dist/)
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { demoShipper } from '../server/src/demo_accounts.ts';
+import { serviceClient } from '../server/src/testing/service_client.ts';
+import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { TOKEN_KEY } from '../src/core/auth/token_key.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const WEB_ROOT = resolve(ROOT, process.env.BENCH_WEB_ROOT ?? 'dist');
+const ROUNDS = 10;
+const THROTTLE = 4;
+
+if (process.env.BENCH_REBUILD === '1' || !existsSync(resolve(WEB_ROOT, 'index.html'))) {
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(WEB_ROOT)}`, {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ORIGIN: '' },
+  });
+}
+
+const service = await startTestServer({ webRoot: WEB_ROOT });
+const browser = await chromium.launch({
+  executablePath: execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim(),
+});
+
+const cards = (kind) => `[data-testid^="${kind}-card-"]`;
+
+try {
+  const token = await serviceClient(service.baseUrl).signIn(demoShipper.email, demoShipper.password);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  const page = await context.newPage();
+
+  const requests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/')) requests.push(url.pathname.slice('/api/v1'.length) + url.search);
+  });
+  const counts = [];
+  /** Runs one browsing step and keeps how many listing and city requests it sent. */
+  async function step(name, run) {
+    const before = requests.length;
+    await run();
+    await page.waitForTimeout(300);
+    const sent = requests.slice(before).filter((path) => !path.startsWith('/auth/'));
+    counts.push({ step: name, requests: sent.length, paths: sent.join(' ') });
+  }
+
+  await step('open the cargo tab (first load)', async () => {
+    await page.goto(`${service.origin}/cargo`);
+    await page.locator(cards('cargo')).first().waitFor({ timeout: 20_000 });
+  });
+  await step('dock → vehicle tab (first load)', async () => {
+    await page.getByTestId('dock-vehicle').tap();
+    await page.locator(cards('vehicle')).first().waitFor();
+  });
+  await step('dock → cargo tab (cached)', async () => {
+    await page.getByTestId('dock-cargo').tap();
+    await page.locator(cards('cargo')).first().waitFor();
+  });
+
+  // The clock starts at the tap's pointerdown and stops at the first frame after the target tab's
+  // cards are in the page, plus one more frame so that frame has been painted. The page left
+  // behind may still be fading out then.
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+  async function timeTap(kind) {
+    const painted = page.evaluate(
+      (selector) =>
+        new Promise((done) => {
+          const check = () => {
+            const shown = document.querySelectorAll(selector);
+            if (window.__tapAt !== undefined && shown.length > 0) {
+              const first = performance.now();
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => done({ first: first - window.__tapAt, all: shown.length, end: performance.now() - window.__tapAt })),
+              );
+              return;
+            }
+            requestAnimationFrame(check);
+          };
+          window.__tapAt = undefined;
+          requestAnimationFrame(check);
+        }),
+      cards(kind),
+    );
+    await page.getByTestId(`dock-${kind}`).tap();
+    const result = await painted;
+    await page.waitForTimeout(600);
+    return result;
+  }
+
+  const samples = { cargo: [], vehicle: [] };
+  const switchesBefore = requests.length;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    samples.vehicle.push(await timeTap('vehicle'));
+    samples.cargo.push(await timeTap('cargo'));
+  }
+  counts.push({ step: `${ROUNDS * 2} cached tab switches`, requests: requests.length - switchesBefore, paths: '' });
+  const rendered = await page.locator(cards('cargo')).count();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const search = page.getByTestId('listing-search');
+  await step('type "  fındık  " without submitting', () => search.fill('  fındık  '));
+  await step('submit the search', () => search.press('Enter'));
+  await step('clear the search (query shown before)', () => page.getByTestId('listing-search-clear').tap());
+  await step('open the filter sheet, cancel', async () => {
+    await page.getByTestId('filter-button').tap();
+    await page.getByTestId('filter-origin').waitFor();
+    await page.getByTestId('filter-cancel').tap();
+  });
+  await step('open it again, origin 34 + type genel, apply', async () => {
+    await page.getByTestId('filter-button').tap();
+    await page.getByTestId('filter-origin').tap();
+    await page.getByTestId('filter-origin-option-34').tap();
+    await page.getByTestId('filter-type-genel').tap();
+    await page.getByTestId('filter-apply').tap();
+    await page.getByTestId('filter-badge').waitFor();
+  });
+  await step('"Sıfırla" + "Uygula" (query shown before)', async () => {
+    await page.getByTestId('filter-button').tap();
+    await page.getByTestId('filter-reset').tap();
+    await page.getByTestId('filter-apply').tap();
+  });
+  await step('quick chip "Öne Çıkan"', () => page.getByTestId('quick-chip-featured').tap());
+
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const format = (list, key) => `median ${median(list.map((s) => s[key])).toFixed(0)} ms, max ${Math.max(...list.map((s) => s[key])).toFixed(0)} ms`;
+  console.log(`Chromium ${browser.version()}, 390×844, CPU throttled ${THROTTLE}×, ${ROUNDS} taps per tab, ${rendered} cargo cards in the page`);
+  for (const kind of ['cargo', 'vehicle']) {
+    console.log(`tap dock → ${kind} cards in the page: ${format(samples[kind], 'first')}; painted: ${format(samples[kind], 'end')}`);
+  }
+  console.table(counts);
+  await context.close();
+} finally {
+  await browser.close();
+  await service.close();
+}
