@@ -1,47 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { UserModel } from '../../auth/data/user_model';
-import type { AuthRepository } from '../../auth/data/auth_repository';
-import { AuthNotifier } from '../../auth/state/auth_notifier';
 import { authProvider } from '../../auth/state/auth_providers';
-import { AuthAuthenticated } from '../../auth/state/auth_state';
 import { cargoHandOver } from '../state/listing_hand_over';
 import { listingsTestService } from '../testing/listings_test_service';
+import { showListingsTab, signInAs } from '../testing/show_listings_tab';
 import { CargoListingsScreen } from './cargo_listings_screen';
 
 const service = listingsTestService();
 const FIRST_PAGE = '/cargo-listings?page=1&per_page=15';
 
-function signIn(role: 'yuk_veren' | 'yuk_tasiyan') {
-  const pending = { me: () => new Promise(() => undefined) } as unknown as AuthRepository;
-  const notifier = new AuthNotifier(() => pending);
-  notifier.store.setState(AuthAuthenticated(UserModel.fromJson({ name: 'Ayşe', active_role: role })), true);
-  authProvider.override(notifier);
-}
-
-function Layout() {
-  return (
-    <QueryClientProvider client={service.queryClient}>
-      <Slot />
-    </QueryClientProvider>
-  );
-}
-
 function showCargoTab() {
-  return renderRouter(
-    {
-      _layout: Layout,
-      cargo: CargoListingsScreen,
-      'cargo/[slug]': () => <Text>detail</Text>,
-      'create/cargo': () => <Text>create</Text>,
-    },
-    { initialUrl: '/cargo' },
-  );
+  return showListingsTab(service, 'cargo', CargoListingsScreen);
 }
 
 async function cards() {
@@ -49,7 +20,7 @@ async function cards() {
   return screen.getAllByTestId(/^cargo-card-/);
 }
 
-beforeEach(() => signIn('yuk_veren'));
+beforeEach(() => signInAs('yuk_veren'));
 afterEach(() => {
   authProvider.override(null);
   // renderRouter turns fake timers on; the service's shutdown needs real ones.
@@ -140,7 +111,7 @@ describe('CargoListingsScreen', () => {
   });
 
   it('shows no "Yeni İlan" to a carrier, nor once signed out', async () => {
-    signIn('yuk_tasiyan');
+    signInAs('yuk_tasiyan');
     showCargoTab();
     await cards();
     expect(screen.queryByTestId('new-listing-button')).toBeNull();

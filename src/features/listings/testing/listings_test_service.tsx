@@ -31,6 +31,14 @@ export function listingsTestService() {
     state.client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   });
 
+  async function intercept(rule: { path_prefix: string; status?: number; count?: number; delay_ms?: number }) {
+    await fetch(`${state.service?.origin}/__test/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...rule, path_prefix: `/api/v1${rule.path_prefix}` }),
+    });
+  }
+
   return {
     /** Paths with their query, e.g. "/cargo-listings?page=1&per_page=15". */
     requests: state.requests,
@@ -42,13 +50,8 @@ export function listingsTestService() {
       <QueryClientProvider client={state.client}>{children}</QueryClientProvider>
     ),
     /** Makes the next `count` requests under the path fail with the status. */
-    async fail(pathPrefix: string, status: number, count = 1) {
-      const origin = state.service?.origin;
-      await fetch(`${origin}/__test/fail`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path_prefix: `/api/v1${pathPrefix}`, status, count }),
-      });
-    },
+    fail: (pathPrefix: string, status: number, count = 1) => intercept({ path_prefix: pathPrefix, status, count }),
+    /** Holds the next request under the path for `ms` before answering it as usual. */
+    delay: (pathPrefix: string, ms: number) => intercept({ path_prefix: pathPrefix, delay_ms: ms }),
   };
 }

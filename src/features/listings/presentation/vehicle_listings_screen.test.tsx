@@ -1,0 +1,70 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { FlatList } from 'react-native';
+
+import { authProvider } from '../../auth/state/auth_providers';
+import type { VehicleListing } from '../data/listing_models';
+import { listingsTestService } from '../testing/listings_test_service';
+import { showListingsTab, signInAs } from '../testing/show_listings_tab';
+import { VehicleListingsScreen } from './vehicle_listings_screen';
+
+const service = listingsTestService();
+
+async function cards() {
+  await screen.findAllByTestId(/^vehicle-card-/);
+  return screen.getAllByTestId(/^vehicle-card-/);
+}
+
+/** Whether the card shows the fact as one of its facts. */
+const shows = (fact: string) => (card: ReturnType<typeof screen.getByTestId>) => within(card).queryByText(fact) !== null;
+
+/** The records the list holds after the quick filter, rendered or not yet. */
+function listed(): VehicleListing[] {
+  return screen.UNSAFE_getByType(FlatList).props.data;
+}
+
+afterEach(() => {
+  authProvider.override(null);
+  jest.useRealTimers();
+});
+
+describe('VehicleListingsScreen', () => {
+  it('narrows the page on the device with "Sigortalı" and "GPS", keeping the header figures', async () => {
+    signInAs('yuk_tasiyan');
+    showListingsTab(service, 'vehicle', VehicleListingsScreen);
+    await cards();
+    expect(listed()).toHaveLength(15);
+    expect(screen.getByTestId('metric-second')).toHaveTextContent('9 sigortalı');
+
+    fireEvent.press(screen.getByTestId('quick-chip-insured'));
+    expect(listed()).toHaveLength(9);
+    expect(listed().every((item) => item.hasInsurance)).toBe(true);
+    expect((await cards()).every(shows('Sigortalı'))).toBe(true);
+    fireEvent.press(screen.getByTestId('quick-chip-gps'));
+    expect(listed().length).toBeGreaterThan(0);
+    expect(listed().every((item) => item.hasGps)).toBe(true);
+    expect((await cards()).every(shows('GPS'))).toBe(true);
+
+    expect(screen.getByText('20 aktif araç')).toBeOnTheScreen();
+    expect(screen.getByTestId('metric-second')).toHaveTextContent('9 sigortalı');
+    expect(service.requestsTo('/vehicle-listings')).toHaveLength(1);
+    expect(screen.getByTestId('new-listing-button')).toBeOnTheScreen();
+  });
+
+  it('sends the chosen vehicle type and counts it on the badge; a shipper gets no "Yeni İlan"', async () => {
+    signInAs('yuk_veren');
+    showListingsTab(service, 'vehicle', VehicleListingsScreen);
+    await cards();
+    expect(screen.queryByTestId('new-listing-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    expect(screen.getByText('ARAÇ TIPI')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('filter-type-tir'));
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    expect(screen.getByTestId('filter-badge')).toHaveTextContent('1');
+    await waitFor(() =>
+      expect(service.requests.at(-1)).toBe('/vehicle-listings?page=1&per_page=15&vehicle_type=tir'),
+    );
+  });
+});

@@ -1,0 +1,77 @@
+import { useQuery } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { citiesProvider, districtsProvider } from '../../../core/data/cities_provider';
+import { CargoQuery } from '../data/cargo_query';
+import { listingsTestService } from '../testing/listings_test_service';
+import { useCargoDetail } from './listing_detail_queries';
+import { cargoHandOver } from './listing_hand_over';
+import { cargoListingsProvider, vehicleListingsProvider } from './listings_providers';
+
+const service = listingsTestService();
+
+describe('the kept listing pages', () => {
+  it('share one entry between equal queries and fetch anew when any field changes', async () => {
+    const client = service.queryClient;
+    await client.ensureQueryData(cargoListingsProvider(new CargoQuery({ q: 'un', originCityId: 34 })));
+    await client.ensureQueryData(cargoListingsProvider(CargoQuery.none.copyWith({ originCityId: 34, q: 'un' })));
+    expect(service.requestsTo('/cargo-listings')).toHaveLength(1);
+    for (const changed of [{ q: 'un ' }, { originCityId: 35 }, { destCityId: 6 }, { cargoType: 'gida' }]) {
+      await client.ensureQueryData(cargoListingsProvider(new CargoQuery({ q: 'un', originCityId: 34, ...changed })));
+    }
+    expect(service.requestsTo('/cargo-listings')).toHaveLength(5);
+  });
+
+  it('keep the previous page while a watched, invalidated entry refetches, leaving other entries alone', async () => {
+    const client = service.queryClient;
+    const shown = cargoListingsProvider(CargoQuery.none);
+    const other = vehicleListingsProvider(CargoQuery.none);
+    await client.ensureQueryData(other);
+    const { result } = renderHook(() => useQuery({ ...shown, notifyOnChangeProps: 'all' }), { wrapper: service.wrapper });
+    await waitFor(() => expect(result.current.status).toBe('success'));
+    const before = result.current.data;
+    await service.delay('/cargo-listings', 300);
+    const refetch = client.invalidateQueries({ queryKey: shown.queryKey, exact: true });
+    await waitFor(() => expect(result.current.isRefetching).toBe(true));
+    expect(result.current.data).toBe(before);
+    await refetch;
+    await waitFor(() => expect(result.current.data).not.toBe(before));
+    expect(service.requestsTo('/cargo-listings')).toHaveLength(2);
+    expect(service.requestsTo('/vehicle-listings')).toHaveLength(1);
+  });
+});
+
+describe('the city catalogue', () => {
+  it('asks once for the cities and once per city for its districts', async () => {
+    const client = service.queryClient;
+    const cities = await client.ensureQueryData(citiesProvider());
+    await client.ensureQueryData(citiesProvider());
+    expect(cities.find((city) => city.id === 34)?.name).toBe('İstanbul');
+    const ankara = await client.ensureQueryData(districtsProvider(6));
+    await client.ensureQueryData(districtsProvider(34));
+    await client.ensureQueryData(districtsProvider(6));
+    expect(ankara.map((district) => district.name)).toContain('Çankaya');
+    expect(service.requests).toEqual(['/cities', '/cities/6/districts', '/cities/34/districts']);
+  });
+});
+
+describe('useCargoDetail', () => {
+  it('shows the handed-over record at once, then the full one', async () => {
+    const page = await service.queryClient.ensureQueryData(cargoListingsProvider(CargoQuery.none));
+    const [first] = page.items;
+    cargoHandOver.put(first);
+    const { result } = renderHook(() => useCargoDetail(first.slug), { wrapper: service.wrapper });
+    expect(result.current.data).toBe(first);
+    expect(result.current.isPlaceholderData).toBe(true);
+    await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
+    expect(result.current.data?.id).toBe(first.id);
+    expect(service.requestsTo(`/cargo-listings/${first.slug}`)).toHaveLength(1);
+  });
+
+  it('waits for the fetch on a deep link with only the slug', async () => {
+    const { result } = renderHook(() => useCargoDetail('yok-boyle-bir-ilan'), { wrapper: service.wrapper });
+    expect(result.current.status).toBe('pending');
+    await waitFor(() => expect(result.current.status).toBe('error'));
+    expect(cargoHandOver.get('yok-boyle-bir-ilan')).toBeUndefined();
+  });
+});

@@ -1,0 +1,44 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { AuthRepository } from '../../auth/data/auth_repository';
+import { UserModel } from '../../auth/data/user_model';
+import { AuthNotifier } from '../../auth/state/auth_notifier';
+import { authProvider } from '../../auth/state/auth_providers';
+import { AuthAuthenticated } from '../../auth/state/auth_state';
+import type { listingsTestService } from './listings_test_service';
+
+/** Puts a signed-in user of the role in the session holder; the restore never answers. */
+export function signInAs(role: 'yuk_veren' | 'yuk_tasiyan'): void {
+  const pending = { me: () => new Promise(() => undefined) } as unknown as AuthRepository;
+  const notifier = new AuthNotifier(() => pending);
+  notifier.store.setState(AuthAuthenticated(UserModel.fromJson({ name: 'Ayşe', active_role: role })), true);
+  authProvider.override(notifier);
+}
+
+/** Shows a listing tab at its location, with stand-ins at the detail and create locations. */
+export function showListingsTab(
+  service: ReturnType<typeof listingsTestService>,
+  kind: 'cargo' | 'vehicle',
+  Screen: ComponentType,
+) {
+  function Layout() {
+    return (
+      <QueryClientProvider client={service.queryClient}>
+        <Slot />
+      </QueryClientProvider>
+    );
+  }
+  return renderRouter(
+    {
+      _layout: Layout,
+      [kind]: Screen,
+      [`${kind}/[slug]`]: () => <Text>detail</Text>,
+      [`create/${kind}`]: () => <Text>create</Text>,
+    },
+    { initialUrl: `/${kind}` },
+  );
+}
