@@ -40,6 +40,8 @@ const forSlideUp: StackCardStyleInterpolator = ({ current, layouts }) => ({
 });
 
 const base: StackNavigationOptions = {
+  // The browser tab shows the app's name on every page, as the task switcher does.
+  title: 'Nakliva',
   headerShown: false,
   // Explicit, because the stack turns animations off on the web by default.
   animation: 'default',
