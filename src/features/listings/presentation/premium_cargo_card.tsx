@@ -1,20 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/theme/app_colors';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
 import type { CargoListing } from '../data/listing_models';
 import { dayMonth } from './day_month';
 import { InlineInfo } from './inline_info';
 import { ListingCardFrame } from './listing_card_frame';
-import { ListingIcon } from './listing_icon';
-import { tint } from './tint';
+import { MetricChip } from './metric_chip';
 
 type Props = { listing: CargoListing; accent: string; onOpen: (listing: CargoListing) => void };
 
 /** Whole kilograms, a half rounded away from zero, written without grouping: "12000 kg". */
-export function weightText(kg: number): string {
+function weightText(kg: number): string {
   return `${Math.sign(kg) * Math.round(Math.abs(kg))} kg`;
 }
 
@@ -44,30 +40,10 @@ export const PremiumCargoCard = memo(function PremiumCargoCard({ listing, accent
       price={listing.budgetText}
       trailing={
         offers >= 1 && (
-          <View style={styles.offers} testID="offers-pill">
-            <ListingIcon name="handshake" size={14} color={AppColors.orange} />
-            <AppText style={styles.offersText}>{`${offers} teklif`}</AppText>
-          </View>
+          <MetricChip testID="offers-pill" text={`${offers} teklif`} icon="handshake" color={AppColors.orange} />
         )
       }
       onPress={() => onOpen(listing)}
     />
   );
-});
-
-const theme = AppTheme.dark();
-
-const styles = StyleSheet.create({
-  offers: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 999,
-    backgroundColor: tint(AppColors.orange, 0.12),
-    borderWidth: 1,
-    borderColor: tint(AppColors.orange, 0.4),
-  },
-  offersText: { ...theme.text.labelMedium, color: AppColors.orange },
 });
