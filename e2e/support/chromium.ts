@@ -32,7 +32,13 @@ export function chromiumPath(): string {
   if (found) return found;
   if (process.getuid?.() === 0 && existsSync('/etc/os-release') && isDebian()) {
     process.stdout.write('No Chromium found: installing the Debian package "chromium" (apt-get install -y chromium)…\n');
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
+    try {
+      execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
+    } catch {
+      // A fresh machine may not have its package lists yet.
+      execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+      execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit' });
+    }
     const installed = find();
     if (installed) return installed;
   }

@@ -1,15 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { Glow } from './glow';
+import { StillLayer } from './still_layer';
 
 type Props = { primary: string; secondary: string };
 
 /** The still, softly lit background behind many pages; constant, so page rebuilds never redraw it. */
 export const AmbientBackdrop = memo(function AmbientBackdrop({ primary, secondary }: Props) {
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="ambient-backdrop">
+    <StillLayer testID="ambient-backdrop">
       <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="ambientBase" x1="0" y1="0" x2="0" y2="1">
@@ -31,6 +32,6 @@ export const AmbientBackdrop = memo(function AmbientBackdrop({ primary, secondar
         </Defs>
         <Rect width="100%" height="100%" fill="url(#ambientVignette)" />
       </Svg>
-    </View>
+    </StillLayer>
   );
 });

@@ -2,33 +2,39 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { StillLayer } from '../../../../shared/widgets/still_layer';
+
 /** The splash's deep radial background, lit a little above the middle. */
 export const SceneBackdrop = memo(function SceneBackdrop() {
   return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Defs>
-        <RadialGradient id="sceneBackdrop" cx="50%" cy="35%" r="95%">
-          <Stop offset="0" stopColor="#0E1A2E" />
-          <Stop offset="0.55" stopColor="#050B17" />
-          <Stop offset="1" stopColor="#010308" />
-        </RadialGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill="url(#sceneBackdrop)" />
-    </Svg>
+    <StillLayer>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+        <Defs>
+          <RadialGradient id="sceneBackdrop" cx="50%" cy="35%" r="95%">
+            <Stop offset="0" stopColor="#0E1A2E" />
+            <Stop offset="0.55" stopColor="#050B17" />
+            <Stop offset="1" stopColor="#010308" />
+          </RadialGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#sceneBackdrop)" />
+      </Svg>
+    </StillLayer>
   );
 });
 
 /** A radial darkening towards the edges, centred slightly above the middle. */
 export const Vignette = memo(function Vignette() {
   return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Defs>
-        <RadialGradient id="sceneVignette" cx="50%" cy="45%" r="75%">
-          <Stop offset="0.55" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.55} />
-        </RadialGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill="url(#sceneVignette)" />
-    </Svg>
+    <StillLayer>
+      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+        <Defs>
+          <RadialGradient id="sceneVignette" cx="50%" cy="45%" r="75%">
+            <Stop offset="0.55" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="1" stopColor="#000000" stopOpacity={0.55} />
+          </RadialGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#sceneVignette)" />
+      </Svg>
+    </StillLayer>
   );
 });
