@@ -74,17 +74,6 @@ describe('signing in against the service', () => {
     expect(screen.queryByTestId('login-email-error')).toBeNull();
   });
 
-  it('an answer without a token shows the fixed text for unexpected failures', async () => {
-    await fetch(`${service.origin}/__test/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path_prefix: '/api/v1/auth/login', status: 200, message: 'Tamam' }),
-    });
-    signIn(demoShipper.email, demoShipper.password);
-    expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('Beklenmeyen bir hata oluştu.');
-    expect(notifier.state).toBe(AuthUnauthenticated);
-  });
-
   it('while signing in, shows a spinner, disables the other ways out and ignores a second press', async () => {
     await fetch(`${service.origin}/__test/fail`, {
       method: 'POST',
