@@ -1,6 +1,5 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
@@ -12,7 +11,7 @@ import { HERO_INDEX, NAV_TABS } from './dock_tabs';
 const SLIDE = { duration: 380, easing: Easing.out(Easing.cubic) };
 
 /** The floating dock; the accent square and bar slide to the selected slot. */
-export function DockBar({ selectedIndex }: { selectedIndex: number }) {
+export function DockBar({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (location: string) => void }) {
   const [width, setWidth] = useState(0);
   const slot = width / NAV_TABS.length;
   const square = useAnimatedStyle(() => ({
@@ -46,7 +45,7 @@ export function DockBar({ selectedIndex }: { selectedIndex: number }) {
           tab={tab}
           selected={index === selectedIndex}
           hero={index === HERO_INDEX}
-          onPress={() => router.replace(tab.location)}
+          onPress={() => onSelect(tab.location)}
         />
       ))}
     </View>

@@ -47,9 +47,10 @@ describe('the dock', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(app.getPathname()).toBe('/messages');
     expect(selected()).toEqual(['messages']);
+    const page = screen.getByTestId('placeholder-screen');
     fireEvent.press(screen.getByTestId('dock-messages'));
     act(() => jest.advanceTimersByTime(500));
     expect(app.getPathname()).toBe('/messages');
-    expect(screen.getAllByTestId('placeholder-screen')).toHaveLength(1);
+    expect(screen.getByTestId('placeholder-screen')).toBe(page);
   });
 });

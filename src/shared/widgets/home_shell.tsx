@@ -1,4 +1,4 @@
-import { usePathname } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../core/theme/app_colors';
 import { DockBar } from './dock_bar';
 import { selectedTabIndex } from './dock_tabs';
+
+/** Replaces the tab page with the tapped one; the page already shown stays as it is. */
+function go(path: string, location: string) {
+  if (path !== location) router.replace(location);
+}
 
 /** The frame around the five tabs: the tab navigator with the floating dock over it. */
 export function HomeShell({ children }: { children: ReactNode }) {
@@ -15,7 +20,7 @@ export function HomeShell({ children }: { children: ReactNode }) {
     <View style={styles.page}>
       {children}
       <View pointerEvents="box-none" style={[styles.dockSlot, { bottom: insets.bottom + 12 }]}>
-        <DockBar selectedIndex={selectedTabIndex(path)} />
+        <DockBar selectedIndex={selectedTabIndex(path)} onSelect={(location) => go(path, location)} />
       </View>
     </View>
   );
