@@ -81,6 +81,7 @@ const theme = AppTheme.dark();
 const styles = StyleSheet.create({
   wrap: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 0, minHeight: 54 },
-  input: { flex: 1, paddingVertical: 14 },
+  // The field's own frame shows focus, so the browser's outline is dropped.
+  input: { flex: 1, paddingVertical: 14, outlineWidth: 0 },
   eye: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
 });
