@@ -21,7 +21,10 @@ afterAll(() => service.close());
 beforeEach(async () => {
   await TokenStorage.clearToken();
   const client = ApiClient.create({ baseUrl: service.baseUrl, log: () => undefined });
+  // Its 5.5 s restore timer is made fake, so no test waits for it; each test sets the state itself.
+  jest.useFakeTimers();
   notifier = new AuthNotifier(() => new AuthRepository(client));
+  jest.useRealTimers();
   notifier.store.setState(AuthUnauthenticated, true);
   authProvider.override(notifier);
 });
