@@ -7,8 +7,7 @@ test.beforeEach(async ({ page, flow }) => {
   await landsOn(page, '/login');
 });
 
-test("a refused sign-in shows the service's message in a snackbar", async ({ page, flow }) => {
-  await flow.failNext('/auth/login', 401, 'E-posta veya şifre hatalı.');
+test("a wrong password shows the service's message in a snackbar", async ({ page, flow }) => {
   await signInThroughForm(page, demoCarrier.email, 'YanlisSifre1');
   await expect(page.getByTestId('snackbar-error')).toContainText('E-posta veya şifre hatalı.');
   await expect(page.getByTestId('login-email-error')).toHaveCount(0);
@@ -17,8 +16,9 @@ test("a refused sign-in shows the service's message in a snackbar", async ({ pag
 });
 
 test('a 422 field error shows under the e-mail field', async ({ page, flow }) => {
-  await signInThroughForm(page, demoCarrier.email, 'YanlisSifre1');
-  await expect(page.getByTestId('login-email-error')).toHaveText('E-posta veya şifre hatalı.');
+  // Passes the screen's own "@" check; the service refuses it as an address.
+  await signInThroughForm(page, 'mehmet@nakliva', 'YanlisSifre1');
+  await expect(page.getByTestId('login-email-error')).toHaveText('Geçerli bir e-posta gir');
   await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
   await flow.snap('1-field-error');

@@ -69,12 +69,9 @@ describe('sign-in and sign-out', () => {
   it.each([
     ['a wrong password', demoShipper.email, 'yanlis-sifre'],
     ['an unknown address', 'kimse@nakliva.test', demoShipper.password],
-  ])('gives the same 422 for %s', async (_case, email, password) => {
+  ])('gives the same 401 for %s', async (_case, email, password) => {
     const reply = await client.call('POST', '/auth/login', { body: { email, password, device_name: 'Test' } });
-    expect(reply).toEqual({
-      status: 422,
-      body: { message: 'E-posta veya şifre hatalı.', errors: { email: ['E-posta veya şifre hatalı.'] } },
-    });
+    expect(reply).toEqual({ status: 401, body: { message: 'E-posta veya şifre hatalı.' } });
   });
 
   it('revokes only the current token on logout', async () => {
@@ -99,7 +96,7 @@ describe('sign-in and sign-out', () => {
     const user = await client.signUp();
     const attempt = (password: string) =>
       client.call('POST', '/auth/login', { body: { email: user.email, password, device_name: 'Test' } });
-    for (let index = 0; index < 5; index += 1) expect((await attempt('yanlis-sifre')).status).toBe(422);
+    for (let index = 0; index < 5; index += 1) expect((await attempt('yanlis-sifre')).status).toBe(401);
     const blocked = await attempt(user.password);
     expect(blocked).toEqual({ status: 429, body: { message: 'Çok fazla deneme yaptın. 10 dakika sonra tekrar dene.' } });
   });

@@ -66,7 +66,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const valid = user !== undefined && user.is_active === 1 && matches;
     if (!user || !valid) {
       context.signInLimiter.recordFailure(request.ip, body.email);
-      throw ApiError.field('email', wrongCredentials);
+      // 401 with a message: the sign-in screen shows it as it is, in a snackbar.
+      throw new ApiError(401, wrongCredentials);
     }
     context.signInLimiter.recordSuccess(request.ip, body.email);
     const token = context.tokens.issue(user.id, body.device_name);

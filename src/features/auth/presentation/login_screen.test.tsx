@@ -58,23 +58,20 @@ describe('signing in against the service', () => {
     await waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
   });
 
-  it('shows a refused sign-in under the e-mail field and keeps what was typed', async () => {
-    signIn(demoShipper.email, '        ');
-    expect(await screen.findByTestId('login-email-error')).toHaveTextContent('E-posta veya şifre hatalı.');
+  it('shows a field error from the service under its field and keeps what was typed', async () => {
+    signIn('ayse@nakliva', '        ');
+    expect(await screen.findByTestId('login-email-error')).toHaveTextContent('Geçerli bir e-posta gir');
     expect(screen.queryByTestId('snackbar-error')).toBeNull();
-    expect(screen.getByTestId('login-email')).toHaveDisplayValue(demoShipper.email);
+    expect(screen.getByTestId('login-email')).toHaveDisplayValue('ayse@nakliva');
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('        ');
   });
 
-  it('shows a failure without field errors in a snackbar', async () => {
-    await fetch(`${service.origin}/__test/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path_prefix: '/api/v1/auth/login', status: 401, message: 'E-posta veya şifre hatalı.' }),
-    });
-    signIn(demoShipper.email, 'wrong-password');
+  it("shows a wrong password's message in a snackbar and keeps the session signed out", async () => {
+    signIn(demoShipper.email, '        ');
     expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('E-posta veya şifre hatalı.');
     expect(screen.queryByTestId('login-email-error')).toBeNull();
+    expect(screen.getByTestId('login-password')).toHaveDisplayValue('        ');
+    expect(notifier.state).toBe(AuthUnauthenticated);
   });
 
   it('while signing in, shows a spinner, disables the other ways out and ignores a second press', async () => {
