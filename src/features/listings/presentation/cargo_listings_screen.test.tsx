@@ -2,8 +2,14 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { RefreshControl } from 'react-native';
+
+import { ApiClient } from '../../../core/api/api_client';
+import { stubHttpServer } from '../../../core/api/testing/stub_http_server';
 import { authProvider } from '../../auth/state/auth_providers';
+import { ListingsRepository } from '../data/listings_repository';
 import { cargoHandOver } from '../state/listing_hand_over';
+import { listingsRepositoryProvider } from '../state/listings_providers';
 import { listingsTestService } from '../testing/listings_test_service';
 import { showListingsTab, signInAs } from '../testing/show_listings_tab';
 import { CargoListingsScreen } from './cargo_listings_screen';
@@ -91,6 +97,37 @@ describe('CargoListingsScreen', () => {
     fireEvent.press(screen.getByTestId('error-retry'));
     expect(screen.getByText('Hata oluştu')).toBeOnTheScreen();
     expect((await cards()).length).toBeGreaterThan(0);
+  });
+
+  it('refreshes by invalidating the page, keeping the cards until the new one arrives', async () => {
+    showCargoTab();
+    const before = await cards();
+    await service.delay('/cargo-listings', 300);
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await waitFor(() => expect(service.requestsTo('/cargo-listings')).toHaveLength(2));
+    expect(service.queryClient.isFetching()).toBe(1);
+    expect(screen.getAllByTestId(/^cargo-card-/)).toHaveLength(before.length);
+    expect(screen.queryByTestId('listings-loading')).toBeNull();
+    // The service holds the answer on the test's clock: let it run out so nothing is left open.
+    await waitFor(() => expect(service.queryClient.isFetching()).toBe(0));
+  });
+
+  it('shows a malformed page as a failed load', async () => {
+    const stub = stubHttpServer();
+    const origin = await stub.listen();
+    const stubbed = ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => {} });
+    listingsRepositoryProvider.override(new ListingsRepository(stubbed));
+    stub.answer({ status: 200, body: JSON.stringify({ data: { id: 1 }, total: 1 }) });
+    try {
+      showCargoTab();
+      expect(await screen.findByText('Bir şeyler ters gitti')).toBeOnTheScreen();
+    } finally {
+      listingsRepositoryProvider.override(null);
+      await stub.close();
+    }
   });
 
   it('opens a card at its slug with the record handed over', async () => {

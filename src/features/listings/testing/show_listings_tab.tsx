@@ -13,6 +13,8 @@ import type { listingsTestService } from './listings_test_service';
 
 /** Puts a signed-in user of the role in the session holder; the restore never answers. */
 export function signInAs(role: 'yuk_veren' | 'yuk_tasiyan'): void {
+  // On the fake clock the restore's 5.5 s minimum never keeps the test run open.
+  jest.useFakeTimers();
   const pending = { me: () => new Promise(() => undefined) } as unknown as AuthRepository;
   const notifier = new AuthNotifier(() => pending);
   notifier.store.setState(AuthAuthenticated(UserModel.fromJson({ name: 'Ayşe', active_role: role })), true);
