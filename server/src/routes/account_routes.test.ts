@@ -26,7 +26,7 @@ describe('change-password', () => {
     expect((await client.call('GET', '/auth/me', { token: user.token })).status).toBe(200);
     expect((await client.call('GET', '/auth/me', { token: otherDevice })).status).toBe(401);
     await expect(client.signIn(user.email, 'Yeni12345')).resolves.toEqual(expect.any(String));
-    await expect(client.signIn(user.email, 'Eski12345')).rejects.toThrow('422');
+    await expect(client.signIn(user.email, 'Eski12345')).rejects.toThrow('401');
   });
 
   it.each([
