@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
@@ -9,7 +9,7 @@ import { tint } from './tint';
 type Props = { badge: string; title: string; accent: string; metrics: ReactNode };
 
 /** The tab's badge, title and figures, fading in one after another. */
-export const ListingsHeader = memo(function ListingsHeader({ badge, title, accent, metrics }: Props) {
+export function ListingsHeader({ badge, title, accent, metrics }: Props) {
   return (
     <View style={styles.header}>
       <Entrance durationMs={300}>
@@ -27,7 +27,7 @@ export const ListingsHeader = memo(function ListingsHeader({ badge, title, accen
       </Entrance>
     </View>
   );
-});
+}
 
 const theme = AppTheme.dark();
 

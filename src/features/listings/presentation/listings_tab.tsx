@@ -67,11 +67,11 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
   const [quickFilter, setQuickFilter] = useState('all');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const provider = config.provider(query);
-  const page = useQuery(provider);
+  const page = useQuery(config.provider(query));
+  const { provider } = config;
   const refresh = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: provider.queryKey, exact: true }),
-    [queryClient, provider.queryKey],
+    () => queryClient.invalidateQueries({ queryKey: provider(query).queryKey, exact: true }),
+    [queryClient, provider, query],
   );
 
   const items = page.status === 'success' ? page.data.items : null;
