@@ -28,6 +28,8 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-asset',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // Light buttons on the app's own dark bar, with no translucent scrim laid over it.
+    ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
   ],
   experiments: { typedRoutes: false },
 };

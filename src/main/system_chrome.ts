@@ -16,5 +16,6 @@ export function prepareSystemChrome(): void {
   }
   void SystemUI.setBackgroundColorAsync(AppColors.background).catch(() => undefined);
   void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-  if (Platform.OS === 'android') NavigationBar.setStyle('dark');
+  // The module's "light" means light buttons (its native side maps "dark" to dark content).
+  if (Platform.OS === 'android') NavigationBar.setStyle('light');
 }
