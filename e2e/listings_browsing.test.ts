@@ -75,6 +75,20 @@ test.describe('the cargo tab', () => {
     await flow.snap('3-featured-empty');
     expect(requests.to('/cargo-listings')).toHaveLength(3);
     expect(requests.to('/cities')).toHaveLength(1);
+
+    // Dragging the sheet closed after changing a value keeps the tab's query.
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-type-agir').click();
+    const sheet = await page.getByTestId('filter-sheet').boundingBox();
+    const handle = { x: 195, y: (sheet?.y ?? 0) + 12 };
+    await page.mouse.move(handle.x, handle.y);
+    await page.mouse.down();
+    await page.mouse.move(handle.x, handle.y + 500, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('filter-badge')).toHaveText('1');
+    await expect(page.getByTestId('metric-total')).toHaveText('2 aktif ilan');
+    expect(requests.to('/cargo-listings')).toHaveLength(3);
   });
 
   test('shows the failure and recovers on "Tekrar dene"', async ({ page, service, flow }) => {
