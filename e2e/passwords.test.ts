@@ -35,7 +35,7 @@ test('change-password confirms in a snackbar and the new password then works', a
   await flow.snap('2-back-with-snackbar');
 
   const oldPassword = await service.client.call('POST', '/auth/login', { body: { email: user.email, password: user.password } });
-  expect(oldPassword.status).toBe(422);
+  expect(oldPassword.status).toBe(401);
   await expect(service.client.signIn(user.email, 'YeniSifre2027')).resolves.toEqual(expect.any(String));
   // This device stays signed in.
   await page.reload();
