@@ -43,6 +43,9 @@ const base: StackNavigationOptions = {
   // The browser tab shows the app's name on every page, as the task switcher does.
   title: 'Nakliva',
   headerShown: false,
+  // On the web a "screen" header mode lets the page grow with its content and the document scroll,
+  // which un-virtualises lists and pushes floating buttons off screen. Pages here draw no header.
+  headerMode: 'float',
   // Explicit, because the stack turns animations off on the web by default.
   animation: 'default',
   gestureEnabled: true,
