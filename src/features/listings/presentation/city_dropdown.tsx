@@ -7,7 +7,7 @@ import { citiesProvider } from '../../../core/data/cities_provider';
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
 import { AppText } from '../../../shared/widgets/app_text';
 import type { CityRef } from '../../auth/data/user_model';
-import { ListingIcon } from './listing_icon';
+import { AppIcon } from '../../../shared/widgets/app_icon';
 import { tint } from './tint';
 
 const ALL_CITIES = 'Tüm İller';
@@ -60,7 +60,7 @@ export function CityDropdown({ value, onChange, accent, label, testID }: Props) 
         <AppText style={selected ? styles.value : styles.hint} numberOfLines={1}>
           {selected?.name ?? ALL_CITIES}
         </AppText>
-        <ListingIcon name="chevronDown" size={20} color={theme.colors.muted} />
+        <AppIcon name="chevronDown" size={20} color={theme.colors.muted} />
       </Pressable>
       {open && (
         <CityMenu

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { AppText } from '../../../shared/widgets/app_text';
-import { ListingIcon } from './listing_icon';
+import { AppIcon } from '../../../shared/widgets/app_icon';
 import { tint } from './tint';
 
 type Props = { count: number; accent: string; onPress: () => void };
@@ -19,7 +19,7 @@ export const FilterButton = memo(function FilterButton({ count, accent, onPress 
       onPress={onPress}
       style={[styles.button, active && { borderColor: accent, backgroundColor: tint(accent, 0.12) }]}
     >
-      <ListingIcon name="tune" size={22} color={active ? accent : theme.colors.text} />
+      <AppIcon name="tune" size={22} color={active ? accent : theme.colors.text} />
       {active && (
         <View style={[styles.badge, { backgroundColor: accent }]}>
           <AppText style={styles.badgeText} testID="filter-badge">

@@ -7,7 +7,7 @@ import { AppText } from '../../../shared/widgets/app_text';
 import type { CargoQuery } from '../data/cargo_query';
 import { CityDropdown } from './city_dropdown';
 import { DraggableSheet } from './draggable_sheet';
-import { ListingIcon } from './listing_icon';
+import { AppIcon } from '../../../shared/widgets/app_icon';
 import type { ListingTypeOption } from './listing_type_option';
 import { SectionLabel } from './section_label';
 import { tint } from './tint';
@@ -53,7 +53,7 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
   const header = (
     <View style={styles.header}>
       <View style={[styles.iconTile, { backgroundColor: tint(accent, 0.14) }]}>
-        <ListingIcon name="tune" size={22} color={accent} />
+        <AppIcon name="tune" size={22} color={accent} />
       </View>
       <View style={styles.headerText}>
         <AppText style={styles.title}>Filtreler</AppText>
@@ -121,7 +121,7 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
           onPress={apply}
           style={[theme.components.filledButton, styles.apply, { backgroundColor: accent }]}
         >
-          <ListingIcon name="check" size={18} color={theme.colors.onAccent} />
+          <AppIcon name="check" size={18} color={theme.colors.onAccent} />
           <AppText style={theme.components.filledButtonLabel}>Uygula</AppText>
         </Pressable>
       </SafeAreaView>

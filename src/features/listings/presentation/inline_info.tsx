@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { AppText } from '../../../shared/widgets/app_text';
-import { ListingIcon, type ListingIconName } from './listing_icon';
+import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
 
-type Props = { icon: ListingIconName; text: string; color?: string };
+type Props = { icon: IconName; text: string; color?: string };
 
 /** One small fact on a card: an icon and a short text. */
 export function InlineInfo({ icon, text, color = theme.colors.secondaryText }: Props) {
   return (
     <View style={styles.row}>
-      <ListingIcon name={icon} size={15} color={color} />
+      <AppIcon name={icon} size={15} color={color} />
       <AppText style={[styles.text, { color }]}>{text}</AppText>
     </View>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { AppText } from '../../../shared/widgets/app_text';
-import { ListingIcon, type ListingIconName } from './listing_icon';
+import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
 import { tint } from './tint';
 import { TypeChip } from './type_chip';
 
@@ -15,7 +15,7 @@ type Props = {
   featured: boolean;
   /** The featured badge's gradient, start to end. */
   featuredColors: readonly [string, string];
-  icon: ListingIconName;
+  icon: IconName;
   title: string;
   subtitle?: string;
   from: string;
@@ -54,14 +54,14 @@ export function ListingCardFrame(props: Props) {
             end={{ x: 1, y: 1 }}
             style={styles.badge}
           >
-            <ListingIcon name="star" size={12} color={theme.colors.onAccent} />
+            <AppIcon name="star" size={12} color={theme.colors.onAccent} />
             <AppText style={styles.badgeText}>ÖNE ÇIKAN</AppText>
           </LinearGradient>
         )}
       </View>
       <View style={styles.titleRow}>
         <View style={[styles.iconTile, { backgroundColor: tint(accent, 0.12) }]}>
-          <ListingIcon name={props.icon} size={22} color={accent} />
+          <AppIcon name={props.icon} size={22} color={accent} />
         </View>
         <View style={styles.titleText}>
           <AppText style={styles.title} numberOfLines={2}>
@@ -71,7 +71,7 @@ export function ListingCardFrame(props: Props) {
         </View>
       </View>
       <View style={styles.routeRow}>
-        <ListingIcon name="place" size={16} color={theme.colors.muted} />
+        <AppIcon name="place" size={16} color={theme.colors.muted} />
         <AppText style={styles.route} numberOfLines={1}>
           {props.from}
           {props.to !== null && (

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { ListingIcon } from './listing_icon';
+import { AppIcon } from '../../../shared/widgets/app_icon';
 
 type Props = {
   hint: string;
@@ -22,7 +22,7 @@ export const ListingSearchBar = memo(function ListingSearchBar({ hint, accent, o
   };
   return (
     <View style={[styles.field, focused && { borderColor: accent, borderWidth: 1.5 }]}>
-      <ListingIcon name="search" size={20} color={theme.colors.muted} />
+      <AppIcon name="search" size={20} color={theme.colors.muted} />
       <TextInput
         testID="listing-search"
         accessibilityLabel={hint}
@@ -47,7 +47,7 @@ export const ListingSearchBar = memo(function ListingSearchBar({ hint, accent, o
           onPress={clear}
           style={styles.clear}
         >
-          <ListingIcon name="close" size={18} color={theme.colors.muted} />
+          <AppIcon name="close" size={18} color={theme.colors.muted} />
         </Pressable>
       )}
     </View>

@@ -19,7 +19,6 @@ import { activeFilterCount } from './active_filter_count';
 import { Entrance } from './entrance';
 import { FilterButton } from './filter_button';
 import { FilterSheet } from './filter_sheet';
-import type { ListingIconName } from './listing_icon';
 import { ListingSearchBar } from './listing_search_bar';
 import type { ListingTypeOption } from './listing_type_option';
 import { ListingsHeader } from './listings_header';
@@ -28,7 +27,7 @@ import { NewListingButton } from './new_listing_button';
 import { QuickChips } from './quick_chips';
 import type { QuickFilter } from './quick_filter';
 
-type Metric<T> = { label: string; icon: ListingIconName; color: string; count: (items: readonly T[]) => number };
+type Metric<T> = { label: string; icon: IconName; color: string; count: (items: readonly T[]) => number };
 
 /** What sets the cargo tab and the vehicle tab apart; everything else they share. */
 export type ListingsTabConfig<T extends { slug: string }> = {

@@ -2,16 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { AppText } from '../../../shared/widgets/app_text';
-import { ListingIcon, type ListingIconName } from './listing_icon';
+import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
 import { tint } from './tint';
 
-type Props = { text: string; icon: ListingIconName; color: string; testID: string };
+type Props = { text: string; icon: IconName; color: string; testID: string };
 
 /** One figure of the header, such as the page's total. */
 export function MetricChip({ text, icon, color, testID }: Props) {
   return (
     <View style={[styles.chip, { backgroundColor: tint(color, 0.1), borderColor: tint(color, 0.35) }]} testID={testID}>
-      <ListingIcon name={icon} size={14} color={color} />
+      <AppIcon name={icon} size={14} color={color} />
       <AppText style={[styles.text, { color }]}>{text}</AppText>
     </View>
   );

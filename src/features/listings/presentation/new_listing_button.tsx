@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
 import { AppText } from '../../../shared/widgets/app_text';
-import { ListingIcon } from './listing_icon';
+import { AppIcon } from '../../../shared/widgets/app_icon';
 
 type Props = { accent: string; onPress: () => void };
 
@@ -27,7 +27,7 @@ export function NewListingButton({ accent, onPress }: Props) {
         onPress={onPress}
         style={({ pressed }) => [styles.button, { backgroundColor: accent }, pressed && styles.pressed]}
       >
-        <ListingIcon name="plus" size={20} color={theme.colors.onAccent} />
+        <AppIcon name="plus" size={20} color={theme.colors.onAccent} />
         <AppText style={styles.label}>Yeni İlan</AppText>
       </Pressable>
     </Animated.View>

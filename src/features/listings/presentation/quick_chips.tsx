@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
 import { AppText } from '../../../shared/widgets/app_text';
-import { ListingIcon, type ListingIconName } from './listing_icon';
+import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
 
-type Chip = { readonly value: string; readonly label: string; readonly icon: ListingIconName };
+type Chip = { readonly value: string; readonly label: string; readonly icon: IconName };
 
 type Props = { chips: readonly Chip[]; selected: string; accent: string; onSelect: (value: string) => void };
 
@@ -26,7 +26,7 @@ export const QuickChips = memo(function QuickChips({ chips, selected, accent, on
             onPress={() => onSelect(chip.value)}
             style={[styles.chip, isSelected && { backgroundColor: accent, borderColor: accent }]}
           >
-            <ListingIcon name={chip.icon} size={16} color={color} />
+            <AppIcon name={chip.icon} size={16} color={color} />
             <AppText style={[styles.label, { color }]}>{chip.label}</AppText>
           </Pressable>
         );

@@ -1,11 +1,11 @@
 import type { ParsedDateTime } from '../data/parsed_date_time';
-import type { ListingIconName } from './listing_icon';
+import type { IconName } from '../../../shared/widgets/app_icon';
 
 /** A chip that narrows the fetched page on the device, never asking the service. */
 export type QuickFilter<T> = {
   readonly value: string;
   readonly label: string;
-  readonly icon: ListingIconName;
+  readonly icon: IconName;
   readonly keep: (item: T, now: Date) => boolean;
 };
 

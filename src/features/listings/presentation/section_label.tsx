@@ -2,15 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { AppText } from '../../../shared/widgets/app_text';
-import { ListingIcon, type ListingIconName } from './listing_icon';
+import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
 
-type Props = { text: string; icon: ListingIconName; color: string };
+type Props = { text: string; icon: IconName; color: string };
 
 /** A section heading; plain Unicode upper-casing, so "i" becomes "I", not the Turkish "İ". */
 export function SectionLabel({ text, icon, color }: Props) {
   return (
     <View style={styles.row}>
-      <ListingIcon name={icon} size={16} color={color} />
+      <AppIcon name={icon} size={16} color={color} />
       <AppText style={styles.text}>{text.toUpperCase()}</AppText>
     </View>
   );
