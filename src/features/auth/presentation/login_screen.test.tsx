@@ -1,34 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoShipper } from '../../../../server/src/demo_accounts';
-import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
-import { ApiClient } from '../../../core/api/api_client';
-import { TokenStorage } from '../../../core/auth/token_storage';
 import { renderScreenForTest } from '../../../shared/widgets/render_screen_for_test';
-import { AuthRepository } from '../data/auth_repository';
-import { AuthNotifier } from '../state/auth_notifier';
-import { authProvider } from '../state/auth_providers';
 import { AuthUnauthenticated } from '../state/auth_state';
+import { withSignedOutSession } from '../testing/signed_out_session';
 import { LoginScreen } from './login_screen';
 
-let service: TestServer;
-let notifier: AuthNotifier;
-
-beforeAll(async () => {
-  service = await startTestServer();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await TokenStorage.clearToken();
-  const client = ApiClient.create({ baseUrl: service.baseUrl, log: () => undefined });
-  // Its 5.5 s restore timer is made fake, so no test waits for it; each test sets the state itself.
-  jest.useFakeTimers();
-  notifier = new AuthNotifier(() => new AuthRepository(client));
-  jest.useRealTimers();
-  notifier.store.setState(AuthUnauthenticated, true);
-  authProvider.override(notifier);
-});
-afterEach(() => authProvider.override(null));
+const session = withSignedOutSession();
 
 function signIn(email: string, password: string) {
   renderScreenForTest(<LoginScreen />);
@@ -48,14 +26,14 @@ describe('the login form checks its fields on submit', () => {
     const under = (field: string) => screen.queryByTestId(`login-${field}-error`)?.props.children ?? null;
     expect(under('email')).toBe(emailMessage);
     expect(under('password')).toBe(passwordMessage);
-    expect(notifier.state).toBe(AuthUnauthenticated);
+    expect(session.notifier.state).toBe(AuthUnauthenticated);
   });
 });
 
 describe('signing in against the service', () => {
   it('sends the address without surrounding blanks and signs in', async () => {
     signIn(`  ${demoShipper.email}  `, demoShipper.password);
-    await waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
+    await waitFor(() => expect(session.notifier.state.kind).toBe('authenticated'));
   });
 
   it('shows a field error from the service under its field and keeps what was typed', async () => {
@@ -71,22 +49,22 @@ describe('signing in against the service', () => {
     expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('E-posta veya şifre hatalı.');
     expect(screen.queryByTestId('login-email-error')).toBeNull();
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('        ');
-    expect(notifier.state).toBe(AuthUnauthenticated);
+    expect(session.notifier.state).toBe(AuthUnauthenticated);
   });
 
   it('while signing in, shows a spinner, disables the other ways out and ignores a second press', async () => {
-    await fetch(`${service.origin}/__test/fail`, {
+    await fetch(`${session.service.origin}/__test/fail`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path_prefix: '/api/v1/auth/login', delay_ms: 300 }),
     });
-    const login = jest.spyOn(notifier, 'login');
+    const login = jest.spyOn(session.notifier, 'login');
     signIn(demoShipper.email, demoShipper.password);
     expect(screen.getByTestId('login-submit-busy')).toBeVisible();
     expect(screen.getByTestId('login-forgot')).toBeDisabled();
     expect(screen.getByTestId('login-register')).toBeDisabled();
     fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
+    await waitFor(() => expect(session.notifier.state.kind).toBe('authenticated'));
     expect(login).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,34 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoShipper } from '../../../../server/src/demo_accounts';
-import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
-import { ApiClient } from '../../../core/api/api_client';
-import { TokenStorage } from '../../../core/auth/token_storage';
 import { renderScreenForTest } from '../../../shared/widgets/render_screen_for_test';
-import { AuthRepository } from '../data/auth_repository';
-import { AuthNotifier } from '../state/auth_notifier';
-import { authProvider, currentUserProvider } from '../state/auth_providers';
+import { currentUserProvider } from '../state/auth_providers';
 import { AuthUnauthenticated } from '../state/auth_state';
+import { withSignedOutSession } from '../testing/signed_out_session';
 import { RegisterScreen } from './register_screen';
 
-let service: TestServer;
-let notifier: AuthNotifier;
-
-beforeAll(async () => {
-  service = await startTestServer();
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await TokenStorage.clearToken();
-  const client = ApiClient.create({ baseUrl: service.baseUrl, log: () => undefined });
-  // Its 5.5 s restore timer is made fake, so no test waits for it; each test sets the state itself.
-  jest.useFakeTimers();
-  notifier = new AuthNotifier(() => new AuthRepository(client));
-  jest.useRealTimers();
-  notifier.store.setState(AuthUnauthenticated, true);
-  authProvider.override(notifier);
-});
-afterEach(() => authProvider.override(null));
+const session = withSignedOutSession();
 
 type Form = { name?: string; email?: string; phone?: string; password?: string; again?: string };
 
@@ -57,7 +36,7 @@ describe('the sign-up form checks its fields on submit', () => {
   ])('%s', (_, form, expected) => {
     submit(form);
     for (const [field, message] of Object.entries(expected)) expect(under(field)).toBe(message);
-    expect(notifier.state).toBe(AuthUnauthenticated);
+    expect(session.notifier.state).toBe(AuthUnauthenticated);
   });
 });
 
@@ -65,9 +44,9 @@ describe('signing up against the service', () => {
   it('registers a shipper when no role was picked, sending a blank phone as none', async () => {
     const email = fresh();
     submit({ name: ' Ali Veli ', email, phone: '   ', password: 'Guvenli123', again: 'Guvenli123' });
-    await waitFor(() => expect(notifier.state.kind).toBe('authenticated'));
-    expect(currentUserProvider(notifier.state)).toMatchObject({ name: 'Ali Veli', activeRole: 'yuk_veren' });
-    expect(service.db.prepare('SELECT phone FROM users WHERE email = ?').get(email)).toEqual({ phone: null });
+    await waitFor(() => expect(session.notifier.state.kind).toBe('authenticated'));
+    expect(currentUserProvider(session.notifier.state)).toMatchObject({ name: 'Ali Veli', activeRole: 'yuk_veren' });
+    expect(session.service.db.prepare('SELECT phone FROM users WHERE email = ?').get(email)).toEqual({ phone: null });
   });
 
   it('registers a carrier once that role is picked', async () => {
@@ -80,7 +59,7 @@ describe('signing up against the service', () => {
     fireEvent.changeText(screen.getByTestId('register-password'), 'Guvenli123');
     fireEvent.changeText(screen.getByTestId('register-password-again'), 'Guvenli123');
     fireEvent.press(screen.getByTestId('register-submit'));
-    await waitFor(() => expect(currentUserProvider(notifier.state)?.activeRole).toBe('yuk_tasiyan'));
+    await waitFor(() => expect(currentUserProvider(session.notifier.state)?.activeRole).toBe('yuk_tasiyan'));
   });
 
   it("shows the service's first field message in a snackbar and keeps the form", async () => {

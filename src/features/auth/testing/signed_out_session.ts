@@ -1,0 +1,33 @@
+import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
+import { ApiClient } from '../../../core/api/api_client';
+import { TokenStorage } from '../../../core/auth/token_storage';
+import { AuthRepository } from '../data/auth_repository';
+import { AuthNotifier } from '../state/auth_notifier';
+import { authProvider } from '../state/auth_providers';
+import { AuthUnauthenticated } from '../state/auth_state';
+
+export type SignedOutSession = { service: TestServer; notifier: AuthNotifier };
+
+/**
+ * A seeded reference service for the file and, for each test, a signed-out session holder over it
+ * installed as `authProvider`.
+ */
+export function withSignedOutSession(): SignedOutSession {
+  const session = {} as SignedOutSession;
+  beforeAll(async () => {
+    session.service = await startTestServer();
+  });
+  afterAll(() => session.service.close());
+  beforeEach(async () => {
+    await TokenStorage.clearToken();
+    const client = ApiClient.create({ baseUrl: session.service.baseUrl, log: () => undefined });
+    // Its 5.5 s restore timer is made fake, so no test waits for it; each test sets the state itself.
+    jest.useFakeTimers();
+    session.notifier = new AuthNotifier(() => new AuthRepository(client));
+    jest.useRealTimers();
+    session.notifier.store.setState(AuthUnauthenticated, true);
+    authProvider.override(session.notifier);
+  });
+  afterEach(() => authProvider.override(null));
+  return session;
+}
