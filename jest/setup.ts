@@ -5,6 +5,7 @@ declare global {
 }
 Object.assign(globalThis, globalThis.__nodeFetch);
 
+require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { RefreshControl } from 'react-native';

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { FlatList } from 'react-native';
