@@ -22,11 +22,11 @@ export type TextStyleName =
 
 export type TextTheme = Record<TextStyleName, TextStyle>;
 
-type Spec = [size: number, weight: FontWeight, letterSpacing: number | null, lineHeight: number, color: string];
+type StyleRow = [size: number, weight: FontWeight, letterSpacing: number | null, lineHeight: number, color: string];
 
 const { text, secondaryText } = AppColors;
 
-const SPECS: Record<TextStyleName, Spec> = {
+const STYLE_ROWS: Record<TextStyleName, StyleRow> = {
   displayLarge: [40, 800, -0.5, 1.15, text],
   displayMedium: [32, 800, -0.4, 1.2, text],
   displaySmall: [26, 700, -0.3, 1.25, text],
@@ -44,7 +44,7 @@ const SPECS: Record<TextStyleName, Spec> = {
   labelSmall: [11, 600, 0.4, 1.3, secondaryText],
 };
 
-function toStyle([fontSize, weight, letterSpacing, lineHeight, color]: Spec): TextStyle {
+function toStyle([fontSize, weight, letterSpacing, lineHeight, color]: StyleRow): TextStyle {
   return {
     fontFamily: MANROPE_FAMILY[weight],
     fontSize,
@@ -60,7 +60,7 @@ export const AppTypography = {
   /** The fifteen text styles, all in Manrope. */
   textTheme(): TextTheme {
     textTheme ??= Object.fromEntries(
-      Object.entries(SPECS).map(([name, spec]) => [name, toStyle(spec)]),
+      Object.entries(STYLE_ROWS).map(([name, row]) => [name, toStyle(row)]),
     ) as TextTheme;
     return textTheme;
   },
