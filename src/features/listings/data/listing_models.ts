@@ -44,11 +44,38 @@ function owner(value: unknown): ListingOwner | null {
   return isJsonObject(value) ? ListingOwner.fromJson(value) : null;
 }
 
-export type CargoListingFields = {
+/** What every listing carries, cargo or vehicle. */
+export type ListingCommonFields = {
   readonly id: number;
   readonly slug: string;
   readonly title: string;
   readonly description: string | null;
+  readonly status: string;
+  readonly isFeatured: boolean;
+  readonly viewsCount: number;
+  readonly offersCount: number | null;
+  readonly owner: ListingOwner | null;
+  readonly createdAt: ParsedDateTime | null;
+  readonly isMine: boolean;
+};
+
+function readCommon(json: JsonObject): ListingCommonFields {
+  return {
+    id: intOrNull(json.id) ?? 0,
+    slug: textOrNull(json.slug) ?? '',
+    title: textOrNull(json.title) ?? '',
+    description: textOrNull(json.description),
+    status: textOrNull(json.status) ?? 'active',
+    isFeatured: flag(json.is_featured),
+    viewsCount: intOrNull(json.views_count) ?? 0,
+    offersCount: intOrNull(json.offers_count),
+    owner: owner(json.owner),
+    createdAt: parseDate(json.created_at),
+    isMine: flag(json.is_mine),
+  };
+}
+
+export type CargoListingFields = ListingCommonFields & {
   readonly cargoTypeLabel: string;
   /** Kilograms. */
   readonly weight: number | null;
@@ -66,13 +93,6 @@ export type CargoListingFields = {
   /** Turkish lira. */
   readonly budgetMin: number | null;
   readonly budgetMax: number | null;
-  readonly status: string;
-  readonly isFeatured: boolean;
-  readonly viewsCount: number;
-  readonly offersCount: number | null;
-  readonly owner: ListingOwner | null;
-  readonly createdAt: ParsedDateTime | null;
-  readonly isMine: boolean;
 };
 
 // The class below adds the derived texts to these plain fields.
@@ -89,10 +109,7 @@ export class CargoListing {
     const destination = optionalObject(json, 'destination');
     const budget = optionalObject(json, 'budget');
     return new CargoListing({
-      id: intOrNull(json.id) ?? 0,
-      slug: textOrNull(json.slug) ?? '',
-      title: textOrNull(json.title) ?? '',
-      description: textOrNull(json.description),
+      ...readCommon(json),
       cargoTypeLabel: textOrNull(json.cargo_type_label) ?? 'Genel',
       weight: doubleOrNull(json.weight),
       width: doubleOrNull(json.width),
@@ -107,13 +124,6 @@ export class CargoListing {
       deliveryDate: parseDate(json.delivery_date),
       budgetMin: doubleOrNull(budget.min),
       budgetMax: doubleOrNull(budget.max),
-      status: textOrNull(json.status) ?? 'active',
-      isFeatured: flag(json.is_featured),
-      viewsCount: intOrNull(json.views_count) ?? 0,
-      offersCount: intOrNull(json.offers_count),
-      owner: owner(json.owner),
-      createdAt: parseDate(json.created_at),
-      isMine: flag(json.is_mine),
     });
   }
 
@@ -127,11 +137,7 @@ export class CargoListing {
   }
 }
 
-export type VehicleListingFields = {
-  readonly id: number;
-  readonly slug: string;
-  readonly title: string;
-  readonly description: string | null;
+export type VehicleListingFields = ListingCommonFields & {
   readonly vehicleTypeLabel: string;
   readonly brand: string | null;
   readonly model: string | null;
@@ -147,13 +153,6 @@ export type VehicleListingFields = {
   readonly fixedPrice: number | null;
   readonly hasInsurance: boolean;
   readonly hasGps: boolean;
-  readonly status: string;
-  readonly isFeatured: boolean;
-  readonly viewsCount: number;
-  readonly offersCount: number | null;
-  readonly owner: ListingOwner | null;
-  readonly createdAt: ParsedDateTime | null;
-  readonly isMine: boolean;
 };
 
 // The class below adds the derived texts to these plain fields.
@@ -169,10 +168,7 @@ export class VehicleListing {
     const origin = optionalObject(json, 'origin');
     const destination = optionalObject(json, 'destination');
     return new VehicleListing({
-      id: intOrNull(json.id) ?? 0,
-      slug: textOrNull(json.slug) ?? '',
-      title: textOrNull(json.title) ?? '',
-      description: textOrNull(json.description),
+      ...readCommon(json),
       vehicleTypeLabel: textOrNull(json.vehicle_type_label) ?? 'Kamyon',
       brand: textOrNull(json.brand),
       model: textOrNull(json.model),
@@ -187,13 +183,6 @@ export class VehicleListing {
       fixedPrice: doubleOrNull(json.fixed_price),
       hasInsurance: flag(json.has_insurance),
       hasGps: flag(json.has_gps),
-      status: textOrNull(json.status) ?? 'active',
-      isFeatured: flag(json.is_featured),
-      viewsCount: intOrNull(json.views_count) ?? 0,
-      offersCount: intOrNull(json.offers_count),
-      owner: owner(json.owner),
-      createdAt: parseDate(json.created_at),
-      isMine: flag(json.is_mine),
     });
   }
 
