@@ -18,6 +18,16 @@ type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   onToggleHidden?: () => void;
 };
 
+/** What every e-mail field of the account screens shares. */
+export const EMAIL_INPUT = {
+  label: 'E-posta',
+  icon: 'mail',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const satisfies Partial<Props>;
+
 /** A labelled text field with a leading icon and its error text below. */
 export function AuthTextField({ ref, testID, label, icon, error, hidden, onToggleHidden, ...input }: Props) {
   const [focused, setFocused] = useState(false);

@@ -14,7 +14,7 @@ import { TopBar } from '../../../shared/widgets/top_bar';
 import { useBusy } from '../../../shared/widgets/use_busy';
 import { apiClientProvider } from '../state/auth_providers';
 import { AccentButton } from './accent_button';
-import { AuthTextField } from './auth_text_field';
+import { AuthTextField, EMAIL_INPUT } from './auth_text_field';
 import { emailError, UNEXPECTED_ERROR } from './auth_validation';
 import { SuccessView } from './forgot_password_success';
 import { IconTile } from './icon_tile';
@@ -66,13 +66,8 @@ export function ForgotPasswordScreen() {
             <Animated.View entering={entrance(160)}>
               <AuthTextField
                 testID="forgot-email"
-                label="E-posta"
-                icon="mail"
+                {...EMAIL_INPUT}
                 placeholder="ornek@nakliva.com.tr"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                textContentType="emailAddress"
                 returnKeyType="done"
                 onSubmitEditing={submit}
                 value={email}

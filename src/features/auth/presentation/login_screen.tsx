@@ -14,7 +14,7 @@ import { entrance } from '../../../shared/widgets/entrance';
 import { useBusy } from '../../../shared/widgets/use_busy';
 import { authProvider } from '../state/auth_providers';
 import { AuthBackdrop } from './auth_backdrop';
-import { AuthTextField } from './auth_text_field';
+import { AuthTextField, EMAIL_INPUT } from './auth_text_field';
 import { emailError, UNEXPECTED_ERROR } from './auth_validation';
 import { BrandHeader } from './brand_header';
 import { FormCard } from './form_card';
@@ -74,13 +74,8 @@ export function LoginScreen() {
           <FormCard>
             <AuthTextField
               testID="login-email"
-              label="E-posta"
-              icon="mail"
+              {...EMAIL_INPUT}
               placeholder="ornek@nakliva.com.tr"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => passwordInput.current?.focus()}

@@ -15,7 +15,7 @@ import { useBusy } from '../../../shared/widgets/use_busy';
 import type { Role } from '../data/user_model';
 import { authProvider } from '../state/auth_providers';
 import { AuthBackdrop } from './auth_backdrop';
-import { AuthTextField } from './auth_text_field';
+import { AuthTextField, EMAIL_INPUT } from './auth_text_field';
 import { confirmationError, emailError, minLengthError, UNEXPECTED_ERROR } from './auth_validation';
 import { FormCard } from './form_card';
 import { GradientButton } from './gradient_button';
@@ -122,12 +122,7 @@ export function RegisterScreen() {
           <Animated.View entering={entrance(380)}>
             <AuthTextField
               testID="register-email"
-              label="E-posta"
-              icon="mail"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
+              {...EMAIL_INPUT}
               value={email}
               onChangeText={setEmail}
               error={invalid.email}
