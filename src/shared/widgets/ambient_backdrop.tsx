@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { EdgeShade } from './edge_shade';
 import { Glow } from './glow';
 import { StillLayer } from './still_layer';
 
@@ -23,15 +24,7 @@ export const AmbientBackdrop = memo(function AmbientBackdrop({ primary, secondar
       </Svg>
       <Glow color={primary} opacity={0.18} size={320} x={-0.9} y={-0.95} />
       <Glow color={secondary} opacity={0.12} size={260} x={1.05} y={0.1} />
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
-        <Defs>
-          <RadialGradient id="ambientVignette" cx="50%" cy="50%" r="50%">
-            <Stop offset="0.65" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.35} />
-          </RadialGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#ambientVignette)" />
-      </Svg>
+      <EdgeShade id="ambientVignette" radius="50%" clearUntil={0.65} opacity={0.35} />
     </StillLayer>
   );
 });

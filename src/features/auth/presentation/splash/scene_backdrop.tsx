@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { EdgeShade } from '../../../../shared/widgets/edge_shade';
 import { StillLayer } from '../../../../shared/widgets/still_layer';
 
 /** The splash's deep radial background, lit a little above the middle. */
@@ -26,15 +27,7 @@ export const SceneBackdrop = memo(function SceneBackdrop() {
 export const Vignette = memo(function Vignette() {
   return (
     <StillLayer>
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
-        <Defs>
-          <RadialGradient id="sceneVignette" cx="50%" cy="45%" r="75%">
-            <Stop offset="0.55" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.55} />
-          </RadialGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#sceneVignette)" />
-      </Svg>
+      <EdgeShade id="sceneVignette" centerY="45%" radius="75%" clearUntil={0.55} opacity={0.55} />
     </StillLayer>
   );
 });
