@@ -1,1 +1,1 @@
-export { NaklivaApp as default } from '../main/nakliva_app';
+export { NaklivaApp as default } from '@/main/nakliva_app';

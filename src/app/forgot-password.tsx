@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '../features/auth/presentation/forgot_password_screen';
+export { ForgotPasswordScreen as default } from '@/features/auth/presentation/forgot_password_screen';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '../features/auth/presentation/register_screen';
+export { RegisterScreen as default } from '@/features/auth/presentation/register_screen';

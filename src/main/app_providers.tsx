@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClientProvider } from '../core/utils/query_client_provider';
+import { queryClientProvider } from '@/core/utils/query_client_provider';
 
 const fill = { flex: 1 } as const;
 

@@ -3,10 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RootNavigator } from '../core/router/root_navigator';
-import { AppColors } from '../core/theme/app_colors';
-import { MANROPE_FONTS } from '../core/theme/app_fonts';
-import { AppSnackbarHost } from '../shared/widgets/app_snackbar';
+import { RootNavigator } from '@/core/router/root_navigator';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FONTS } from '@/core/theme/app_fonts';
+import { useAuthState } from '@/features/auth/state/auth_providers';
+import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
 import { AppProviders } from './app_providers';
 import { prepareSystemChrome } from './system_chrome';
 import { TextScaleClamp } from './text_scale_clamp';
@@ -20,12 +21,17 @@ export function NaklivaApp() {
       <StatusBar style="light" />
       <TextScaleClamp>
         <View style={styles.page}>
-          <RootNavigator />
+          <SessionNavigator />
           <AppSnackbarHost />
         </View>
       </TextScaleClamp>
     </AppProviders>
   );
+}
+
+/** The router follows the session holder: a new navigation on every change of its state. */
+function SessionNavigator() {
+  return <RootNavigator session={useAuthState()} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });

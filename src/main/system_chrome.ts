@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
-import { AppColors } from '../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** Dark bars with light icons under an edge-to-edge window, portrait up or down only. */
 export function prepareSystemChrome(): void {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { AppText } from '../shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/app_text';
 import { TextScaleClamp } from './text_scale_clamp';
 
 function withPhoneScale(fontScale: number) {

@@ -1,1 +1,1 @@
-export { ShellNavigator as default } from '../../core/router/shell_navigator';
+export { ShellNavigator as default } from '@/shared/widgets/shell_navigator';

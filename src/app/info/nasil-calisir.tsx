@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '../../shared/widgets/placeholder_screen';
+export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';

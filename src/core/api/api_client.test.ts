@@ -1,4 +1,4 @@
-import { TokenStorage } from '../auth/token_storage';
+import { TokenStorage } from '@/core/auth/token_storage';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { stubHttpServer } from './testing/stub_http_server';

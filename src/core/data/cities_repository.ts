@@ -1,6 +1,6 @@
-import type { ApiClient, JsonObject } from '../api/api_client';
-import { isJsonObject } from '../utils/json_read';
-import { CityRef } from '../../features/auth/data/user_model';
+import type { ApiClient, JsonObject } from '@/core/api/api_client';
+import { isJsonObject } from '@/core/utils/json_read';
+import { CityRef } from './city_ref';
 
 function cityRefs(body: JsonObject): CityRef[] {
   if (!Array.isArray(body.data)) throw new TypeError('Expected "data" to be an array of cities');

@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import type {
   StackCardStyleInterpolator,
   StackNavigationOptions,

@@ -1,4 +1,4 @@
-import type { AuthState } from '../../features/auth/state/auth_state';
+import type { SessionState } from './session_state';
 
 const SIGNED_OUT_PAGES = new Set(['/login', '/register', '/forgot-password']);
 const SIGNED_IN_LEAVES = new Set(['/login', '/register', '/splash']);
@@ -7,7 +7,7 @@ const SIGNED_IN_LEAVES = new Set(['/login', '/register', '/splash']);
  * Where a location must go for the given session, or null to stay.
  * The platform's default route "/" counts as the initial location "/splash".
  */
-export function redirectFor(state: AuthState, path: string): string | null {
+export function redirectFor(state: SessionState, path: string): string | null {
   const location = path === '/' || path === '' ? '/splash' : path;
   const target = (() => {
     switch (state.kind) {

@@ -2,21 +2,19 @@ import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useRef } from 'react';
 
-import { useAuthState } from '../../features/auth/state/auth_providers';
-import type { AuthState } from '../../features/auth/state/auth_state';
 import { fadePage, slideUpPage } from './page_transitions';
 import { redirectFor } from './redirect_for';
+import type { SessionState } from './session_state';
 import { isAtStart, showsPage, START_OF_SESSION } from './session_start';
 
 /**
  * Every location of the app, guarded by the session. Each new session state starts over from the
  * initial location, so the history of the previous one is dropped.
  */
-export function RootNavigator() {
-  const state = useAuthState();
+export function RootNavigator({ session: state }: { session: SessionState }) {
   const path = usePathname();
   const container = useNavigationContainerRef();
-  const sessionShown = useRef<AuthState | null>(null);
+  const sessionShown = useRef<SessionState | null>(null);
   const target = redirectFor(state, path);
 
   useEffect(() => {

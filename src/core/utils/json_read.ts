@@ -1,4 +1,4 @@
-import type { JsonObject } from '../api/api_client';
+import type { JsonObject } from '@/core/api/api_client';
 
 /** Tolerant readers for single values of the service's records. */
 

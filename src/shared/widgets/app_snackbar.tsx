@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
-import { AppColors } from '../../core/theme/app_colors';
-import { MANROPE_FAMILY } from '../../core/theme/app_fonts';
-import { AppTheme } from '../../core/theme/app_theme';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from './app_icon';
 
 type Kind = 'success' | 'error' | 'info';

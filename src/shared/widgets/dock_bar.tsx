@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { AppColors } from '../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { DockItem } from './dock_item';
 import { HERO_INDEX, NAV_TABS } from './dock_tabs';
 

@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { AppColors } from '../../core/theme/app_colors';
-import { MANROPE_FAMILY } from '../../core/theme/app_fonts';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppIcon } from './app_icon';
 import type { NavTab } from './dock_tabs';
 import { HeroIcon } from './hero_icon';

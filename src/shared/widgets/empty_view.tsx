@@ -1,4 +1,4 @@
-import { AppColors } from '../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import type { IconName } from './app_icon';
 import { StatusPanel } from './status_panel';
 

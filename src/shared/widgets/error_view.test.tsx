@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiException } from '../../core/api/api_exception';
+import { ApiException } from '@/core/api/api_exception';
 import { ErrorView } from './error_view';
 
 describe('ErrorView explains each kind of failure', () => {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ApiException } from '../../core/api/api_exception';
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTheme, MIN_TOUCH } from '../../core/theme/app_theme';
+import { ApiException } from '@/core/api/api_exception';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from './app_icon';
 import { StatusPanel } from './status_panel';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { AppIcon } from './app_icon';
 
 const LOGO = require('../../../assets/images/logo.jpeg');

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import type { AuthRepository } from '../../features/auth/data/auth_repository';
-import { UserModel } from '../../features/auth/data/user_model';
-import { AuthNotifier } from '../../features/auth/state/auth_notifier';
-import { authProvider } from '../../features/auth/state/auth_providers';
-import { AuthAuthenticated } from '../../features/auth/state/auth_state';
+import type { AuthRepository } from '@/features/auth/data/auth_repository';
+import { UserModel } from '@/features/auth/data/user_model';
+import { AuthNotifier } from '@/features/auth/state/auth_notifier';
+import { authProvider } from '@/features/auth/state/auth_providers';
+import { AuthAuthenticated } from '@/features/auth/state/auth_state';
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 

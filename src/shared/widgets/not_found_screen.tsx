@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTheme, MIN_TOUCH } from '../../core/theme/app_theme';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { StatusPanel } from './status_panel';
 
 /** The page for a location that matches no route. */

@@ -1,8 +1,8 @@
 import { usePathname } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTheme } from '../../core/theme/app_theme';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from './app_icon';
 
 const TITLES: Record<string, string> = {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTheme, MIN_TOUCH } from '../../core/theme/app_theme';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 

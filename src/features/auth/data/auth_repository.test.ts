@@ -1,6 +1,6 @@
-import { ApiClient } from '../../../core/api/api_client';
-import { stubHttpServer } from '../../../core/api/testing/stub_http_server';
-import { TokenStorage } from '../../../core/auth/token_storage';
+import { ApiClient } from '@/core/api/api_client';
+import { stubHttpServer } from '@/core/api/testing/stub_http_server';
+import { TokenStorage } from '@/core/auth/token_storage';
 import { AuthRepository } from './auth_repository';
 
 const server = stubHttpServer();

@@ -1,9 +1,9 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { ApiClient, JsonObject } from '../../../core/api/api_client';
-import { TokenStorage } from '../../../core/auth/token_storage';
-import { isJsonObject, textOrNull } from '../../../core/utils/json_read';
+import type { ApiClient, JsonObject } from '@/core/api/api_client';
+import { TokenStorage } from '@/core/auth/token_storage';
+import { isJsonObject, textOrNull } from '@/core/utils/json_read';
 import type { Role } from './user_model';
 import { UserModel } from './user_model';
 

@@ -1,8 +1,8 @@
-import { demoShipper } from '../../../../server/src/demo_accounts';
-import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
-import { ApiClient } from '../../../core/api/api_client';
-import { ApiException } from '../../../core/api/api_exception';
-import { TokenStorage } from '../../../core/auth/token_storage';
+import { demoShipper } from '@server/demo_accounts';
+import { startTestServer, type TestServer } from '@server/testing/start_test_server';
+import { ApiClient } from '@/core/api/api_client';
+import { ApiException } from '@/core/api/api_exception';
+import { TokenStorage } from '@/core/auth/token_storage';
 import { AuthRepository } from './auth_repository';
 
 let service: TestServer;

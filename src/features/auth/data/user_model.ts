@@ -1,5 +1,8 @@
-import type { JsonObject } from '../../../core/api/api_client';
-import { doubleOrNull, flag, intOrNull, isJsonObject, textOrNull } from '../../../core/utils/json_read';
+import type { JsonObject } from '@/core/api/api_client';
+import { CityRef } from '@/core/data/city_ref';
+import { doubleOrNull, flag, isJsonObject, textOrNull } from '@/core/utils/json_read';
+
+export { CityRef };
 
 export const ROLE_YUK_VEREN = 'yuk_veren';
 export const ROLE_YUK_TASIYAN = 'yuk_tasiyan';
@@ -9,22 +12,6 @@ export const ROLE_LABELS: Record<Role, string> = {
   yuk_veren: 'Yük Veren',
   yuk_tasiyan: 'Yük Taşıyan',
 };
-
-/** A city or district as the service references it. */
-export class CityRef {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: JsonObject): CityRef {
-    return new CityRef(intOrNull(json.id) ?? 0, textOrNull(json.name) ?? '');
-  }
-
-  toJson(): { id: number; name: string } {
-    return { id: this.id, name: this.name };
-  }
-}
 
 function fail(key: string, value: unknown): never {
   throw new TypeError(`Unreadable user member ${key}: ${JSON.stringify(value)}`);

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
-import { AppText } from '../../../shared/widgets/app_text';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
+import { AppText } from '@/shared/widgets/app_text';
 
 type Props = {
   testID: string;

@@ -1,11 +1,11 @@
 import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
-import { AppText, scaleTextStyle } from '../../../shared/widgets/app_text';
-import { useTextScale } from '../../../shared/widgets/text_scale';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
+import { AppText, scaleTextStyle } from '@/shared/widgets/app_text';
+import { useTextScale } from '@/shared/widgets/text_scale';
 
 type Props = Omit<TextInputProps, 'style' | 'secureTextEntry'> & {
   ref?: Ref<TextInput>;

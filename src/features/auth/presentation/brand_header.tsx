@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
 import { BUTTON_RADIUS } from './gradient_button';
 
 const LOGO = require('../../../../assets/images/logo.jpeg');

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { demoCarrier } from '../../../../server/src/demo_accounts';
-import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
-import { ApiClient } from '../../../core/api/api_client';
-import { TokenStorage } from '../../../core/auth/token_storage';
-import { renderScreenForTest } from '../../../shared/widgets/render_screen_for_test';
+import { demoCarrier } from '@server/demo_accounts';
+import { startTestServer, type TestServer } from '@server/testing/start_test_server';
+import { ApiClient } from '@/core/api/api_client';
+import { TokenStorage } from '@/core/auth/token_storage';
+import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
 import { AuthRepository } from '../data/auth_repository';
 import { apiClientProvider } from '../state/auth_providers';
 import { ChangePasswordScreen } from './change_password_screen';

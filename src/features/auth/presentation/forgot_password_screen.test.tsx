@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
-import { ApiClient } from '../../../core/api/api_client';
-import { renderScreenForTest } from '../../../shared/widgets/render_screen_for_test';
+import { startTestServer, type TestServer } from '@server/testing/start_test_server';
+import { ApiClient } from '@/core/api/api_client';
+import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
 import { apiClientProvider } from '../state/auth_providers';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 

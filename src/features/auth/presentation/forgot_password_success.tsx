@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { MANROPE_FAMILY } from '../../../core/theme/app_fonts';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppIcon } from '../../../shared/widgets/app_icon';
-import { AppText } from '../../../shared/widgets/app_text';
-import { entrance } from '../../../shared/widgets/entrance';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon } from '@/shared/widgets/app_icon';
+import { AppText } from '@/shared/widgets/app_text';
+import { entrance } from '@/shared/widgets/entrance';
 
 const POP = ZoomIn.withInitialValues({ transform: [{ scale: 0.5 }] })
   .duration(500)

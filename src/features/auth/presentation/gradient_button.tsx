@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { MANROPE_FAMILY } from '../../../core/theme/app_fonts';
-import { AppText } from '../../../shared/widgets/app_text';
-import { useLoop } from '../../../shared/widgets/use_loop';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppText } from '@/shared/widgets/app_text';
+import { useLoop } from '@/shared/widgets/use_loop';
 
 export const BUTTON_RADIUS = 16;
 const SWEEP_CYCLE_MS = 3_500;

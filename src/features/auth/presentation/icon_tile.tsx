@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 
 /** The accent tile at the top of the password pages. */
 export function IconTile({ icon }: { icon: IconName }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoShipper } from '../../../../server/src/demo_accounts';
-import { renderScreenForTest } from '../../../shared/widgets/render_screen_for_test';
+import { demoShipper } from '@server/demo_accounts';
+import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
 import { AuthUnauthenticated } from '../state/auth_state';
 import { withSignedOutSession } from '../testing/signed_out_session';
 import { LoginScreen } from './login_screen';

@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-n
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '../../../core/api/api_exception';
-import { AppColors } from '../../../core/theme/app_colors';
-import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { AppIcon } from '../../../shared/widgets/app_icon';
-import { AppSnackbar } from '../../../shared/widgets/app_snackbar';
-import { AppText } from '../../../shared/widgets/app_text';
-import { entrance } from '../../../shared/widgets/entrance';
-import { useBusy } from '../../../shared/widgets/use_busy';
+import { ApiException } from '@/core/api/api_exception';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppIcon } from '@/shared/widgets/app_icon';
+import { AppSnackbar } from '@/shared/widgets/app_snackbar';
+import { AppText } from '@/shared/widgets/app_text';
+import { entrance } from '@/shared/widgets/entrance';
+import { useBusy } from '@/shared/widgets/use_busy';
 import { authProvider } from '../state/auth_providers';
 import { AuthBackdrop } from './auth_backdrop';
 import { AuthTextField, EMAIL_INPUT } from './auth_text_field';

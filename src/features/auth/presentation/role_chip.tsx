@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { MANROPE_FAMILY } from '../../../core/theme/app_fonts';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
-import { AppText } from '../../../shared/widgets/app_text';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
+import { AppText } from '@/shared/widgets/app_text';
 
 type Props = {
   testID: string;

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, FadeIn, ZoomIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { MANROPE_FAMILY } from '../../../core/theme/app_fonts';
-import { Aligned } from '../../../shared/widgets/aligned';
-import { AppText } from '../../../shared/widgets/app_text';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { Aligned } from '@/shared/widgets/aligned';
+import { AppText } from '@/shared/widgets/app_text';
 import { BrandReveal } from './splash/brand_reveal';
 import { GlassCarousel } from './splash/glass_carousel';
 import { GodRays } from './splash/god_rays';

@@ -1,5 +1,5 @@
-import { ApiException } from '../../../core/api/api_exception';
-import { TokenStorage } from '../../../core/auth/token_storage';
+import { ApiException } from '@/core/api/api_exception';
+import { TokenStorage } from '@/core/auth/token_storage';
 import type { AuthRepository } from '../data/auth_repository';
 import { UserModel } from '../data/user_model';
 import { AuthNotifier, RESTORE_MIN_MS } from './auth_notifier';

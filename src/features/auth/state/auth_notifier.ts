@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { TokenStorage } from '../../../core/auth/token_storage';
+import { TokenStorage } from '@/core/auth/token_storage';
 import type { AuthRepository, RegisterInput } from '../data/auth_repository';
 import type { UserModel } from '../data/user_model';
 import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from './auth_state';

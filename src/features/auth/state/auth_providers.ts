@@ -1,18 +1,16 @@
 import { useStore } from 'zustand';
 
-import { ApiClient } from '../../../core/api/api_client';
-import { provider } from '../../../core/utils/provider';
-import { queryClientProvider } from '../../../core/utils/query_client_provider';
+import { apiClientProvider, handleUnauthorizedWith } from '@/core/api/api_client_provider';
+import { provider } from '@/core/utils/provider';
+import { queryClientProvider } from '@/core/utils/query_client_provider';
 import { AuthRepository } from '../data/auth_repository';
 import type { UserModel } from '../data/user_model';
 import { AuthNotifier } from './auth_notifier';
 import type { AuthState } from './auth_state';
 
-export const apiClientProvider = provider(() => {
-  const client = ApiClient.instance;
-  client.onUnauthorized = () => authProvider().handleUnauthenticated();
-  return client;
-});
+export { apiClientProvider };
+
+handleUnauthorizedWith(() => authProvider().handleUnauthenticated());
 
 export const authRepositoryProvider = provider(() => new AuthRepository(apiClientProvider()));
 

@@ -1,6 +1,6 @@
-import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
-import { ApiClient } from '../../../core/api/api_client';
-import { TokenStorage } from '../../../core/auth/token_storage';
+import { startTestServer, type TestServer } from '@server/testing/start_test_server';
+import { ApiClient } from '@/core/api/api_client';
+import { TokenStorage } from '@/core/auth/token_storage';
 import { AuthRepository } from '../data/auth_repository';
 import { AuthNotifier } from '../state/auth_notifier';
 import { authProvider } from '../state/auth_providers';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/api/api_client';
-import { Money } from '../../../core/utils/money';
+import type { JsonObject } from '@/core/api/api_client';
+import { Money } from '@/core/utils/money';
 import { cargoJson, makeCargoListing, makeVehicleListing } from '../testing/listing_factories';
 import { CargoQuery } from './cargo_query';
 import { CargoListing, ListingOwner, Paginated, VehicleListing } from './listing_models';

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../core/api/api_client';
-import { doubleOrNull, flag, intOrNull, isJsonObject, textOrNull } from '../../../core/utils/json_read';
-import { Money } from '../../../core/utils/money';
-import { CityRef } from '../../auth/data/user_model';
+import type { JsonObject } from '@/core/api/api_client';
+import { doubleOrNull, flag, intOrNull, isJsonObject, textOrNull } from '@/core/utils/json_read';
+import { Money } from '@/core/utils/money';
+import { CityRef } from '@/features/auth/data/user_model';
 import { parseDate, type ParsedDateTime } from './parsed_date_time';
 
 function city(value: unknown): CityRef | null {

@@ -1,6 +1,6 @@
-import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
-import { ApiClient } from '../../../core/api/api_client';
-import { stubHttpServer } from '../../../core/api/testing/stub_http_server';
+import { startTestServer, type TestServer } from '@server/testing/start_test_server';
+import { ApiClient } from '@/core/api/api_client';
+import { stubHttpServer } from '@/core/api/testing/stub_http_server';
 import { cargoJson } from '../testing/listing_factories';
 import { type ListingFilters, ListingsRepository } from './listings_repository';
 

@@ -1,5 +1,5 @@
-import type { ApiClient, JsonObject, Query } from '../../../core/api/api_client';
-import { isJsonObject } from '../../../core/utils/json_read';
+import type { ApiClient, JsonObject, Query } from '@/core/api/api_client';
+import { isJsonObject } from '@/core/utils/json_read';
 import { CargoListing, Paginated, VehicleListing } from './listing_models';
 
 /** Every list call asks for the first page only. */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { RefreshControl } from 'react-native';
 
-import { ApiClient } from '../../../core/api/api_client';
-import { stubHttpServer } from '../../../core/api/testing/stub_http_server';
-import { authProvider } from '../../auth/state/auth_providers';
+import { ApiClient } from '@/core/api/api_client';
+import { stubHttpServer } from '@/core/api/testing/stub_http_server';
+import { authProvider } from '@/features/auth/state/auth_providers';
 import { ListingsRepository } from '../data/listings_repository';
 import { cargoHandOver } from '../state/listing_hand_over';
 import { listingsRepositoryProvider } from '../state/listings_providers';

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing } from '../data/listing_models';
 import { cargoHandOver } from '../state/listing_hand_over';
 import { cargoListingsProvider } from '../state/listings_providers';

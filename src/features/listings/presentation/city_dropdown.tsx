@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { citiesProvider } from '../../../core/data/cities_provider';
-import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
-import type { CityRef } from '../../auth/data/user_model';
-import { AppIcon } from '../../../shared/widgets/app_icon';
+import { citiesProvider } from '@/core/data/cities_provider';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
+import type { CityRef } from '@/features/auth/data/user_model';
+import { AppIcon } from '@/shared/widgets/app_icon';
 import { tint } from './tint';
 
 const ALL_CITIES = 'Tüm İller';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
-import { AppIcon } from '../../../shared/widgets/app_icon';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/app_icon';
 import { tint } from './tint';
 
 type Props = { count: number; accent: string; onPress: () => void };

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
 import type { CargoQuery } from '../data/cargo_query';
 import { CityDropdown } from './city_dropdown';
 import { DraggableSheet } from './draggable_sheet';
-import { AppIcon } from '../../../shared/widgets/app_icon';
+import { AppIcon } from '@/shared/widgets/app_icon';
 import type { ListingTypeOption } from './listing_type_option';
 import { SectionLabel } from './section_label';
 import { tint } from './tint';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
-import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { tint } from './tint';
 import { TypeChip } from './type_chip';
 

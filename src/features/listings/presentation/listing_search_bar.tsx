@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { AppIcon } from '../../../shared/widgets/app_icon';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppIcon } from '@/shared/widgets/app_icon';
 
 type Props = {
   hint: string;

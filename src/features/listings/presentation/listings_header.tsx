@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
 import { Entrance } from './entrance';
 import { tint } from './tint';
 

@@ -4,14 +4,14 @@ import { type ComponentType, type ReactElement, useCallback, useMemo, useState }
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../core/theme/app_colors';
-import { AmbientBackdrop } from '../../../shared/widgets/ambient_backdrop';
-import type { IconName } from '../../../shared/widgets/app_icon';
-import { EmptyView } from '../../../shared/widgets/empty_view';
-import { ErrorView } from '../../../shared/widgets/error_view';
-import { ShimmerListingTile } from '../../../shared/widgets/shimmer_listing_tile';
-import type { UserModel } from '../../auth/data/user_model';
-import { useCurrentUser } from '../../auth/state/auth_providers';
+import { AppColors } from '@/core/theme/app_colors';
+import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
+import type { IconName } from '@/shared/widgets/app_icon';
+import { EmptyView } from '@/shared/widgets/empty_view';
+import { ErrorView } from '@/shared/widgets/error_view';
+import { ShimmerListingTile } from '@/shared/widgets/shimmer_listing_tile';
+import type { UserModel } from '@/features/auth/data/user_model';
+import { useCurrentUser } from '@/features/auth/state/auth_providers';
 import type { ListingPageKey } from '../state/listings_providers';
 import { CargoQuery } from '../data/cargo_query';
 import type { Paginated } from '../data/listing_models';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
-import { AppIcon } from '../../../shared/widgets/app_icon';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/app_icon';
 
 type Props = { accent: string; onPress: () => void };
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../../core/api/api_client';
+import type { JsonObject } from '@/core/api/api_client';
 import { makeCargoListing, makeVehicleListing } from '../testing/listing_factories';
 import { PremiumCargoCard } from './premium_cargo_card';
 import { PremiumVehicleCard, vehicleSubtitle } from './premium_vehicle_card';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing } from '../data/listing_models';
 import { dayMonth } from './day_month';
 import { InlineInfo } from './inline_info';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
-import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 
 type Chip = { readonly value: string; readonly label: string; readonly icon: IconName };
 

@@ -1,5 +1,5 @@
 import type { ParsedDateTime } from '../data/parsed_date_time';
-import type { IconName } from '../../../shared/widgets/app_icon';
+import type { IconName } from '@/shared/widgets/app_icon';
 
 /** A chip that narrows the fetched page on the device, never asking the service. */
 export type QuickFilter<T> = {

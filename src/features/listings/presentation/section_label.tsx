@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
-import { AppIcon, type IconName } from '../../../shared/widgets/app_icon';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 
 type Props = { text: string; icon: IconName; color: string };
 

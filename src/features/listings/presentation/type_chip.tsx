@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { MANROPE_FAMILY } from '../../../core/theme/app_fonts';
-import { AppTheme, MIN_TOUCH } from '../../../core/theme/app_theme';
-import { AppText } from '../../../shared/widgets/app_text';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppText } from '@/shared/widgets/app_text';
 import { tint } from './tint';
 
 type Props = {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import { FlatList } from 'react-native';
 
-import { authProvider } from '../../auth/state/auth_providers';
+import { authProvider } from '@/features/auth/state/auth_providers';
 import type { VehicleListing } from '../data/listing_models';
 import { listingsTestService } from '../testing/listings_test_service';
 import { showListingsTab, signInAs } from '../testing/show_listings_tab';

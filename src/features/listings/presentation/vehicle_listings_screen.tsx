@@ -1,4 +1,4 @@
-import { AppColors } from '../../../core/theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import type { VehicleListing } from '../data/listing_models';
 import { vehicleHandOver } from '../state/listing_hand_over';
 import { vehicleListingsProvider } from '../state/listings_providers';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { citiesProvider, districtsProvider } from '../../../core/data/cities_provider';
+import { citiesProvider, districtsProvider } from '@/core/data/cities_provider';
 import { CargoQuery } from '../data/cargo_query';
 import { listingsTestService } from '../testing/listings_test_service';
 import { useCargoDetail } from './listing_detail_queries';

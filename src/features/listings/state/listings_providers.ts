@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { provider } from '../../../core/utils/provider';
-import { KEPT } from '../../../core/utils/query_lifetimes';
-import { apiClientProvider } from '../../auth/state/auth_providers';
+import { provider } from '@/core/utils/provider';
+import { KEPT } from '@/core/utils/query_lifetimes';
+import { apiClientProvider } from '@/features/auth/state/auth_providers';
 import type { CargoQuery, CargoQueryFields } from '../data/cargo_query';
 import { ListingsRepository } from '../data/listings_repository';
 

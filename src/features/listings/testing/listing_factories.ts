@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/api/api_client';
+import type { JsonObject } from '@/core/api/api_client';
 import { CargoListing, VehicleListing } from '../data/listing_models';
 
 /** A cargo object as the service sends it; tests override what they are about. */

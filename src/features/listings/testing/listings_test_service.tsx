@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { startTestServer, type TestServer } from '../../../../server/src/testing/start_test_server';
-import { ApiClient } from '../../../core/api/api_client';
-import { apiClientProvider } from '../../auth/state/auth_providers';
+import { startTestServer, type TestServer } from '@server/testing/start_test_server';
+import { ApiClient } from '@/core/api/api_client';
+import { apiClientProvider } from '@/features/auth/state/auth_providers';
 
 /**
  * The seeded reference service behind `apiClientProvider` for one test file, with the path and

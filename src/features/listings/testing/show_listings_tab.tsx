@@ -4,11 +4,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { AuthRepository } from '../../auth/data/auth_repository';
-import { UserModel } from '../../auth/data/user_model';
-import { AuthNotifier } from '../../auth/state/auth_notifier';
-import { authProvider } from '../../auth/state/auth_providers';
-import { AuthAuthenticated } from '../../auth/state/auth_state';
+import type { AuthRepository } from '@/features/auth/data/auth_repository';
+import { UserModel } from '@/features/auth/data/user_model';
+import { AuthNotifier } from '@/features/auth/state/auth_notifier';
+import { authProvider } from '@/features/auth/state/auth_providers';
+import { AuthAuthenticated } from '@/features/auth/state/auth_state';
 import type { listingsTestService } from './listings_test_service';
 
 /** Puts a signed-in user of the role in the session holder; the restore never answers. */

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { MANROPE_FAMILY } from '../../../../core/theme/app_fonts';
-import { AppText } from '../../../../shared/widgets/app_text';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppText } from '@/shared/widgets/app_text';
 
 const BRAND = 'Nakliva';
 const FONT_SIZE = 40;

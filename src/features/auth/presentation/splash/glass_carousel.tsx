@@ -9,12 +9,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppColors } from '../../../../core/theme/app_colors';
-import { MANROPE_FAMILY } from '../../../../core/theme/app_fonts';
-import { AppTheme } from '../../../../core/theme/app_theme';
-import { AppIcon, type IconName } from '../../../../shared/widgets/app_icon';
-import { AppText } from '../../../../shared/widgets/app_text';
-import { useOnScreen } from '../../../../shared/widgets/use_on_screen';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
+import { AppText } from '@/shared/widgets/app_text';
+import { useOnScreen } from '@/shared/widgets/use_on_screen';
 
 export const CAROUSEL_TICK_MS = 1_700;
 const CARD_HEIGHT = 56;

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedProps, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useLoop } from '../../../../shared/widgets/use_loop';
+import { AppColors } from '@/core/theme/app_colors';
+import { useLoop } from '@/shared/widgets/use_loop';
 
 const RAY_COUNT = 14;
 const CYCLE_MS = 26_000;

@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors } from '../../../../core/theme/app_colors';
-import { useLoop } from '../../../../shared/widgets/use_loop';
+import { AppColors } from '@/core/theme/app_colors';
+import { useLoop } from '@/shared/widgets/use_loop';
 
 const LOGO = require('../../../../../assets/images/logo.jpeg');
 const BREATH = { easing: Easing.inOut(Easing.ease), reverse: true };

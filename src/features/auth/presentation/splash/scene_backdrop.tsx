@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { EdgeShade } from '../../../../shared/widgets/edge_shade';
-import { StillLayer } from '../../../../shared/widgets/still_layer';
+import { EdgeShade } from '@/shared/widgets/edge_shade';
+import { StillLayer } from '@/shared/widgets/still_layer';
 
 /** The splash's deep radial background, lit a little above the middle. */
 export const SceneBackdrop = memo(function SceneBackdrop() {

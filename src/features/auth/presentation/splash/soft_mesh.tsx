@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { useLoop } from '../../../../shared/widgets/use_loop';
+import { useLoop } from '@/shared/widgets/use_loop';
 
 const CYCLE_MS = 24_000;
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, useAnimatedStyle } from 'react-native-reanimated';
 
-import { AppColors } from '../../../../core/theme/app_colors';
-import { MANROPE_FAMILY } from '../../../../core/theme/app_fonts';
-import { AppText } from '../../../../shared/widgets/app_text';
-import { useLoop } from '../../../../shared/widgets/use_loop';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppText } from '@/shared/widgets/app_text';
+import { useLoop } from '@/shared/widgets/use_loop';
 
 const SEGMENT_SHARE = 0.35;
 

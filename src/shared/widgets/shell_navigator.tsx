@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router/js-stack';
 
-import { HomeShell } from '../../shared/widgets/home_shell';
-import { tabPage } from './page_transitions';
+import { HomeShell } from './home_shell';
+import { tabPage } from '@/core/router/page_transitions';
 
 /** The five tabs on the shell's own navigator; the dock replaces one tab page with another. */
 export function ShellNavigator() {

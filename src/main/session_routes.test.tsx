@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import { UserModel } from '../../features/auth/data/user_model';
-import type { AuthRepository } from '../../features/auth/data/auth_repository';
-import { AuthNotifier } from '../../features/auth/state/auth_notifier';
-import { authProvider } from '../../features/auth/state/auth_providers';
-import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '../../features/auth/state/auth_state';
+import { UserModel } from '@/features/auth/data/user_model';
+import type { AuthRepository } from '@/features/auth/data/auth_repository';
+import { AuthNotifier } from '@/features/auth/state/auth_notifier';
+import { authProvider } from '@/features/auth/state/auth_providers';
+import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '@/features/auth/state/auth_state';
 
-const APP_DIR = path.resolve(__dirname, '../../app');
+const APP_DIR = path.resolve(__dirname, '../app');
 const ayse = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_veren' });
 
 let notifier: AuthNotifier;
