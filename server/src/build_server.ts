@@ -9,6 +9,7 @@ import { TokenStore } from './auth/token_store';
 import { avatarsDir, maxAvatarBytes } from './avatars/avatar_files';
 import { openDatabase, type Db } from './db/open_database';
 import { installErrorReplies } from './http/error_replies';
+import { CouponLimiter } from './membership/coupon_limiter';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerAvatarFileRoutes } from './routes/avatar_file_routes';
@@ -64,6 +65,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     users: new UserStore(db),
     tokens: new TokenStore(db),
     signInLimiter: new SignInLimiter(),
+    couponLimiter: new CouponLimiter(),
     uploadsDir,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
   };

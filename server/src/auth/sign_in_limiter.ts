@@ -1,7 +1,4 @@
-interface Window {
-  failures: number;
-  startedAt: number;
-}
+import { AttemptWindows } from '../http/attempt_windows';
 
 export interface SignInLimits {
   perAccount: number;
@@ -13,50 +10,32 @@ export const defaultSignInLimits: SignInLimits = { perAccount: 5, perAddress: 30
 
 // Counts failed sign-ins per (address, e-mail) and per address in fixed windows.
 export class SignInLimiter {
-  private readonly windows = new Map<string, Window>();
+  private readonly windows: AttemptWindows;
 
-  constructor(private readonly limits: SignInLimits = defaultSignInLimits) {}
+  constructor(private readonly limits: SignInLimits = defaultSignInLimits) {
+    this.windows = new AttemptWindows(limits.windowMs);
+  }
 
   retryAfterSeconds(address: string, email: string, now = Date.now()): number | undefined {
-    const blocking = [
-      this.blocked(accountKey(address, email), this.limits.perAccount, now),
-      this.blocked(addressKey(address), this.limits.perAddress, now),
-    ].filter((value): value is number => value !== undefined);
-    return blocking.length > 0 ? Math.max(...blocking) : undefined;
+    return this.windows.retryAfterSeconds(
+      [
+        { key: accountKey(address, email), limit: this.limits.perAccount },
+        { key: addressKey(address), limit: this.limits.perAddress },
+      ],
+      now,
+    );
   }
 
   recordFailure(address: string, email: string, now = Date.now()): void {
-    this.bump(accountKey(address, email), now);
-    this.bump(addressKey(address), now);
+    this.windows.record([accountKey(address, email), addressKey(address)], now);
   }
 
   recordSuccess(address: string, email: string): void {
-    this.windows.delete(accountKey(address, email));
+    this.windows.forget(accountKey(address, email));
   }
 
   clear(): void {
     this.windows.clear();
-  }
-
-  private blocked(key: string, limit: number, now: number): number | undefined {
-    const window = this.current(key, now);
-    if (!window || window.failures < limit) return undefined;
-    return Math.ceil((window.startedAt + this.limits.windowMs - now) / 1000);
-  }
-
-  private bump(key: string, now: number): void {
-    const window = this.current(key, now) ?? { failures: 0, startedAt: now };
-    window.failures += 1;
-    this.windows.set(key, window);
-  }
-
-  private current(key: string, now: number): Window | undefined {
-    const window = this.windows.get(key);
-    if (window && now - window.startedAt >= this.limits.windowMs) {
-      this.windows.delete(key);
-      return undefined;
-    }
-    return window;
   }
 }
 

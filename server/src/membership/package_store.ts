@@ -32,7 +32,7 @@ export class PackageStore {
   constructor(private readonly db: Db) {}
 
   all(): PackageRow[] {
-    return this.db.prepare<[], PackageRow>('SELECT * FROM packages ORDER BY price, id').all();
+    return this.db.prepare<[], PackageRow>('SELECT * FROM packages ORDER BY id').all();
   }
 
   find(id: number): PackageRow | undefined {

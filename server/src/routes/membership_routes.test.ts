@@ -27,11 +27,15 @@ function redeem(token: string, code: string) {
 }
 
 describe('packages', () => {
-  it('lists a free package and the paid ones with monthly and yearly prices, cheapest first', async () => {
+  it('lists the packages in their stored order, not by price, one of them without a yearly price', async () => {
     const reply = await client.call<{ data: Package[] }>('GET', '/packages');
-    expect(reply.body.data.map((entry) => entry.slug)).toEqual(['ucretsiz', 'baslangic', 'profesyonel', 'kurumsal']);
-    expect(reply.body.data[0]).toMatchObject({ is_free: true, price: 0 });
-    expect(reply.body.data.slice(1).every((entry) => entry.price > 0 && entry.yearly_price > entry.price)).toBe(true);
+    expect(reply.body.data.map((entry) => [entry.slug, entry.price, entry.yearly_price])).toEqual([
+      ['profesyonel', 399, 3990],
+      ['ucretsiz', 0, 0],
+      ['kurumsal', 999, 0],
+      ['baslangic', 149, 1490],
+    ]);
+    expect(reply.body.data.filter((entry) => entry.is_free).map((entry) => entry.slug)).toEqual(['ucretsiz']);
   });
 });
 
@@ -84,6 +88,30 @@ describe('coupons', () => {
     const reply = await redeem(user.token, code);
     expect(reply.status).toBe(422);
     expect(reply.body.errors?.code).toEqual([message]);
+  });
+
+  it('blocks a user after five refused codes, even for a valid code, with Retry-After', async () => {
+    const user = await client.signUp();
+    for (let index = 0; index < 5; index += 1) expect((await redeem(user.token, `YANLIS${index}`)).status).toBe(422);
+    const response = await fetch(`${service.server.baseUrl}/me/coupons/redeem`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ code: 'HOSGELDIN30' }),
+    });
+    expect(response.status).toBe(429);
+    expect(Number(response.headers.get('retry-after'))).toBeGreaterThan(14 * 60);
+    expect(await response.json()).toEqual({ message: 'Çok fazla deneme yaptın. 15 dakika sonra tekrar dene.' });
+    const mine = await client.call<MySubscription>('GET', '/me/subscription', { token: user.token });
+    expect(mine.body.active).toBeNull();
+    // Another account from the same address is not blocked by these five.
+    expect((await redeem((await client.signUp()).token, 'HOSGELDIN30')).status).toBe(200);
+  });
+
+  it('counts neither an empty code nor a redeemed one', async () => {
+    const user = await client.signUp();
+    for (let index = 0; index < 6; index += 1) expect((await redeem(user.token, ' ')).status).toBe(422);
+    expect((await redeem(user.token, 'HOSGELDIN30')).status).toBe(200);
+    expect((await redeem(user.token, 'KURUMSAL7')).status).toBe(200);
   });
 
   it('refuses a code the user has already redeemed', async () => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { redeemCoupon } from '../membership/redeem_coupon';
+import { ApiError } from '../http/api_error';
+import { redeemCoupon, type Redemption } from '../membership/redeem_coupon';
 import { PackageStore } from '../membership/package_store';
 import { usageOf } from '../membership/subscription_usage';
 import { parseInput } from '../http/parse_input';
@@ -19,6 +20,16 @@ const redeemBody = z.object({
     .pipe(z.string().regex(/^[A-Z0-9_-]+$/, { error: 'Kupon kodu geçersiz.' })),
 });
 
+// Every refused code counts towards the caller's limits.
+function redeemCounted(context: ServiceContext, address: string, userId: number, code: string): Redemption {
+  try {
+    return redeemCoupon(context.db, userId, code);
+  } catch (error) {
+    if (error instanceof ApiError) context.couponLimiter.recordRefusal(address, userId);
+    throw error;
+  }
+}
+
 export function registerMembershipRoutes(app: FastifyInstance, context: ServiceContext): void {
   const packages = new PackageStore(context.db);
 
@@ -34,7 +45,11 @@ export function registerMembershipRoutes(app: FastifyInstance, context: ServiceC
   app.post('/me/coupons/redeem', async (request) => {
     const caller = requireCaller(context, request);
     const { code } = parseInput(redeemBody, request.body);
-    const redemption = redeemCoupon(context.db, caller.user.id, code);
+    const userId = caller.user.id;
+    // Checked before the code is looked up, so a blocked guesser learns nothing, not even of a hit.
+    const retryAfter = context.couponLimiter.retryAfterSeconds(request.ip, userId);
+    if (retryAfter !== undefined) throw ApiError.tooManyAttempts(retryAfter);
+    const redemption = redeemCounted(context, request.ip, userId, code);
     return {
       data: {
         code: redemption.code,

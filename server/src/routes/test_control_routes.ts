@@ -61,6 +61,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
   app.post('/__test/reset', async () => {
     rules = [];
     context.signInLimiter.clear();
+    context.couponLimiter.clear();
     clearDatabase(context.db);
     await seedDatabase(context.db);
     return { ok: true };

@@ -3,25 +3,26 @@ import { PackageStore } from '../membership/package_store';
 import { daysFrom } from './seed_dates';
 import type { SeedPeople } from './seed_people';
 
+// Stored, and so listed, out of price order: the app sorts them itself. Kurumsal has no yearly price.
 const packages = [
-  {
-    slug: 'ucretsiz', name: 'Ücretsiz', description: 'Platformu tanımak için temel özellikler.',
-    price: 0, yearly_price: 0, max_listings: 3, max_featured: 0, unlimited_listings: 0, unlimited_featured: 0,
-    can_see_contact: 0, can_message: 1, is_free: 1,
-  },
-  {
-    slug: 'baslangic', name: 'Başlangıç', description: 'Düzenli ilan verenler için.',
-    price: 149, yearly_price: 1490, max_listings: 10, max_featured: 1, unlimited_listings: 0, unlimited_featured: 0,
-    can_see_contact: 1, can_message: 1, is_free: 0,
-  },
   {
     slug: 'profesyonel', name: 'Profesyonel', description: 'Yoğun çalışan nakliyeciler ve firmalar için.',
     price: 399, yearly_price: 3990, max_listings: 50, max_featured: 5, unlimited_listings: 0, unlimited_featured: 0,
     can_see_contact: 1, can_message: 1, is_free: 0,
   },
   {
+    slug: 'ucretsiz', name: 'Ücretsiz', description: 'Platformu tanımak için temel özellikler.',
+    price: 0, yearly_price: 0, max_listings: 3, max_featured: 0, unlimited_listings: 0, unlimited_featured: 0,
+    can_see_contact: 0, can_message: 1, is_free: 1,
+  },
+  {
     slug: 'kurumsal', name: 'Kurumsal', description: 'Sınırsız ilan ve öncelikli destek.',
-    price: 999, yearly_price: 9990, max_listings: 0, max_featured: 0, unlimited_listings: 1, unlimited_featured: 1,
+    price: 999, yearly_price: 0, max_listings: 0, max_featured: 0, unlimited_listings: 1, unlimited_featured: 1,
+    can_see_contact: 1, can_message: 1, is_free: 0,
+  },
+  {
+    slug: 'baslangic', name: 'Başlangıç', description: 'Düzenli ilan verenler için.',
+    price: 149, yearly_price: 1490, max_listings: 10, max_featured: 1, unlimited_listings: 0, unlimited_featured: 0,
     can_see_contact: 1, can_message: 1, is_free: 0,
   },
 ];
