@@ -32,3 +32,11 @@ export function doubleOrNull(value: unknown): number | null {
 export function flag(value: unknown): boolean {
   return value === true;
 }
+
+/** A nested object that may be missing or null (read as empty); any other kind fails the whole record. */
+export function optionalObject(json: JsonObject, key: string): JsonObject {
+  const value = json[key];
+  if (value === undefined || value === null) return {};
+  if (!isJsonObject(value)) throw new TypeError(`Expected "${key}" to be a JSON object`);
+  return value;
+}

@@ -1,19 +1,11 @@
 import type { JsonObject } from '@/core/api/api_client';
-import { doubleOrNull, flag, intOrNull, isJsonObject, textOrNull } from '@/core/utils/json_read';
+import { doubleOrNull, flag, intOrNull, isJsonObject, optionalObject, textOrNull } from '@/core/utils/json_read';
 import { Money } from '@/core/utils/money';
 import { CityRef } from '@/features/auth/data/user_model';
 import { parseDate, type ParsedDateTime } from './parsed_date_time';
 
 function city(value: unknown): CityRef | null {
   return isJsonObject(value) ? CityRef.fromJson(value) : null;
-}
-
-/** A nested object that may be missing; any other kind of value fails the whole record. */
-function optionalObject(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  if (value === undefined || value === null) return {};
-  if (!isJsonObject(value)) throw new TypeError(`Expected "${key}" to be a JSON object`);
-  return value;
 }
 
 function cityName(ref: CityRef | null): string {

@@ -1,0 +1,19 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { apiClientProvider } from '@/core/api/api_client_provider';
+import { provider } from '@/core/utils/provider';
+import { mySubscriptionProvider } from '@/features/packages/state/packages_providers';
+import type { CouponResult } from '../data/coupon_model';
+import { CouponsRepository } from '../data/coupons_repository';
+
+export const couponsRepositoryProvider = provider(() => new CouponsRepository(apiClientProvider()));
+
+/**
+ * Redeems a code. A coupon changes the user's plan, so the kept subscription is dropped, whichever
+ * screen opened the sheet and however it closes: the plan card then shows the new package.
+ */
+export async function redeemCoupon(queries: QueryClient, code: string): Promise<CouponResult> {
+  const result = await couponsRepositoryProvider().redeem(code);
+  void queries.invalidateQueries({ queryKey: mySubscriptionProvider().queryKey, exact: true });
+  return result;
+}

@@ -1,0 +1,25 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { apiClientProvider } from '@/core/api/api_client_provider';
+import { provider } from '@/core/utils/provider';
+import { KEPT } from '@/core/utils/query_lifetimes';
+import { PackagesRepository } from '../data/packages_repository';
+
+export const packagesRepositoryProvider = provider(() => new PackagesRepository(apiClientProvider()));
+
+// Both are kept for the run; the whole cache is dropped when the signed-in user changes.
+export function packagesProvider() {
+  return queryOptions({
+    queryKey: ['packages'] as const,
+    queryFn: () => packagesRepositoryProvider().list(),
+    ...KEPT,
+  });
+}
+
+export function mySubscriptionProvider() {
+  return queryOptions({
+    queryKey: ['me', 'subscription'] as const,
+    queryFn: () => packagesRepositoryProvider().mine(),
+    ...KEPT,
+  });
+}
