@@ -200,4 +200,25 @@ export const schemaMigrations: readonly string[] = [
     UNIQUE (coupon_id, user_id)
   );
   `,
+  // A conversation need not be about a listing. Rebuilding the table is SQLite's way to drop a
+  // NOT NULL; openDatabase runs this with foreign keys off, so the messages stay.
+  `
+  CREATE TABLE conversations_rebuilt (
+    id INTEGER PRIMARY KEY,
+    low_user_id INTEGER NOT NULL REFERENCES users(id),
+    high_user_id INTEGER NOT NULL REFERENCES users(id),
+    listing_kind TEXT CHECK (listing_kind IN ('cargo', 'vehicle')),
+    listing_id INTEGER,
+    last_message_at TEXT,
+    created_at TEXT NOT NULL,
+    CHECK (low_user_id < high_user_id),
+    CHECK ((listing_kind IS NULL) = (listing_id IS NULL)),
+    UNIQUE (low_user_id, high_user_id, listing_kind, listing_id)
+  );
+  INSERT INTO conversations_rebuilt SELECT id, low_user_id, high_user_id, listing_kind, listing_id, last_message_at, created_at
+    FROM conversations;
+  DROP TABLE conversations;
+  ALTER TABLE conversations_rebuilt RENAME TO conversations;
+  CREATE INDEX conversations_high ON conversations(high_user_id);
+  `,
 ];

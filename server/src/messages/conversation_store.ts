@@ -3,8 +3,8 @@ import type { ListingKind } from '../listings/listing_kinds';
 
 export interface ConversationRow {
   id: number;
-  listing_kind: ListingKind;
-  listing_id: number;
+  listing_kind: ListingKind | null;
+  listing_id: number | null;
   last_message_at: string | null;
   created_at: string;
   other_id: number;
@@ -98,12 +98,20 @@ export class ConversationStore {
     return { id: Number(result.lastInsertRowid), created: true };
   }
 
-  addMessage(conversationId: number, senderId: number, body: string): number {
-    const now = new Date().toISOString();
+  addMessage(conversationId: number, senderId: number, body: string, at = new Date().toISOString()): number {
     const result = this.db
       .prepare('INSERT INTO messages (conversation_id, sender_id, body, created_at) VALUES (?, ?, ?, ?)')
-      .run(conversationId, senderId, body, now);
-    this.db.prepare('UPDATE conversations SET last_message_at = ? WHERE id = ?').run(now, conversationId);
+      .run(conversationId, senderId, body, at);
+    this.db.prepare('UPDATE conversations SET last_message_at = ? WHERE id = ?').run(at, conversationId);
+    return Number(result.lastInsertRowid);
+  }
+
+  /** A conversation that is about no listing; the pair may hold any number of them. */
+  createDirect(first: number, second: number): number {
+    const [low, high] = first < second ? [first, second] : [second, first];
+    const result = this.db
+      .prepare('INSERT INTO conversations (low_user_id, high_user_id, created_at) VALUES (?, ?, ?)')
+      .run(low, high, new Date().toISOString());
     return Number(result.lastInsertRowid);
   }
 

@@ -21,7 +21,10 @@ export function presentConversation(row: ConversationRow, me: number, origin: st
             is_mine: row.latest_sender_id === me,
             created_at: row.latest_created_at,
           },
-    listing: { kind: row.listing_kind, id: row.listing_id, slug: row.listing_slug, title: row.listing_title },
+    listing:
+      row.listing_kind === null
+        ? null
+        : { kind: row.listing_kind, id: row.listing_id, slug: row.listing_slug, title: row.listing_title },
     created_at: row.created_at,
   };
 }

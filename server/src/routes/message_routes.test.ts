@@ -1,3 +1,4 @@
+import { demoCarrier, demoShipper } from '../demo_accounts';
 import type { SignedUpUser } from '../testing/service_client';
 import { serviceUnderTest } from '../testing/service_under_test';
 
@@ -134,3 +135,47 @@ interface Ids {
   asker: number;
   stranger: number;
 }
+
+describe('the seeded conversations and long ones made for tests', () => {
+  async function shipperList() {
+    const token = await client.signIn(demoShipper.email, demoShipper.password);
+    const list = await client.call<{ data: Summary[] }>('GET', '/conversations?page=1', { token });
+    return { token, rows: list.body.data };
+  }
+
+  it('gives the demo shipper a conversation in every state a row shows', async () => {
+    const { rows } = await shipperList();
+    const unread = rows.filter((row) => row.unread_count > 0);
+    expect(unread).toHaveLength(1);
+    expect(unread[0].latest_message).toMatchObject({ is_mine: false });
+    expect(rows.some((row) => row.unread_count === 0 && row.latest_message?.is_mine === false)).toBe(true);
+    expect(rows.filter((row) => row.latest_message?.is_mine).length).toBeGreaterThanOrEqual(2);
+    expect(rows.filter((row) => row.listing === null)).toHaveLength(1);
+    const times = rows.map((row) => Date.parse((row as Summary & { last_message_at: string }).last_message_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('keeps the newest message and its time current after a send', async () => {
+    const { token, rows } = await shipperList();
+    const oldest = rows[rows.length - 1];
+    await client.call('POST', `/conversations/${oldest.id}/messages`, { token, body: { body: 'En yeni mesaj' } });
+    const { rows: after } = await shipperList();
+    expect(after[0]).toMatchObject({ id: oldest.id, latest_message: { body: 'En yeni mesaj', is_mine: true } });
+  });
+
+  it('makes a conversation of many messages about no listing between two users', async () => {
+    const made = await fetch(`${service.server.origin}/__test/conversation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ emails: [demoCarrier.email, demoShipper.email], message_count: 300 }),
+    });
+    const { id } = (await made.json()) as { id: number };
+    const token = await client.signIn(demoShipper.email, demoShipper.password);
+    const shown = await client.call<{ conversation: Summary; messages: { data: Message[] } }>('GET', `/conversations/${id}`, {
+      token,
+    });
+    expect(shown.body.conversation).toMatchObject({ listing: null, latest_message: { body: 'Mesaj 300', is_mine: true } });
+    expect(shown.body.messages.data).toHaveLength(300);
+    expect(shown.body.messages.data[0]).toMatchObject({ body: 'Mesaj 1', is_mine: false, is_read: true });
+  });
+});

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { ApiError } from '../http/api_error';
 import { emailField } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
+import { ConversationStore } from '../messages/conversation_store';
 import { clearDatabase, seedDatabase } from '../seed/seed_database';
 import type { ServiceContext } from '../service_context';
 
@@ -23,6 +25,11 @@ const failBody = z.object({
 });
 
 const revokeBody = z.object({ email: emailField() });
+
+const conversationBody = z.object({
+  emails: z.tuple([emailField(), emailField()]),
+  message_count: z.number().int().min(0).max(20_000).default(0),
+});
 
 // Controls for the browser flows; buildServer adds them only when asked to.
 export function registerTestControlRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -56,6 +63,27 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
     const user = context.users.findByEmail(email);
     if (user) context.tokens.revokeEvery(user.id);
     return { ok: true, revoked: user !== undefined };
+  });
+
+  // A conversation about no listing with any number of messages, written in turn by the two users,
+  // oldest first and a second apart, all read: for the long-chat bench and the empty-chat flow.
+  app.post('/__test/conversation', async (request) => {
+    const body = parseInput(conversationBody, request.body);
+    const [first, second] = body.emails.map((email) => context.users.findByEmail(email));
+    if (!first || !second || first.id === second.id) throw ApiError.field('emails', 'İki ayrı kullanıcı gir.');
+    const conversations = new ConversationStore(context.db);
+    const start = Date.now() - body.message_count * 1000;
+    const id = context.db.transaction(() => {
+      const created = conversations.createDirect(first.id, second.id);
+      for (let index = 0; index < body.message_count; index += 1) {
+        const sender = index % 2 === 0 ? first : second;
+        const at = new Date(start + index * 1000).toISOString();
+        conversations.addMessage(created, sender.id, `Mesaj ${index + 1}`, at);
+      }
+      context.db.prepare('UPDATE messages SET read_at = created_at WHERE conversation_id = ?').run(created);
+      return created;
+    })();
+    return { id };
   });
 
   app.post('/__test/reset', async () => {

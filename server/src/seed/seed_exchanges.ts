@@ -51,8 +51,8 @@ export function seedExchanges(db: Db, people: SeedPeople): void {
     'INSERT INTO messages (conversation_id, sender_id, body, read_at, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const talk = (
-    kind: 'cargo' | 'vehicle',
-    listingId: number,
+    kind: 'cargo' | 'vehicle' | null,
+    listingId: number | null,
     first: number,
     second: number,
     lines: [number, string, boolean][],
@@ -81,4 +81,13 @@ export function seedExchanges(db: Db, people: SeedPeople): void {
     [people.carrier, 'Teklifimi kabul ettiğiniz için teşekkürler.', true],
     [inProgress.owner_id, 'Rica ederim, evrakları hazırlıyorum.', false],
   ], 30);
+  // The shipper wrote last: once read by the other side, once not yet; the second is about no listing.
+  talk('cargo', shipperCargo[1].id, otherCarrier, people.shipper, [
+    [otherCarrier, 'Frigorifik aracım var, ilgilenir misiniz?', true],
+    [people.shipper, 'Evet, teklifinizi bekliyorum.', true],
+  ], 40);
+  talk(null, null, people.carrier, people.shipper, [
+    [people.carrier, 'Yeni rotalarım için sizinle çalışmak isterim.', true],
+    [people.shipper, 'Memnuniyetle, ilanlarımı takip edin.', false],
+  ], 50);
 }

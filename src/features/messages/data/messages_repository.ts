@@ -1,0 +1,71 @@
+import type { ApiClient, JsonObject } from '@/core/api/api_client';
+import { isJsonObject } from '@/core/utils/json_read';
+import { Paginated } from '@/features/listings/data/listing_models';
+
+import { ChatMessage, ConversationSummary } from './message_models';
+
+export type ConversationWithMessages = {
+  readonly conversation: ConversationSummary;
+  readonly messages: readonly ChatMessage[];
+};
+
+function requiredObject(body: JsonObject, key: string): JsonObject {
+  const value = body[key];
+  if (!isJsonObject(value)) throw new TypeError(`The answer holds no "${key}" object`);
+  return value;
+}
+
+/** The objects of a list in the order sent; anything else in it is skipped. */
+function messageList(value: unknown): ChatMessage[] {
+  return Array.isArray(value) ? value.filter(isJsonObject).map(ChatMessage.fromJson) : [];
+}
+
+/** The conversation endpoints of the service; it keeps no state of its own. */
+export class MessagesRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async conversations(): Promise<Paginated<ConversationSummary>> {
+    const body = await this.client.get('/conversations', { page: 1 });
+    return Paginated.fromJson(body, ConversationSummary.fromJson);
+  }
+
+  async show(conversationId: number): Promise<ConversationWithMessages> {
+    const body = await this.client.get(`/conversations/${conversationId}`);
+    const conversation = ConversationSummary.fromJson(requiredObject(body, 'conversation'));
+    const page = body.messages;
+    if (page === undefined || page === null) return { conversation, messages: [] };
+    if (!isJsonObject(page)) throw new TypeError('Expected "messages" to be a page object');
+    return { conversation, messages: messageList(page.data) };
+  }
+
+  /** The conversation's messages after `afterId`, oldest first. */
+  async poll(conversationId: number, afterId: number): Promise<ChatMessage[]> {
+    const body = await this.client.get(`/conversations/${conversationId}/messages/since`, { after_id: afterId });
+    return messageList(body.messages);
+  }
+
+  async send(conversationId: number, text: string): Promise<ChatMessage> {
+    const body = await this.client.post(`/conversations/${conversationId}/messages`, { body: text });
+    return ChatMessage.fromJson(requiredObject(body, 'message_data'));
+  }
+
+  /**
+   * Starts a conversation with a listing's owner (or finds the one already started) with a first
+   * message; open the chat afterwards with `openChat`.
+   */
+  async start(
+    recipientId: number,
+    text: string,
+    listingId: number,
+    listingKind: 'cargo' | 'vehicle',
+  ): Promise<ConversationSummary> {
+    // Key order is the order on the wire.
+    const body = await this.client.post('/conversations', {
+      recipient_id: recipientId,
+      body: text,
+      listing_id: listingId,
+      listing_kind: listingKind,
+    });
+    return ConversationSummary.fromJson(requiredObject(body, 'conversation'));
+  }
+}

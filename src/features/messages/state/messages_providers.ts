@@ -1,0 +1,18 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { provider } from '@/core/utils/provider';
+import { DISPOSABLE } from '@/core/utils/query_lifetimes';
+import { apiClientProvider } from '@/core/api/api_client_provider';
+
+import { MessagesRepository } from '../data/messages_repository';
+
+export const messagesRepositoryProvider = provider(() => new MessagesRepository(apiClientProvider()));
+
+/** The first page of the user's conversations; dropped when no screen watches it. */
+export function conversationsProvider() {
+  return queryOptions({
+    queryKey: ['conversations'] as const,
+    queryFn: () => messagesRepositoryProvider().conversations(),
+    ...DISPOSABLE,
+  });
+}
