@@ -15,6 +15,8 @@ describe('parseBuildSettings', () => {
     ['an origin that is no URL', { apiOrigin: 'api.nakliva' }, /EXPO_PUBLIC_API_ORIGIN/],
     ['a contact address that is no e-mail', { contactEmail: 'destek' }, /EXPO_PUBLIC_CONTACT_EMAIL/],
     ['a plain-http web site', { websiteUrl: 'http://nakliva.com.tr' }, /EXPO_PUBLIC_WEBSITE_URL/],
+    ['a staff number without its country code', { staffWhatsApp: '0532 111 22 33' }, /EXPO_PUBLIC_STAFF_WHATSAPP/],
+    ['a staff number with letters', { staffWhatsApp: '+90 532 WHATSAPP' }, /EXPO_PUBLIC_STAFF_WHATSAPP/],
   ])('rejects %s', (_label, raw, message) => {
     expect(() => parseBuildSettings({ ...raw, isDevelopment: false })).toThrow(message);
   });
@@ -24,5 +26,14 @@ describe('parseBuildSettings', () => {
       'http://127.0.0.1:5123',
     );
     expect(parseBuildSettings({ isDevelopment: false }).apiOrigin).toBe('http://127.0.0.1:4000');
+  });
+
+  it.each([
+    ['+90 532 111 22 33', '905321112233'],
+    ['90 (532) 111-22-33', '905321112233'],
+    ['', null],
+    [undefined, null],
+  ])('reads the staff WhatsApp number %j as %j', (staffWhatsApp, expected) => {
+    expect(parseBuildSettings({ staffWhatsApp, isDevelopment: false }).staffWhatsApp).toBe(expected);
   });
 });

@@ -8,6 +8,8 @@ export type BuildSettings = {
   apiBaseUrl: string;
   contactEmail: string;
   websiteUrl: string;
+  /** The staff's WhatsApp number in international form, digits only; none opens WhatsApp without a recipient. */
+  staffWhatsApp: string | null;
 };
 
 export type RawBuildSettings = {
@@ -16,6 +18,7 @@ export type RawBuildSettings = {
   pageOrigin?: string;
   contactEmail?: string;
   websiteUrl?: string;
+  staffWhatsApp?: string;
   isDevelopment: boolean;
 };
 
@@ -35,6 +38,12 @@ const schema = z.object({
   apiOrigin: z.url({ protocol: /^https?$/, error: 'EXPO_PUBLIC_API_ORIGIN must be an http(s) URL' }),
   contactEmail: z.email({ error: 'EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address' }),
   websiteUrl: z.url({ protocol: /^https$/, error: 'EXPO_PUBLIC_WEBSITE_URL must be an https URL' }),
+  // Country code and number, as "+90 532 111 22 33" or "905321112233".
+  staffWhatsApp: z.optional(
+    z.string().check(
+      z.regex(/^\+?[1-9]\d{7,14}$/, { error: 'EXPO_PUBLIC_STAFF_WHATSAPP must be a phone number with its country code' }),
+    ),
+  ),
   isDevelopment: z.boolean(),
 });
 
@@ -44,12 +53,13 @@ export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
     apiOrigin: raw.apiOrigin || raw.pageOrigin || DEFAULT_ORIGIN,
     contactEmail: raw.contactEmail || DEFAULT_CONTACT_EMAIL,
     websiteUrl: raw.websiteUrl || DEFAULT_WEBSITE,
+    staffWhatsApp: raw.staffWhatsApp?.replace(/[\s()-]/g, '') || undefined,
     isDevelopment: raw.isDevelopment,
   });
   if (!parsed.success) {
     throw new Error(`Invalid build settings: ${parsed.error.issues.map((i) => i.message).join('; ')}`);
   }
-  const { apiOrigin, contactEmail, websiteUrl, isDevelopment } = parsed.data;
+  const { apiOrigin, contactEmail, websiteUrl, staffWhatsApp, isDevelopment } = parsed.data;
   const origin = new URL(apiOrigin);
   // Tokens travel in every request: plain http only where nobody else is on the wire.
   if (origin.protocol !== 'https:' && !isDevelopment && !isLoopback(origin.hostname)) {
@@ -62,6 +72,7 @@ export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
     apiBaseUrl: `${origin.origin}/api/v1`,
     contactEmail,
     websiteUrl,
+    staffWhatsApp: staffWhatsApp?.replace('+', '') ?? null,
   };
 }
 
@@ -75,6 +86,7 @@ export function buildSettings(): BuildSettings {
     pageOrigin: Platform.OS === 'web' ? globalThis.location?.origin : undefined,
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
     websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL,
+    staffWhatsApp: process.env.EXPO_PUBLIC_STAFF_WHATSAPP,
     isDevelopment: __DEV__,
   });
   return settings;
