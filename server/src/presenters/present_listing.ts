@@ -4,7 +4,16 @@ import { avatarUrl } from './present_user';
 
 export interface Viewer {
   userId?: number;
+  /** Whether the caller's package shows other owners' contact details. */
+  canSeeContact: boolean;
   origin: string;
+}
+
+const signedIn = (viewer: Viewer) => viewer.userId !== undefined;
+
+// Full addresses and plates are for signed-in callers; anyone else gets null.
+function forSignedIn<T>(viewer: Viewer, value: T): T | null {
+  return signedIn(viewer) ? value : null;
 }
 
 function ref(id: number | null, name: string | null) {
@@ -17,8 +26,8 @@ function presentOwner(row: CargoListingRow | VehicleListingRow, viewer: Viewer) 
     name: row.owner_name,
     avatar_url: avatarUrl(viewer.origin, row.owner_avatar_file),
     is_verified: row.owner_is_verified === 1,
-    // Owners' phones go only to signed-in users.
-    phone: viewer.userId !== undefined ? row.owner_phone : null,
+    // An owner's phone goes to the owner and to callers whose package shows contacts.
+    phone: viewer.userId === row.owner_id || (signedIn(viewer) && viewer.canSeeContact) ? row.owner_phone : null,
   };
 }
 
@@ -52,12 +61,12 @@ export function presentCargoListing(row: CargoListingRow, viewer: Viewer) {
     origin: {
       city: ref(row.origin_city_id, row.origin_city_name),
       district: ref(row.origin_district_id, row.origin_district_name),
-      address: row.origin_address,
+      address: forSignedIn(viewer, row.origin_address),
     },
     destination: {
       city: ref(row.destination_city_id, row.destination_city_name),
       district: ref(row.destination_district_id, row.destination_district_name),
-      address: row.destination_address,
+      address: forSignedIn(viewer, row.destination_address),
     },
     loading_date: row.loading_date,
     delivery_date: row.delivery_date,
@@ -77,7 +86,7 @@ export function presentVehicleListing(row: VehicleListingRow, viewer: Viewer) {
     brand: row.brand,
     model: row.model,
     year: row.year,
-    plate_number: row.plate_number,
+    plate_number: forSignedIn(viewer, row.plate_number),
     capacity_ton: row.capacity_ton,
     capacity_m3: row.capacity_m3,
     origin: { city: ref(row.origin_city_id, row.origin_city_name) },

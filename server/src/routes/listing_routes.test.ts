@@ -10,7 +10,8 @@ interface Listing {
   views_count: number;
   cargo_type?: string;
   vehicle_type?: string;
-  origin: { city: { id: number; name: string } | null; district?: { id: number; name: string } | null };
+  origin: { city: { id: number; name: string } | null; district?: { id: number; name: string } | null; address?: string | null };
+  plate_number?: string | null;
   destination: { city: { id: number; name: string } | null };
   owner: { id: number; phone: string | null };
 }
@@ -66,12 +67,47 @@ describe('browsing listings', () => {
     expect((await client.call('GET', `/cargo-listings?${query}`)).status).toBe(422);
   });
 
-  it('shows owners’ phones only to signed-in users', async () => {
-    const signedIn = await client.call<ListingPage>('GET', '/cargo-listings?per_page=100', { token: carrierToken });
-    const anonymous = await client.call<ListingPage>('GET', '/cargo-listings?per_page=100');
-    expect(signedIn.body.data.some((listing) => listing.owner.phone)).toBe(true);
-    expect(signedIn.body.data.some((listing) => listing.owner.phone === null)).toBe(true);
-    expect(anonymous.body.data.every((listing) => listing.owner.phone === null)).toBe(true);
+  // Shipper: Profesyonel (sees contacts); carrier: Başlangıç (does not); a newcomer: the free package.
+  it.each<[string, () => Promise<string | undefined>, 'others' | 'own' | 'none']>([
+    ['an anonymous caller', async () => undefined, 'none'],
+    ['a newcomer on the free package', async () => (await client.signUp()).token, 'none'],
+    ['the carrier, whose package hides contacts', async () => carrierToken, 'own'],
+    ['the shipper, whose package shows contacts', async () => shipperToken, 'others'],
+  ])('shows owners’ phones to %s as the package allows', async (_caller, tokenOf, sees) => {
+    const token = await tokenOf();
+    const ownerPhones = async (path: string) => {
+      const reply = await client.call<ListingPage>('GET', `${path}?per_page=100`, { token });
+      return reply.body.data.map((listing) => [listing.is_mine, listing.owner.phone] as const);
+    };
+    const phones = [...(await ownerPhones('/cargo-listings')), ...(await ownerPhones('/vehicle-listings'))];
+    const others = phones.filter(([mine]) => !mine).map(([, phone]) => phone);
+    const own = phones.filter(([mine]) => mine).map(([, phone]) => phone);
+    if (sees === 'others') {
+      expect(others).toContain('+90 (544) 321 00 11');
+      expect(others).toContain(null);
+    } else {
+      expect(others.every((phone) => phone === null)).toBe(true);
+    }
+    if (sees === 'own') expect(own.length > 0 && own.every((phone) => phone === demoCarrier.phone)).toBe(true);
+  });
+
+  it('shows plate numbers and full addresses to signed-in callers only', async () => {
+    const plates = async (token?: string) =>
+      (await client.call<ListingPage>('GET', '/vehicle-listings?per_page=100', { token })).body.data.map(
+        (listing) => listing.plate_number,
+      );
+    const addresses = async (token?: string) =>
+      (await client.call<ListingPage>('GET', '/cargo-listings?per_page=100', { token })).body.data.map(
+        (listing) => listing.origin.address,
+      );
+    const newcomer = (await client.signUp()).token;
+    expect((await plates(newcomer)).some(Boolean)).toBe(true);
+    expect((await addresses(newcomer)).some(Boolean)).toBe(true);
+    expect((await plates()).every((plate) => plate === null)).toBe(true);
+    expect((await addresses()).every((address) => address === null)).toBe(true);
+    const [first] = (await client.call<ListingPage>('GET', '/vehicle-listings')).body.data;
+    const detail = await client.call<{ vehicle_listing: Listing }>('GET', `/vehicle-listings/${first.slug}`);
+    expect(detail.body.vehicle_listing.plate_number).toBeNull();
   });
 
   it('answers 401 to a list request with a revoked token', async () => {

@@ -140,7 +140,8 @@ function cityName(context: ServiceContext, id: number): string | null {
 }
 
 function viewerOf(context: ServiceContext, request: FastifyRequest, userId?: number): Viewer {
-  return { userId, origin: publicOriginOf(context, request) };
+  const canSeeContact = userId !== undefined && usageOf(context.db, userId).limits?.can_see_contact === 1;
+  return { userId, canSeeContact, origin: publicOriginOf(context, request) };
 }
 
 function publicFilterOf<Kind extends ListingKind>(routes: ListingKindRoutes<Kind>, input: unknown) {

@@ -23,7 +23,7 @@ const packages = [
   {
     slug: 'baslangic', name: 'Başlangıç', description: 'Düzenli ilan verenler için.',
     price: 149, yearly_price: 1490, max_listings: 10, max_featured: 1, unlimited_listings: 0, unlimited_featured: 0,
-    can_see_contact: 1, can_message: 1, is_free: 0,
+    can_see_contact: 0, can_message: 1, is_free: 0,
   },
 ];
 

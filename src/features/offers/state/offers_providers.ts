@@ -1,0 +1,24 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { apiClientProvider } from '@/core/api/api_client_provider';
+import { provider } from '@/core/utils/provider';
+import { DISPOSABLE } from '@/core/utils/query_lifetimes';
+import { OffersRepository } from '../data/offers_repository';
+
+export const offersRepositoryProvider = provider(() => new OffersRepository(apiClientProvider()));
+
+export function receivedOffersProvider() {
+  return queryOptions({
+    queryKey: ['offers', 'received'] as const,
+    queryFn: () => offersRepositoryProvider().received(),
+    ...DISPOSABLE,
+  });
+}
+
+export function sentOffersProvider() {
+  return queryOptions({
+    queryKey: ['offers', 'sent'] as const,
+    queryFn: () => offersRepositoryProvider().sent(),
+    ...DISPOSABLE,
+  });
+}
