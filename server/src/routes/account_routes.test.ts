@@ -80,6 +80,14 @@ describe('avatar', () => {
     expect(Buffer.from(await image.arrayBuffer())).toEqual(pngBytes);
   });
 
+  it('keeps a photo of exactly 5 MB whole', async () => {
+    const user = await client.signUp();
+    const bytes = Buffer.concat([pngBytes, Buffer.alloc(5 * 1024 * 1024 - pngBytes.length)]);
+    const reply = await client.call<{ user: { avatar_url: string } }>('POST', '/me/avatar', { token: user.token, form: avatarForm(bytes) });
+    expect(reply.status).toBe(200);
+    expect((await (await fetch(reply.body.user.avatar_url)).arrayBuffer()).byteLength).toBe(bytes.length);
+  });
+
   it('replaces the previous photo, which is then gone', async () => {
     const user = await client.signUp();
     const upload = () =>

@@ -25,6 +25,8 @@ export function registerAvatarRoutes(app: FastifyInstance, context: ServiceConte
       if (error instanceof app.multipartErrors.RequestFileTooLargeError) throw ApiError.field('file', tooLarge);
       throw error;
     }
+    // When the limit falls on a chunk boundary the parser only marks the file truncated.
+    if (part.file.truncated) throw ApiError.field('file', tooLarge);
     const kind = imageKindOf(bytes);
     if (!kind) throw ApiError.field('file', wrongKind);
     const file = await saveAvatar(context.uploadsDir, caller.user.id, kind, bytes);
