@@ -1,34 +1,37 @@
 import { expect, goInside, landsOn, test } from './support/fixtures';
 import { signInThroughForm } from './support/screens';
+import { shownPage } from './support/shown_page';
 
 test('forgot-password sends the link and confirms it', async ({ page, flow }) => {
+  const screen = shownPage(page);
   await flow.open('/login');
   await landsOn(page, '/login');
-  await page.getByTestId('login-forgot').click();
+  await screen.getByTestId('login-forgot').click();
   await expect(page).toHaveURL(/\/forgot-password$/);
   await flow.snap('1-form');
-  await page.getByTestId('forgot-email').fill('  kayip@nakliva.test ');
-  await page.getByTestId('forgot-submit').click();
-  await expect(page.getByText('Bağlantı gönderildi!')).toBeVisible();
-  await expect(page.getByTestId('forgot-success-email')).toHaveText('kayip@nakliva.test');
+  await screen.getByTestId('forgot-email').fill('  kayip@nakliva.test ');
+  await screen.getByTestId('forgot-submit').click();
+  await expect(screen.getByText('Bağlantı gönderildi!')).toBeVisible();
+  await expect(screen.getByTestId('forgot-success-email')).toHaveText('kayip@nakliva.test');
   await flow.snap('2-sent');
-  await page.getByTestId('forgot-back-to-login').click();
+  await screen.getByTestId('forgot-back-to-login').click();
   await landsOn(page, '/login');
 });
 
 test('change-password confirms in a snackbar and the new password then works', async ({ page, flow, service }) => {
+  const screen = shownPage(page);
   const user = await service.client.signUp({ name: 'Selin Demir' });
   await flow.open('/login');
   await landsOn(page, '/login');
   await signInThroughForm(page, user.email, user.password);
   await landsOn(page, '/cargo');
   await goInside(page, '/change-password');
-  await expect(page.getByTestId('change-password-screen')).toBeVisible();
+  await expect(screen).toHaveAttribute('data-testid', 'change-password-screen');
   await flow.snap('1-form');
-  await page.getByTestId('change-current').fill(user.password);
-  await page.getByTestId('change-new').fill('YeniSifre2027');
-  await page.getByTestId('change-again').fill('YeniSifre2027');
-  await page.getByTestId('change-submit').click();
+  await screen.getByTestId('change-current').fill(user.password);
+  await screen.getByTestId('change-new').fill('YeniSifre2027');
+  await screen.getByTestId('change-again').fill('YeniSifre2027');
+  await screen.getByTestId('change-submit').click();
   await expect(page.getByTestId('snackbar-success')).toContainText('Şifren güncellendi. Diğer cihazlardan çıkış yapıldı.');
   // Opened directly here, so leaving it goes to the profile tab it is reached from.
   await landsOn(page, '/profile');

@@ -1,7 +1,9 @@
 import { expect, goInside, landsOn, test } from './support/fixtures';
 import { signInThroughForm } from './support/screens';
+import { shownPage } from './support/shown_page';
 
 test("a token revoked on the service sends the next request's user to the login page", async ({ page, flow, service }) => {
+  const screen = shownPage(page);
   const user = await service.client.signUp({ name: 'Burak Şahin', active_role: 'yuk_tasiyan' });
   await flow.open('/login');
   await landsOn(page, '/login');
@@ -16,12 +18,12 @@ test("a token revoked on the service sends the next request's user to the login 
   expect(revoked.ok).toBe(true);
   // The next request that needs the session is answered with 401.
   await goInside(page, '/change-password');
-  await page.getByTestId('change-current').fill(user.password);
-  await page.getByTestId('change-new').fill('YeniSifre2027');
-  await page.getByTestId('change-again').fill('YeniSifre2027');
-  await page.getByTestId('change-submit').click();
+  await screen.getByTestId('change-current').fill(user.password);
+  await screen.getByTestId('change-new').fill('YeniSifre2027');
+  await screen.getByTestId('change-again').fill('YeniSifre2027');
+  await screen.getByTestId('change-submit').click();
   await landsOn(page, '/login');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(screen).toHaveAttribute('data-testid', 'login-screen');
   await flow.snap('2-login');
 });
 

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { shownPage } from './shown_page';
+
 /** Fills the login form and submits it. */
 export async function signInThroughForm(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  const screen = shownPage(page);
+  await screen.getByTestId('login-email').fill(email);
+  await screen.getByTestId('login-password').fill(password);
+  await screen.getByTestId('login-submit').click();
 }
