@@ -12,6 +12,7 @@ export const AppColors = {
   muted: '#6B7A93',
   success: '#22C55E',
   error: '#EF4444',
+  warning: '#F59E0B',
   info: '#3B82F6',
   onAccent: '#0B1220',
   divider: 'rgba(255,255,255,0.10)',

@@ -216,6 +216,46 @@ const ICONS = {
     </>
   ),
   chevronDown: (c) => <Path d="m6 9 6 6 6-6" {...stroke(c)} />,
+  chevronRight: (c) => <Path d="m9 6 6 6-6 6" {...stroke(c)} />,
+  premium: (c) => (
+    <>
+      <Circle cx={12} cy={9} r={6} {...stroke(c)} />
+      <Path d="m12 6.2.9 1.8 2 .3-1.45 1.4.35 2L12 10.8l-1.8.9.35-2L9.1 8.3l2-.3zM8.5 14l-1.5 7.5 5-2.5 5 2.5-1.5-7.5" {...stroke(c)} />
+    </>
+  ),
+  membershipCard: (c) => (
+    <>
+      <Rect x={2.5} y={5} width={19} height={14} rx={2.5} {...stroke(c)} />
+      <Path d="M2.5 9.5h19M6 15h5" {...stroke(c)} />
+    </>
+  ),
+  ticket: (c) => (
+    <Path
+      d="M3 7.5A1.5 1.5 0 0 1 4.5 6h15A1.5 1.5 0 0 1 21 7.5V10a2 2 0 0 0 0 4v2.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 16.5V14a2 2 0 0 0 0-4zM14.5 6v2M14.5 11v2M14.5 16v2"
+      {...stroke(c)}
+    />
+  ),
+  cancel: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...stroke(c)} />
+      <Path d="m9 9 6 6M15 9l-6 6" {...stroke(c)} />
+    </>
+  ),
+  bell: (c) => <Path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" {...stroke(c)} />,
+  smartphone: (c) => (
+    <>
+      <Rect x={6.5} y={2.5} width={11} height={19} rx={2.5} {...stroke(c)} />
+      <Path d="M11 18.5h2" {...stroke(c)} />
+    </>
+  ),
+  supportAgent: (c) => (
+    <>
+      <Path d="M4.5 13v-1.5a7.5 7.5 0 0 1 15 0V13" {...stroke(c)} />
+      <Rect x={3} y={12.5} width={4} height={6} rx={1.5} {...stroke(c)} />
+      <Rect x={17} y={12.5} width={4} height={6} rx={1.5} {...stroke(c)} />
+      <Path d="M19 18.5c0 1.5-1.5 2.5-4 2.5h-2" {...stroke(c)} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 export type IconName = keyof typeof ICONS;

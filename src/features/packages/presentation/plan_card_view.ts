@@ -1,0 +1,28 @@
+import type { MySubscription } from '../data/package_model';
+
+export type PlanCardView = {
+  free: boolean;
+  name: string;
+  /** "12 gün" on a paid plan with days left; none otherwise. */
+  daysChip: string | null;
+  usage: string;
+  action: 'Yükselt' | 'Yönet';
+};
+
+/** What the plan card says about a loaded subscription. */
+export function planCardView(subscription: MySubscription): PlanCardView {
+  const current = subscription.currentPackage;
+  const free = current === null || current.isFree;
+  const days = subscription.active?.daysLeft ?? null;
+  const remaining = subscription.remainingListings;
+  return {
+    free,
+    name: current?.name ?? 'Ücretsiz',
+    daysChip: !free && days !== null && days > 0 ? `${days} gün` : null,
+    usage:
+      remaining === null
+        ? 'Sınırsız ilan hakkı'
+        : `İlan: ${subscription.totalActiveListings} / ${current?.maxListings ?? 0} · ${remaining} kalan`,
+    action: free ? 'Yükselt' : 'Yönet',
+  };
+}
