@@ -8,7 +8,7 @@ import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import type { CityRef } from '@/features/auth/data/user_model';
 import { AppIcon } from '@/shared/widgets/app_icon';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 
 const ALL_CITIES = 'Tüm İller';
 

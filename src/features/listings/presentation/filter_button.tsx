@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppIcon } from '@/shared/widgets/app_icon';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 
 type Props = { count: number; accent: string; onPress: () => void };
 

@@ -10,7 +10,7 @@ import { DraggableSheet } from './draggable_sheet';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import type { ListingTypeOption } from './listing_type_option';
 import { SectionLabel } from './section_label';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 import { TypeChip } from './type_chip';
 
 export type FilterSheetProps = {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 import { TypeChip } from './type_chip';
 
 type Props = {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance } from './entrance';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 
 type Props = { badge: string; title: string; accent: string; metrics: ReactNode };
 

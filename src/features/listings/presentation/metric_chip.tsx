@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 
 type Props = { text: string; icon: IconName; color: string; testID: string };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 
 type Props = {
   label: string;

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 import { mySubscriptionProvider } from '../state/packages_providers';
 import { PlanCardContent } from './plan_card_content';
 import { PlanCardSkeleton } from './plan_card_skeleton';

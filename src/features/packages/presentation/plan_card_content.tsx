@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
-import { tint } from '@/shared/widgets/tint';
+import { tint } from '@/core/theme/tint';
 import type { MySubscription } from '../data/package_model';
 import { planCardView } from './plan_card_view';
 
