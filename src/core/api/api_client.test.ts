@@ -132,3 +132,23 @@ it('logs one line per event in the fixed formats, never the token', async () => 
   ]);
   expect(lines.join('\n')).not.toContain(TOKEN);
 });
+
+describe('the default log', () => {
+  it.each([
+    ['a development build', 2, true],
+    ['a release build', 0, false],
+  ])('in %s writes %d lines', async (_label, count, development) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    // Metro sets this global per build; here it is flipped for one client.
+    const runtime = globalThis as unknown as { __DEV__: boolean };
+    const wasDevelopment = runtime.__DEV__;
+    runtime.__DEV__ = development;
+    try {
+      await ApiClient.create({ baseUrl: `${origin}/api/v1` }).get('/cargo-listings', { q: 'çelik boru' });
+      expect(info).toHaveBeenCalledTimes(count);
+    } finally {
+      runtime.__DEV__ = wasDevelopment;
+      info.mockRestore();
+    }
+  });
+});

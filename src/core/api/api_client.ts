@@ -106,7 +106,8 @@ export class ApiClient {
     this.connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 20_000;
     this.tokenStorage = options.tokenStorage ?? TokenStorage;
-    this.log = options.log ?? ((line) => console.info(`[api] ${line}`));
+    // URLs carry search words and ids: only development builds write them to the log.
+    this.log = options.log ?? (__DEV__ ? (line) => console.info(`[api] ${line}`) : () => {});
   }
 
   get<T extends JsonObject = JsonObject>(path: string, query?: Query): Promise<T> {
