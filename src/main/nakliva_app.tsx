@@ -6,11 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { RootNavigator } from '@/core/router/root_navigator';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FONTS } from '@/core/theme/app_fonts';
+import { buildSettings } from '@/core/utils/build_settings';
 import { useAuthState } from '@/features/auth/state/auth_providers';
 import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
 import { AppProviders } from './app_providers';
 import { prepareSystemChrome } from './system_chrome';
 import { TextScaleClamp } from './text_scale_clamp';
+
+// A build with a missing or unsafe setting stops here, naming the setting, before any request.
+buildSettings();
 
 /** The root: providers, fonts, the dark chrome, the clamped text scale and the session's router. */
 export function NaklivaApp() {

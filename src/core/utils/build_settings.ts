@@ -22,16 +22,25 @@ export type RawBuildSettings = {
   isDevelopment: boolean;
 };
 
-// The reference service on this machine is the embedded default; a web build without a
-// configured origin talks to the service that served it.
-const DEFAULT_ORIGIN = 'http://127.0.0.1:4000';
+// A development build without a configured origin talks to the reference service on this machine;
+// a web build talks to the service that served it. A release build must be told.
+const DEVELOPMENT_ORIGIN = 'http://127.0.0.1:4000';
 const DEFAULT_CONTACT_EMAIL = 'destek@nakliva.com.tr';
 const DEFAULT_WEBSITE = 'https://nakliva.com.tr';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+// URL has already turned every IPv4 form (127.1, 2130706433) into four dotted numbers.
+const IPV4_LOOPBACK = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 
 function isLoopback(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || hostname.startsWith('127.');
+  return hostname === 'localhost' || hostname === '[::1]' || IPV4_LOOPBACK.test(hostname);
+}
+
+function serviceOrigin(raw: RawBuildSettings): string {
+  const origin = raw.apiOrigin || raw.pageOrigin || (raw.isDevelopment ? DEVELOPMENT_ORIGIN : null);
+  if (origin === null) {
+    throw new Error("Invalid build settings: EXPO_PUBLIC_API_ORIGIN is not set; a release build needs the service's https origin");
+  }
+  return origin;
 }
 
 const schema = z.object({
@@ -50,7 +59,7 @@ const schema = z.object({
 /** Validates the build settings; throws one readable error naming every bad setting. */
 export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
   const parsed = schema.safeParse({
-    apiOrigin: raw.apiOrigin || raw.pageOrigin || DEFAULT_ORIGIN,
+    apiOrigin: serviceOrigin(raw),
     contactEmail: raw.contactEmail || DEFAULT_CONTACT_EMAIL,
     websiteUrl: raw.websiteUrl || DEFAULT_WEBSITE,
     staffWhatsApp: raw.staffWhatsApp?.replace(/[\s()-]/g, '') || undefined,
@@ -78,7 +87,7 @@ export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
 
 let settings: BuildSettings | undefined;
 
-/** The app's build settings, read from `EXPO_PUBLIC_*` and validated on first use. */
+/** The app's build settings, read from `EXPO_PUBLIC_*` and validated on first use (the root reads them at start). */
 export function buildSettings(): BuildSettings {
   settings ??= parseBuildSettings({
     // Metro inlines EXPO_PUBLIC_* only when written out literally.
