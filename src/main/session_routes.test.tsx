@@ -1,7 +1,10 @@
 import { router } from 'expo-router';
-import { act, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
+import { ApiClient } from '@/core/api/api_client';
+import { apiClientProvider } from '@/core/api/api_client_provider';
+import { stubHttpServer } from '@/core/api/testing/stub_http_server';
 import { UserModel } from '@/features/auth/data/user_model';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AuthNotifier } from '@/features/auth/state/auth_notifier';
@@ -128,5 +131,30 @@ describe('a change of session builds a new navigation tree', () => {
     act(() => jest.advanceTimersByTime(10));
     expect(app.getPathname()).toBe('/forgot-password');
     expect(testRouter.canGoBack()).toBe(true);
+  });
+});
+
+describe('the forgot-password confirmation', () => {
+  const stub = stubHttpServer();
+  let origin = '';
+  beforeAll(async () => {
+    origin = await stub.listen();
+  });
+  afterAll(() => stub.close());
+  afterEach(() => apiClientProvider.override(null));
+
+  it.each([
+    ['signed out', '/login', '/login'],
+    ['signed in', '/profile', '/cargo'],
+  ])('"Giriş\'e Dön" takes a %s user from %s to %s', async (label, from, to) => {
+    apiClientProvider.override(ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => undefined }));
+    notifier.store.setState(STATES[label], true);
+    const app = renderRouter(APP_DIR, { initialUrl: from });
+    act(() => router.push('/forgot-password'));
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'ayse@example.com');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    fireEvent.press(await screen.findByTestId('forgot-back-to-login'));
+    act(() => jest.advanceTimersByTime(10));
+    expect(app.getPathname()).toBe(to);
   });
 });

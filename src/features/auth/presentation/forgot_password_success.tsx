@@ -2,12 +2,14 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
 
+import { redirectFor } from '@/core/router/redirect_for';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { entrance } from '@/shared/widgets/entrance';
+import { useAuthState } from '../state/auth_providers';
 
 const POP = ZoomIn.withInitialValues({ transform: [{ scale: 0.5 }] })
   .duration(500)
@@ -15,6 +17,9 @@ const POP = ZoomIn.withInitialValues({ transform: [{ scale: 0.5 }] })
 
 /** The confirmation that replaces the form once the link was sent. */
 export function SuccessView({ email }: { email: string }) {
+  const session = useAuthState();
+  // The login page is closed to a signed-in user (here from the profile menu): go where the rule sends it.
+  const backToLogin = () => router.replace(redirectFor(session, '/login') ?? '/login');
   return (
     <View testID="forgot-success" style={styles.column}>
       <Animated.View entering={POP} style={styles.disc}>
@@ -38,7 +43,7 @@ export function SuccessView({ email }: { email: string }) {
           testID="forgot-back-to-login"
           accessibilityRole="button"
           accessibilityLabel="Giriş'e Dön"
-          onPress={() => router.replace('/login')}
+          onPress={backToLogin}
           style={styles.outlined}
         >
           <AppIcon name="arrowBack" size={20} color={AppColors.text} />
