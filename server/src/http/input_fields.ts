@@ -62,6 +62,16 @@ export function optionalDate(invalid: string) {
     .transform((value) => value ?? null);
 }
 
+// A calendar date from today on, today being the day in Türkiye, where the marketplace works.
+export function optionalComingDate(invalid: string, past: string, now: Date) {
+  const today = istanbulDay(now);
+  return optionalDate(invalid).refine((value) => value === null || value >= today, { error: past });
+}
+
+function istanbulDay(now: Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(now);
+}
+
 function isCalendarDate(text: string): boolean {
   const date = new Date(`${text}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;

@@ -4,7 +4,7 @@ import {
   flagField,
   idField,
   optionalAmount,
-  optionalDate,
+  optionalComingDate,
   optionalIdField,
   optionalText,
   queryInt,
@@ -19,7 +19,8 @@ const description = optionalText(2000, 'Açıklama en fazla 2000 karakter olabil
 const address = optionalText(255, 'Adres en fazla 255 karakter olabilir.');
 const cityId = (message: string) => idField(message);
 
-export const cargoListingBody = z
+export function cargoListingBody(now = new Date()) {
+  return z
   .object({
     title,
     description,
@@ -38,8 +39,8 @@ export const cargoListingBody = z
       .enum(vehicleTypeValues, { error: 'Geçerli bir araç tipi seç.' })
       .nullish()
       .transform((value) => value ?? null),
-    loading_date: optionalDate('Yükleme tarihi geçerli değil.'),
-    delivery_date: optionalDate('Teslim tarihi geçerli değil.'),
+    loading_date: optionalComingDate('Yükleme tarihi geçerli değil.', 'Yükleme tarihi geçmişte olamaz.', now),
+    delivery_date: optionalComingDate('Teslim tarihi geçerli değil.', 'Teslim tarihi geçmişte olamaz.', now),
     budget_min: optionalAmount('Minimum bütçe geçerli bir sayı olmalı.'),
     budget_max: optionalAmount('Maksimum bütçe geçerli bir sayı olmalı.'),
     currency: z.literal('TRY', { error: 'Para birimi TRY olmalı.' }).default('TRY'),
@@ -52,6 +53,7 @@ export const cargoListingBody = z
     error: 'Maksimum bütçe minimum bütçeden küçük olamaz.',
     path: ['budget_max'],
   });
+}
 
 export function vehicleListingBody(now = new Date()) {
   const maxYear = now.getUTCFullYear() + 1;
@@ -74,8 +76,8 @@ export function vehicleListingBody(now = new Date()) {
       capacity_m3: optionalAmount('Hacim geçerli bir sayı olmalı.'),
       origin_city_id: cityId('Çıkış şehri seç'),
       destination_city_id: optionalIdField('Geçerli bir varış şehri seç.'),
-      available_date: optionalDate('Müsait tarih geçerli değil.'),
-      return_date: optionalDate('Dönüş tarihi geçerli değil.'),
+      available_date: optionalComingDate('Müsait tarih geçerli değil.', 'Müsait tarih geçmişte olamaz.', now),
+      return_date: optionalComingDate('Dönüş tarihi geçerli değil.', 'Dönüş tarihi geçmişte olamaz.', now),
       price_per_km: optionalAmount('Km fiyatı geçerli bir sayı olmalı.'),
       fixed_price: optionalAmount('Sabit fiyat geçerli bir sayı olmalı.'),
       has_insurance: flagField(),

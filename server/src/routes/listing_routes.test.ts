@@ -31,6 +31,9 @@ beforeAll(async () => {
   carrierToken = await client.signIn(demoCarrier.email, demoCarrier.password);
 });
 
+// Days away from today, far enough that no time zone puts them on the other side of it.
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
 const minimalCargo = { title: 'İzmir - Bursa koli', origin_city_id: 35, destination_city_id: 16, cargo_type: 'genel', currency: 'TRY' };
 const minimalVehicle = { title: 'Ankara çıkışlı boş kamyon', vehicle_type: 'kamyon', origin_city_id: 6, has_insurance: false, has_gps: false };
 
@@ -175,9 +178,14 @@ describe('publishing listings', () => {
     ['/cargo-listings', minimalCargo, { origin_district_id: 3401 }, 'origin_district_id', 'Seçilen ilçe bu şehirde değil.'],
     ['/cargo-listings', minimalCargo, { cargo_type: 'uranyum' }, 'cargo_type', 'Geçerli bir yük tipi seç.'],
     ['/cargo-listings', minimalCargo, { loading_date: '2027-02-30' }, 'loading_date', 'Yükleme tarihi geçerli değil.'],
-    ['/cargo-listings', minimalCargo, { loading_date: '2027-03-05', delivery_date: '2027-03-01' }, 'delivery_date', 'Teslim tarihi yükleme tarihinden önce olamaz.'],
+    ['/cargo-listings', minimalCargo, { loading_date: inDays(9), delivery_date: inDays(5) }, 'delivery_date', 'Teslim tarihi yükleme tarihinden önce olamaz.'],
+    ['/cargo-listings', minimalCargo, { loading_date: inDays(-3) }, 'loading_date', 'Yükleme tarihi geçmişte olamaz.'],
+    ['/cargo-listings', minimalCargo, { delivery_date: inDays(-3) }, 'delivery_date', 'Teslim tarihi geçmişte olamaz.'],
     ['/cargo-listings', minimalCargo, { budget_min: 5000, budget_max: 100 }, 'budget_max', 'Maksimum bütçe minimum bütçeden küçük olamaz.'],
     ['/vehicle-listings', minimalVehicle, { year: 1989 }, 'year', 'Geçersiz yıl'],
+    ['/vehicle-listings', minimalVehicle, { available_date: inDays(-3) }, 'available_date', 'Müsait tarih geçmişte olamaz.'],
+    ['/vehicle-listings', minimalVehicle, { return_date: inDays(-3) }, 'return_date', 'Dönüş tarihi geçmişte olamaz.'],
+    ['/vehicle-listings', minimalVehicle, { available_date: inDays(9), return_date: inDays(5) }, 'return_date', 'Dönüş tarihi müsait tarihten önce olamaz.'],
     ['/vehicle-listings', minimalVehicle, { vehicle_type: 'uzay_gemisi' }, 'vehicle_type', 'Geçerli bir araç tipi seç.'],
   ])('refuses %s with a bad field (%#) with 422', async (path, base, change, field, message) => {
     const role = path === '/cargo-listings' ? 'yuk_veren' : 'yuk_tasiyan';
@@ -202,7 +210,17 @@ describe('publishing listings', () => {
     for (let index = 0; index < 3; index += 1) expect((await publish()).status).toBe(201);
     const refused = await publish();
     expect(refused.status).toBe(403);
-    expect(refused.body.message).toBe('Paketinin ilan hakkı doldu. Daha fazla ilan için paketini yükselt.');
+    expect(refused.body.message).toBe('Paketinin ilan hakkı doldu: en fazla 3 aktif ilan. Daha fazla ilan için paketini yükselt.');
+  });
+
+  it('accepts today and a year ahead as dates', async () => {
+    const user = await client.signUp({ active_role: 'yuk_tasiyan' });
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
+    const reply = await client.call('POST', '/vehicle-listings', {
+      token: user.token,
+      body: { ...minimalVehicle, available_date: today, return_date: inDays(365) },
+    });
+    expect(reply.status).toBe(201);
   });
 });
 

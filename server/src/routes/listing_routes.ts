@@ -45,7 +45,7 @@ const cargoRoutes: ListingKindRoutes<'cargo'> = {
   typesMatching: cargoTypesMatching,
   present: presentCargoListing,
   newListing(context, input) {
-    const body = parseInput(cargoListingBody, input);
+    const body = parseInput(cargoListingBody(), input);
     checkPlaces(context.db, [
       {
         field: 'origin_city_id',
@@ -135,6 +135,10 @@ const vehicleRoutes: ListingKindRoutes<'vehicle'> = {
   },
 };
 
+function listingLimitMessage(limit: number): string {
+  return `Paketinin ilan hakkı doldu: en fazla ${limit} aktif ilan. Daha fazla ilan için paketini yükselt.`;
+}
+
 function cityName(context: ServiceContext, id: number): string | null {
   return context.db.prepare<[number], { name: string }>('SELECT name FROM cities WHERE id = ?').get(id)?.name ?? null;
 }
@@ -189,9 +193,8 @@ function registerKind<Kind extends ListingKind>(
     const caller = requireCaller(context, request);
     if (caller.user.active_role !== routes.publisherRole) throw ApiError.forbidden(routes.wrongRole);
     const listing = routes.newListing(context, request.body);
-    if (!usageOf(context.db, caller.user.id).canCreateListing) {
-      throw ApiError.forbidden('Paketinin ilan hakkı doldu. Daha fazla ilan için paketini yükselt.');
-    }
+    const usage = usageOf(context.db, caller.user.id);
+    if (!usage.canCreateListing) throw ApiError.forbidden(listingLimitMessage(usage.limits?.max_listings ?? 0));
     const id = store.insert({ ...listing.values, owner_id: caller.user.id }, listing.searchParts);
     const created = store.find(id);
     if (!created) throw new Error('created listing vanished');

@@ -65,6 +65,11 @@ export class ListingsRepository {
     return CargoListing.fromJson(body.cargo_listing);
   }
 
+  /** The answer is not read: the form only needs to know the listing was made. */
+  async createVehicle(fields: JsonObject): Promise<void> {
+    await this.client.post('/vehicle-listings', fields);
+  }
+
   async myCargo(): Promise<Paginated<CargoListing>> {
     const body = await this.client.get('/me/cargo-listings', { page: FIRST_PAGE });
     return Paginated.fromJson(body, CargoListing.fromJson);

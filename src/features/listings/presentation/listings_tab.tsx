@@ -4,6 +4,7 @@ import { type ComponentType, type ReactElement, useCallback, useMemo, useState }
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pushForResult } from '@/core/router/page_result';
 import { AppColors } from '@/core/theme/app_colors';
 import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
 import type { IconName } from '@/shared/widgets/app_icon';
@@ -46,7 +47,7 @@ export type ListingsTabConfig<T extends { slug: string }> = {
   emptyIcon: IconName;
   provider: (query: CargoQuery) => UseQueryOptions<Paginated<T>, Error, Paginated<T>, ListingPageKey>;
   canPublish: (user: UserModel) => boolean;
-  createPath: Href;
+  createPath: string;
   detailPath: (listing: T) => Href;
   handOver: (listing: T) => void;
   Card: ComponentType<{ listing: T; accent: string; onOpen: (listing: T) => void }>;
@@ -80,6 +81,12 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
     const now = new Date();
     return items.filter((item) => filter.keep(item, now));
   }, [items, quickFilter, config.quickFilters]);
+
+  // The create page hands back true once a listing was made; only then is the page fetched anew.
+  const { createPath } = config;
+  const publish = useCallback(async () => {
+    if ((await pushForResult(createPath)) === true) await refresh();
+  }, [createPath, refresh]);
 
   const search = useCallback(
     (q: string | null) => setQuery((current) => (q === null ? current.copyWith({ clearQ: true }) : current.copyWith({ q }))),
@@ -181,7 +188,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
         />
       </SafeAreaView>
       {user && config.canPublish(user) && (
-        <NewListingButton accent={accent} onPress={() => router.push(config.createPath)} />
+        <NewListingButton accent={accent} onPress={publish} />
       )}
       {sheetOpen && (
         <FilterSheet

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
+import { Stack } from 'expo-router/js-stack';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -21,25 +22,28 @@ export function signInAs(role: 'yuk_veren' | 'yuk_tasiyan'): void {
   authProvider.override(notifier);
 }
 
-/** Shows a listing tab at its location, with stand-ins at the detail and create locations. */
+function CreateStandIn() {
+  return <Text>create</Text>;
+}
+
+/** Shows a listing tab at its location, with stand-ins at the detail and create locations
+ * or the given create screen. */
 export function showListingsTab(
   service: ReturnType<typeof listingsTestService>,
   kind: 'cargo' | 'vehicle',
   Screen: ComponentType,
+  { createScreen = CreateStandIn, stacked = false }: { createScreen?: ComponentType; stacked?: boolean } = {},
 ) {
+  // Stacked, the tab stays mounted under a pushed page, as it does in the app.
   function Layout() {
-    return (
-      <QueryClientProvider client={service.queryClient}>
-        <Slot />
-      </QueryClientProvider>
-    );
+    return <QueryClientProvider client={service.queryClient}>{stacked ? <Stack /> : <Slot />}</QueryClientProvider>;
   }
   return renderRouter(
     {
       _layout: Layout,
       [kind]: Screen,
       [`${kind}/[slug]`]: () => <Text>detail</Text>,
-      [`create/${kind}`]: () => <Text>create</Text>,
+      [`create/${kind}`]: createScreen,
     },
     { initialUrl: `/${kind}` },
   );
