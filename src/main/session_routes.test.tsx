@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { ApiClient } from '@/core/api/api_client';
 import { apiClientProvider } from '@/core/api/api_client_provider';
+import { serviceBehindClient } from '@/core/api/testing/service_behind_client';
 import { stubHttpServer } from '@/core/api/testing/stub_http_server';
 import { UserModel } from '@/features/auth/data/user_model';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
@@ -12,6 +13,8 @@ import { authProvider } from '@/features/auth/state/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '@/features/auth/state/auth_state';
 
 const APP_DIR = path.resolve(__dirname, '../app');
+// The tab pages load their listings from it.
+serviceBehindClient();
 const ayse = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_veren' });
 
 let notifier: AuthNotifier;

@@ -1,6 +1,7 @@
 import { TokenStorage } from '@/core/auth/token_storage';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
+import { closedPortOrigin } from './testing/closed_port_origin';
 import { stubHttpServer } from './testing/stub_http_server';
 
 const TOKEN = 'secret-token-abc123';
@@ -77,7 +78,7 @@ describe('failed answers become ApiException', () => {
   });
 
   it('reports a closed port as no connection', async () => {
-    const dead = ApiClient.create({ baseUrl: 'http://127.0.0.1:1/api/v1', log: () => {} });
+    const dead = ApiClient.create({ baseUrl: `${await closedPortOrigin()}/api/v1`, log: () => {} });
     const error = await failure(dead.get('/x'));
     expect([error.statusCode, error.message]).toEqual([null, 'İnternet bağlantısı yok veya sunucu kapalı.']);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
+import { serviceBehindClient } from '@/core/api/testing/service_behind_client';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import { UserModel } from '@/features/auth/data/user_model';
 import { AuthNotifier } from '@/features/auth/state/auth_notifier';
@@ -8,6 +9,8 @@ import { authProvider } from '@/features/auth/state/auth_providers';
 import { AuthAuthenticated } from '@/features/auth/state/auth_state';
 
 const APP_DIR = path.resolve(__dirname, '../../app');
+// The tab pages load their listings from it.
+serviceBehindClient();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/api_client';
+import { closedPortOrigin } from '@/core/api/testing/closed_port_origin';
 import { stubHttpServer } from '@/core/api/testing/stub_http_server';
 import { TokenStorage } from '@/core/auth/token_storage';
 import { AuthRepository } from './auth_repository';
@@ -53,7 +54,7 @@ it('a sign-in answer without a user object fails after the token was saved', asy
 
 it('signing out while the service is unreachable still clears the token', async () => {
   await TokenStorage.saveToken('tok');
-  const offline = new AuthRepository(ApiClient.create({ baseUrl: 'http://127.0.0.1:1/api/v1', log: () => {} }));
+  const offline = new AuthRepository(ApiClient.create({ baseUrl: `${await closedPortOrigin()}/api/v1`, log: () => {} }));
   await offline.logout();
   expect(await TokenStorage.hasToken()).toBe(false);
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '@server/testing/start_test_server';
 import { ApiClient } from '@/core/api/api_client';
+import { closedPortOrigin } from '@/core/api/testing/closed_port_origin';
 import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
 import { apiClientProvider } from '../state/auth_providers';
 import { ForgotPasswordScreen } from './forgot_password_screen';
@@ -44,8 +45,7 @@ describe('the forgot-password form', () => {
   });
 
   it('shows a network failure under the field', async () => {
-    // Port 9 on the loopback address refuses connections.
-    send('ali@nakliva.test', 'http://127.0.0.1:9/api/v1');
+    send('ali@nakliva.test', `${await closedPortOrigin()}/api/v1`);
     expect(await screen.findByTestId('forgot-email-error')).toHaveTextContent('İnternet bağlantısı yok veya sunucu kapalı.');
     expect(screen.getByTestId('forgot-email')).toHaveDisplayValue('ali@nakliva.test');
   });
