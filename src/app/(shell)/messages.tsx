@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { ConversationsScreen as default } from '@/features/messages/presentation/conversations_screen';

@@ -50,6 +50,7 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
         <Stack.Screen name="(shell)" options={fadePage} />
         <Stack.Screen name="cargo/[slug]" />
         <Stack.Screen name="vehicle/[slug]" />
+        <Stack.Screen name="messages/[id]" />
         <Stack.Screen name="me/listings" />
         <Stack.Screen name="create/cargo" />
         <Stack.Screen name="create/vehicle" />

@@ -99,6 +99,20 @@ const ICONS = {
   arrowBack: (c) => <Path d="M20 12H4M10 6l-6 6 6 6" {...stroke(c)} />,
   send: (c) => <Path d="M3 11.5 21 3l-8.5 18-2.2-7.3z" {...stroke(c)} />,
   check: (c) => <Path d="m4.5 12.5 5 5 10-11" {...stroke(c)} />,
+  doneAll: (c) => <Path d="m2 12.5 5 5 10-11M12 17.5l10-11" {...stroke(c)} />,
+  openInNew: (c) => <Path d="M14 4h6v6M20 4l-9 9M18 14v6H4V6h6" {...stroke(c)} />,
+  verified: (c) => (
+    <>
+      <Path d="m12 2 2.6 2 3.2-.2.9 3.1 2.6 1.9-1.1 3.2 1.1 3.2-2.6 1.9-.9 3.1-3.2-.2L12 22l-2.6-2-3.2.2-.9-3.1-2.6-1.9 1.1-3.2-1.1-3.2 2.6-1.9.9-3.1 3.2.2z" fill={c} />
+      <Path d="m8 12.5 2.8 2.8L16 10" {...stroke('#0B1220')} />
+    </>
+  ),
+  forum: (c) => (
+    <>
+      <Path d="M3 4h12v8H7l-4 3z" {...stroke(c)} />
+      <Path d="M9 15v1h8l4 3V8h-3" {...stroke(c)} />
+    </>
+  ),
   checkCircle: (c) => (
     <>
       <Circle cx={12} cy={12} r={9} {...stroke(c)} />

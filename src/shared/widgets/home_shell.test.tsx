@@ -50,10 +50,10 @@ describe('the dock', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(app.getPathname()).toBe('/messages');
     expect(selected()).toEqual(['messages']);
-    const page = screen.getByTestId('placeholder-screen');
+    const page = screen.getByTestId('conversations-screen');
     fireEvent.press(screen.getByTestId('dock-messages'));
     act(() => jest.advanceTimersByTime(500));
     expect(app.getPathname()).toBe('/messages');
-    expect(screen.getByTestId('placeholder-screen')).toBe(page);
+    expect(screen.getByTestId('conversations-screen')).toBe(page);
   });
 });

@@ -1,15 +1,17 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { serviceClient } from '@server/testing/service_client';
 import { startTestServer, type TestServer } from '@server/testing/start_test_server';
 import { ApiClient } from '@/core/api/api_client';
 import { apiClientProvider } from '@/features/auth/state/auth_providers';
 
 /**
  * The seeded reference service behind `apiClientProvider` for one test file, with the path and
- * query of every request the app sends, and a fresh query cache per test.
+ * query of every request the app sends, and a fresh query cache per test. With an account, every
+ * request carries that account's token.
  */
-export function listingsTestService() {
+export function listingsTestService(account?: { email: string; password: string }) {
   const state = { service: null as TestServer | null, requests: [] as string[], client: new QueryClient() };
 
   beforeAll(async () => {
@@ -20,7 +22,9 @@ export function listingsTestService() {
       const url = new URL(line.split(' ')[2]);
       state.requests.push(`${url.pathname.replace('/api/v1', '')}${url.search}`);
     };
-    apiClientProvider.override(ApiClient.create({ baseUrl: service.baseUrl, log }));
+    const token = account ? await serviceClient(service.baseUrl).signIn(account.email, account.password) : null;
+    const tokenStorage = { readToken: async () => token, clearToken: async () => undefined };
+    apiClientProvider.override(ApiClient.create({ baseUrl: service.baseUrl, log, tokenStorage }));
   });
   afterAll(async () => {
     apiClientProvider.override(null);
@@ -31,7 +35,13 @@ export function listingsTestService() {
     state.client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   });
 
-  async function intercept(rule: { path_prefix: string; status?: number; count?: number; delay_ms?: number }) {
+  async function intercept(rule: {
+    path_prefix: string;
+    status?: number;
+    count?: number;
+    delay_ms?: number;
+    message?: string;
+  }) {
     await fetch(`${state.service?.origin}/__test/fail`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -40,6 +50,9 @@ export function listingsTestService() {
   }
 
   return {
+    get origin() {
+      return state.service?.origin ?? '';
+    },
     /** Paths with their query, e.g. "/cargo-listings?page=1&per_page=15". */
     requests: state.requests,
     requestsTo: (path: string) => state.requests.filter((request) => request.split('?')[0] === path),
@@ -49,8 +62,9 @@ export function listingsTestService() {
     wrapper: ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={state.client}>{children}</QueryClientProvider>
     ),
-    /** Makes the next `count` requests under the path fail with the status. */
-    fail: (pathPrefix: string, status: number, count = 1) => intercept({ path_prefix: pathPrefix, status, count }),
+    /** Makes the next `count` requests under the path fail with the status (and the service's message). */
+    fail: (pathPrefix: string, status: number, count = 1, message?: string) =>
+      intercept({ path_prefix: pathPrefix, status, count, message }),
     /** Holds the next request under the path for `ms` before answering it as usual. */
     delay: (pathPrefix: string, ms: number) => intercept({ path_prefix: pathPrefix, delay_ms: ms }),
   };

@@ -16,3 +16,12 @@ export function conversationsProvider() {
     ...DISPOSABLE,
   });
 }
+
+/** One conversation with its messages, as the chat first loads it; dropped when the chat closes. */
+export function conversationProvider(conversationId: number) {
+  return queryOptions({
+    queryKey: ['conversation', conversationId] as const,
+    queryFn: () => messagesRepositoryProvider().show(conversationId),
+    ...DISPOSABLE,
+  });
+}

@@ -1,0 +1,1 @@
+export { ChatScreen as default } from '@/features/messages/presentation/chat_screen';

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon } from '@/shared/widgets/app_icon';
+import { scaleTextStyle } from '@/shared/widgets/app_text';
+import { useTextScale } from '@/shared/widgets/text_scale';
+
+type Props = { text: string; onChangeText: (text: string) => void; sending: boolean; onSend: () => void };
+
+const MAX_LINES = 4;
+
+/** The message field, growing from one to four lines, and the send button. */
+export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
+  const insets = useSafeAreaInsets();
+  const scale = useTextScale();
+  const textStyle = scaleTextStyle(theme.text.bodyLarge, scale);
+  const line = textStyle.lineHeight ?? 22;
+  const [contentHeight, setContentHeight] = useState(line);
+  const height = Math.min(Math.max(contentHeight, line), line * MAX_LINES);
+
+  // The browser's Enter sends and Shift+Enter breaks the line; phones send with the keyboard's send key.
+  const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    onSend();
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
+      <View style={styles.field}>
+        <TextInput
+          testID="chat-input"
+          accessibilityLabel="Mesaj yaz…"
+          placeholder="Mesaj yaz…"
+          placeholderTextColor={AppColors.muted}
+          selectionColor={AppColors.accent}
+          value={text}
+          onChangeText={onChangeText}
+          multiline
+          allowFontScaling={false}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={onSend}
+          onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
+          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          style={[textStyle, styles.input, { height }]}
+        />
+      </View>
+      <Pressable
+        testID="chat-send"
+        accessibilityRole="button"
+        accessibilityLabel="Gönder"
+        accessibilityState={{ disabled: sending, busy: sending }}
+        disabled={sending}
+        onPress={onSend}
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+      >
+        {sending ? (
+          <ActivityIndicator testID="chat-send-busy" size="small" color={AppColors.onAccent} />
+        ) : (
+          <AppIcon name="send" size={20} color={AppColors.onAccent} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+    backgroundColor: AppColors.background,
+  },
+  field: {
+    flex: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: AppColors.surface,
+    borderWidth: 1,
+    borderColor: AppColors.hairline,
+  },
+  // The field's frame is drawn around it, so the browser's focus outline is dropped.
+  input: { padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

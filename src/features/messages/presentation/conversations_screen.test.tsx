@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { authProvider } from '@/features/auth/state/auth_providers';
+import { listingsTestService } from '@/features/listings/testing/listings_test_service';
+import { signInAs } from '@/features/listings/testing/show_listings_tab';
+
+import { showMessages } from '../testing/show_messages';
+
+const service = listingsTestService(demoShipper);
+
+const rows = async () => {
+  await screen.findAllByTestId(/^conversation-\d+$/);
+  return screen.getAllByTestId(/^conversation-\d+$/);
+};
+
+beforeEach(() => signInAs('yuk_veren'));
+afterEach(() => {
+  authProvider.override(null);
+  jest.useRealTimers();
+});
+
+describe('ConversationsScreen', () => {
+  it('lists the conversations in the order received, with the badge, weights and previews of each state', async () => {
+    showMessages(service);
+    expect(screen.getByTestId('conversations-loading')).toBeOnTheScreen();
+    const shown = await rows();
+    expect(service.requests).toEqual(['/conversations?page=1']);
+    expect(shown).toHaveLength(4);
+
+    const badges = screen.getAllByTestId(/^conversation-\d+-badge$/);
+    expect(badges).toHaveLength(1);
+    expect(badges[0]).toHaveTextContent('1');
+    const unread = shown[3];
+    expect(unread).toHaveTextContent(/Yükleme saatini teyit edebilir misiniz\?/);
+    expect(unread).toHaveAccessibleName(`${demoCarrier.name}, 1 okunmamış, Yükleme saatini teyit edebilir misiniz?`);
+
+    // Newest first: the shipper wrote last in the first two, one of them about no listing.
+    expect(shown[0]).toHaveTextContent(/^M.*Sen: Memnuniyetle, ilanlarımı takip edin\.$/);
+    expect(shown[1]).toHaveTextContent(/Sen: Evet, teklifinizi bekliyorum\./);
+    expect(within(shown[2]).queryByText(/^Sen: /)).toBeNull();
+    expect(within(shown[2]).getByText('Evet müsait, detayları konuşalım.')).toBeOnTheScreen();
+  });
+
+  it('opens the chat with its title drawn before the conversation arrives, and comes back to the same list', async () => {
+    showMessages(service);
+    const [first] = await rows();
+    await service.delay('/conversations/', 500);
+    fireEvent.press(first);
+    expect(await screen.findByTestId('chat-title')).toHaveTextContent(demoCarrier.name);
+    expect(screen.getByTestId('chat-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Memnuniyetle, ilanlarımı takip edin.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('chat-back'));
+    await rows();
+    expect(service.requestsTo('/conversations')).toHaveLength(1);
+  });
+
+  it('shows a failed load with a retry that fetches again', async () => {
+    await service.fail('/conversations', 500);
+    showMessages(service);
+    expect(await screen.findByText('Hata oluştu')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('error-retry'));
+    expect((await rows()).length).toBe(4);
+  });
+
+  it('refreshes by invalidating, keeping the rows until the new page arrives', async () => {
+    showMessages(service);
+    await rows();
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.getAllByTestId(/^conversation-\d+$/)).toHaveLength(4);
+    await waitFor(() => expect(service.requestsTo('/conversations')).toHaveLength(2));
+    await waitFor(() => expect(service.queryClient.isFetching()).toBe(0));
+  });
+});

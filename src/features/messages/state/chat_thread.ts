@@ -1,0 +1,151 @@
+import { AppState } from 'react-native';
+
+import type { ChatMessage } from '../data/message_models';
+
+/** Tells whether the app is in front now and calls back when that changes; gives the unsubscribe. */
+export type ForegroundSource = {
+  now(): boolean;
+  subscribe(changed: (inFront: boolean) => void): () => void;
+};
+
+// Only the background pauses: iOS passes through "inactive" for a pulled-down shade, and the state
+// may read "unknown" before the first change.
+const inFront = (state: string | null) => state !== 'background';
+
+/** In front unless in the background; on the web, while the tab is visible. */
+export const appForeground: ForegroundSource = {
+  now: () => inFront(AppState.currentState),
+  subscribe(changed) {
+    const subscription = AppState.addEventListener('change', (state) => changed(inFront(state)));
+    return () => subscription?.remove();
+  },
+};
+
+function newestId(messages: readonly ChatMessage[], from: number): number {
+  return messages.reduce((newest, message) => Math.max(newest, message.id), from);
+}
+
+type Options = {
+  /** The conversation's messages after the given id. */
+  poll: (afterId: number) => Promise<readonly ChatMessage[]>;
+  intervalMs?: number;
+  foreground?: ForegroundSource;
+};
+
+export const POLL_INTERVAL_MS = 4_000;
+
+/**
+ * The messages of one open chat, kept current by polling. A tick starts only after the previous one
+ * ended, so a slow answer delays the next tick instead of stacking requests; a message id already
+ * held is never added again (a poll also brings back what was just sent from here); nothing polls while the app is in the background, and coming back
+ * polls at once.
+ */
+export class ChatThread {
+  private list: readonly ChatMessage[] = [];
+  /**
+   * The newest id the service's own ordered answers (load and polls) have reached. A message sent
+   * from here is not counted: another one written just before it could still be on its way.
+   */
+  private cursor = 0;
+  private readonly held = new Set<number>();
+  private readonly listeners = new Set<() => void>();
+  private readonly poll: Options['poll'];
+  private readonly intervalMs: number;
+  private readonly foreground: ForegroundSource;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private polling = false;
+  private ticking = false;
+  private inFront = true;
+  private closed = false;
+  private stopWatchingForeground: (() => void) | null = null;
+
+  constructor({ poll, intervalMs = POLL_INTERVAL_MS, foreground = appForeground }: Options) {
+    this.poll = poll;
+    this.intervalMs = intervalMs;
+    this.foreground = foreground;
+  }
+
+  get messages(): readonly ChatMessage[] {
+    return this.list;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Holds the loaded messages in place of any before, and starts polling if it has not yet. */
+  loaded(messages: readonly ChatMessage[]): void {
+    if (this.closed) return;
+    this.list = [];
+    this.held.clear();
+    this.cursor = newestId(messages, 0);
+    this.append(messages, true);
+    if (this.polling) return;
+    this.polling = true;
+    this.inFront = this.foreground.now();
+    this.stopWatchingForeground = this.foreground.subscribe((inFront) => this.setInFront(inFront));
+    this.schedule();
+  }
+
+  /** Adds the messages not held yet, at the end, in the order given. */
+  add(messages: readonly ChatMessage[]): void {
+    if (!this.closed) this.append(messages, false);
+  }
+
+  /** The chat was left: no more ticks, and answers still under way are dropped. */
+  close(): void {
+    this.closed = true;
+    this.cancelTimer();
+    this.stopWatchingForeground?.();
+    this.stopWatchingForeground = null;
+    this.listeners.clear();
+  }
+
+  private append(messages: readonly ChatMessage[], always: boolean): void {
+    const fresh = messages.filter((message) => {
+      if (this.held.has(message.id)) return false;
+      this.held.add(message.id);
+      return true;
+    });
+    if (fresh.length === 0 && !always) return;
+    this.list = [...this.list, ...fresh];
+    for (const listener of this.listeners) listener();
+  }
+
+  private setInFront(inFront: boolean): void {
+    if (this.closed || inFront === this.inFront) return;
+    this.inFront = inFront;
+    this.cancelTimer();
+    if (inFront) void this.tick();
+  }
+
+  private schedule(): void {
+    if (this.closed || !this.inFront || this.ticking || this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.tick();
+    }, this.intervalMs);
+  }
+
+  private async tick(): Promise<void> {
+    if (this.closed || !this.inFront || this.ticking) return;
+    this.ticking = true;
+    try {
+      const messages = await this.poll(this.cursor);
+      if (this.closed) return;
+      this.cursor = newestId(messages, this.cursor);
+      this.add(messages);
+    } catch {
+      // A failed tick changes nothing; the next one tries again.
+    } finally {
+      this.ticking = false;
+      this.schedule();
+    }
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
