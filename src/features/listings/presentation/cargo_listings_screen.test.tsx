@@ -86,14 +86,22 @@ describe('CargoListingsScreen', () => {
     expect(service.requestsTo('/cargo-listings')).toHaveLength(2);
   });
 
-  it('shows the failure and recovers on "Tekrar dene", keeping the error until the new page arrives', async () => {
+  it.each([
+    ['"Tekrar dene"', () => fireEvent.press(screen.getByTestId('error-retry'))],
+    ['pull-to-refresh', () => act(() => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+  ])('shows the failure and recovers on %s, keeping the error until the new page arrives', async (_label, retry) => {
     await service.fail('/cargo-listings', 500);
     showCargoTab();
     expect(await screen.findByText('Hata oluştu')).toBeOnTheScreen();
     expect(screen.queryByTestId('metric-total')).toBeNull();
     expect(screen.getByTestId('listing-search')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('error-retry'));
+    await service.delay('/cargo-listings', 300);
+    retry();
+    // The screen has rendered the new attempt once the request is out.
+    await waitFor(() => expect(service.requestsTo('/cargo-listings')).toHaveLength(2));
+    expect(service.queryClient.isFetching()).toBe(1);
     expect(screen.getByText('Hata oluştu')).toBeOnTheScreen();
+    expect(screen.queryByTestId('listings-loading')).toBeNull();
     expect((await cards()).length).toBeGreaterThan(0);
   });
 

@@ -1,4 +1,4 @@
-import { type UseQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type UseQueryOptions, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
 import { type ComponentType, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushForResult } from '@/core/router/page_result';
 import { AppColors } from '@/core/theme/app_colors';
+import { useKeptOutcome } from '@/core/utils/use_kept_outcome';
 import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
 import type { IconName } from '@/shared/widgets/app_icon';
 import { EmptyView } from '@/shared/widgets/empty_view';
@@ -67,7 +68,8 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
   const [quickFilter, setQuickFilter] = useState('all');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const page = useQuery(config.provider(query));
+  // Retry and refresh keep the failure on screen until the new attempt ends.
+  const page = useKeptOutcome(config.provider(query));
   const { provider } = config;
   const refresh = useCallback(
     () => queryClient.invalidateQueries({ queryKey: provider(query).queryKey, exact: true }),
