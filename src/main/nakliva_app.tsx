@@ -9,6 +9,7 @@ import { MANROPE_FONTS } from '@/core/theme/app_fonts';
 import { buildSettings } from '@/core/utils/build_settings';
 import { useAuthState } from '@/features/auth/state/auth_providers';
 import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
+import { BottomSheetHost } from '@/shared/widgets/bottom_sheet_host';
 import { AppProviders } from './app_providers';
 import { prepareSystemChrome } from './system_chrome';
 import { TextScaleClamp } from './text_scale_clamp';
@@ -26,6 +27,7 @@ export function NaklivaApp() {
       <TextScaleClamp>
         <View style={styles.page}>
           <SessionNavigator />
+          <BottomSheetHost />
           <AppSnackbarHost />
         </View>
       </TextScaleClamp>

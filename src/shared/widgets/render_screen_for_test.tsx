@@ -3,14 +3,16 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSnackbarHost } from './app_snackbar';
+import { BottomSheetHost } from './bottom_sheet_host';
 
 const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Renders a screen as the root does: inside the safe areas, with the snackbar host above it. */
+/** Renders a screen as the root does: inside the safe areas, with the sheet and snackbar hosts above it. */
 export function renderScreenForTest(screen: ReactElement) {
   return render(
     <SafeAreaProvider initialMetrics={PHONE}>
       {screen}
+      <BottomSheetHost />
       <AppSnackbarHost />
     </SafeAreaProvider>,
   );

@@ -1,0 +1,145 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView, type PanGesture } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { AppTheme } from '@/core/theme/app_theme';
+
+/** Shares of the height the sheet may take: where it opens and the range it drags in. */
+export type SheetSizes = { open: number; min: number; max: number };
+
+export type BottomSheetProps = {
+  /** On the panel; the scrim is `${testID}-scrim`. */
+  testID: string;
+  /** Dismissal: the scrim, the back gesture, or a drag down past the panel's smallest size or a fling. */
+  onDismiss: () => void;
+  /** Drawn under the handle; dragging it (or the handle) drags the panel. */
+  header?: ReactNode;
+  children: ReactNode;
+  /** Without sizes the panel fits its content and drags only downwards, to close. */
+  sizes?: SheetSizes;
+  /** The panel's colour. */
+  color?: string;
+};
+
+const SETTLE = { duration: 220, easing: Easing.out(Easing.cubic) };
+const FLING = 1_200;
+/** A sized panel released this far below its smallest size closes. */
+const CLOSE_BELOW = 0.1;
+/** A panel that fits its content closes when dragged down by this share of its height. */
+const CLOSE_SHARE = 0.3;
+
+/**
+ * A modal panel with rounded top corners and a drag handle, lifted above the on-screen keyboard.
+ * Mount it while the sheet is open; closing it is the caller's (unmount it from `onDismiss`).
+ */
+export function BottomSheet({ testID, onDismiss, header, children, sizes, color = PANEL }: BottomSheetProps) {
+  const [available, setAvailable] = useState(0);
+  const measure = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.height);
+  const panel = { testID, onDismiss, header, color, children };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      <GestureHandlerRootView style={styles.fill}>
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <View style={styles.fill} onLayout={measure}>
+            <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Kapat" testID={`${testID}-scrim`} />
+            {sizes ? (
+              <SizedPanel {...panel} sizes={sizes} available={available} />
+            ) : (
+              <FittedPanel {...panel} />
+            )}
+          </View>
+        </KeyboardAvoidingView>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+type PanelProps = Omit<BottomSheetProps, 'sizes' | 'color'> & { color: string };
+type Drag = { gesture: PanGesture; look: ReturnType<typeof useAnimatedStyle>; onLayout?: (event: LayoutChangeEvent) => void };
+
+function SizedPanel({ sizes, available, ...panel }: PanelProps & { sizes: SheetSizes; available: number }) {
+  const extent = useSharedValue(0);
+  const start = useSharedValue(0);
+  useEffect(() => {
+    extent.set(withTiming(sizes.open, SETTLE));
+  }, [extent, sizes.open]);
+  const gesture = Gesture.Pan()
+    .onStart(() => {
+      start.set(extent.get());
+    })
+    .onUpdate((event) => {
+      if (available === 0) return;
+      extent.set(Math.min(sizes.max, Math.max(0, start.get() - event.translationY / available)));
+    })
+    .onEnd((event) => {
+      if (extent.get() < sizes.min - CLOSE_BELOW || event.velocityY > FLING) {
+        scheduleOnRN(panel.onDismiss);
+        return;
+      }
+      extent.set(withTiming(Math.min(sizes.max, Math.max(sizes.min, extent.get())), SETTLE));
+    });
+  const look = useAnimatedStyle(() => ({ height: extent.get() * available }));
+  return <Panel {...panel} drag={{ gesture, look }} />;
+}
+
+function FittedPanel(panel: PanelProps) {
+  const offset = useSharedValue(0);
+  const height = useSharedValue(0);
+  const gesture = Gesture.Pan()
+    .onUpdate((event) => {
+      offset.set(Math.max(0, event.translationY));
+    })
+    .onEnd((event) => {
+      if (offset.get() > height.get() * CLOSE_SHARE || event.velocityY > FLING) {
+        scheduleOnRN(panel.onDismiss);
+        return;
+      }
+      offset.set(withTiming(0, SETTLE));
+    });
+  const look = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const onLayout = (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
+  return <Panel {...panel} drag={{ gesture, look, onLayout }} />;
+}
+
+function Panel({ testID, header, color, children, drag }: PanelProps & { drag: Drag }) {
+  return (
+    <Animated.View style={[styles.panel, { backgroundColor: color }, drag.look]} testID={testID} onLayout={drag.onLayout}>
+      <GestureDetector gesture={drag.gesture}>
+        <View>
+          <View style={styles.handle} />
+          {header}
+        </View>
+      </GestureDetector>
+      {children}
+    </Animated.View>
+  );
+}
+
+const PANEL = '#1A2332';
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '92%',
+    borderTopLeftRadius: theme.radii.sheet,
+    borderTopRightRadius: theme.radii.sheet,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    marginBottom: 6,
+    backgroundColor: theme.colors.muted,
+  },
+});
