@@ -28,6 +28,7 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-asset',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    '@react-native-community/datetimepicker',
     // Light buttons on the app's own dark bar, with no translucent scrim laid over it.
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
   ],

@@ -270,6 +270,8 @@ const ICONS = {
       <Path d="M19 18.5c0 1.5-1.5 2.5-4 2.5h-2" {...stroke(c)} />
     </>
   ),
+  city: (c) => <Path d="M3 21h18M5 21V8l6-3v16M11 21V3l8 4v14M8 10h.01M8 14h.01M14 9h2M14 13h2M14 17h2" {...stroke(c)} />,
+  map: (c) => <Path d="m3 6 6-2 6 2 6-2v14l-6 2-6-2-6 2zM9 4v14M15 6v14" {...stroke(c)} />,
 } satisfies Record<string, Draw>;
 
 export type IconName = keyof typeof ICONS;

@@ -17,7 +17,7 @@ import { AuthBackdrop } from './auth_backdrop';
 import { AuthTextField, EMAIL_INPUT } from './auth_text_field';
 import { emailError, UNEXPECTED_ERROR } from './auth_validation';
 import { BrandHeader } from './brand_header';
-import { FormCard } from './form_card';
+import { FormCard } from '@/shared/widgets/section';
 import { GradientButton } from './gradient_button';
 import { LegalFooter } from './legal_footer';
 import { DividerWithLabel } from './divider_with_label';

@@ -17,7 +17,7 @@ import { authProvider } from '../state/auth_providers';
 import { AuthBackdrop } from './auth_backdrop';
 import { AuthTextField, EMAIL_INPUT } from './auth_text_field';
 import { confirmationError, emailError, minLengthError, UNEXPECTED_ERROR } from './auth_validation';
-import { FormCard } from './form_card';
+import { FormCard } from '@/shared/widgets/section';
 import { GradientButton } from './gradient_button';
 import { RoleChip } from './role_chip';
 import { SectionHeader } from './section_header';

@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { tint } from '@/core/theme/tint';
+import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
+import { BottomSheet } from '@/shared/widgets/bottom_sheet';
+import { Button } from '@/shared/widgets/button';
+import { ChoiceChips } from '@/shared/widgets/choice_chips';
 import type { CargoQuery } from '../data/cargo_query';
 import { CityDropdown } from './city_dropdown';
-import { DraggableSheet } from './draggable_sheet';
-import { AppIcon } from '@/shared/widgets/app_icon';
 import type { ListingTypeOption } from './listing_type_option';
 import { SectionLabel } from './section_label';
-import { tint } from '@/core/theme/tint';
-import { TypeChip } from './type_chip';
 
 export type FilterSheetProps = {
   accent: string;
@@ -60,21 +61,13 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
         <AppText style={styles.subtitle}>İl ve tip seçimi ile sonuçları daralt</AppText>
       </View>
       {anySet && (
-        <Pressable
-          testID="filter-reset"
-          accessibilityRole="button"
-          accessibilityLabel="Sıfırla"
-          onPress={reset}
-          style={theme.components.textButton}
-        >
-          <AppText style={[theme.components.textButtonLabel, { color: accent }]}>Sıfırla</AppText>
-        </Pressable>
+        <Button testID="filter-reset" variant="text" label="Sıfırla" onPress={reset} color={accent}/>
       )}
     </View>
   );
 
   return (
-    <DraggableSheet onDismiss={dismiss} header={header} testID="filter-sheet">
+    <BottomSheet onDismiss={dismiss} header={header} testID="filter-sheet" sizes={SIZES}>
       <View style={theme.components.divider} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <SectionLabel text="Nereden" icon="flag" color={accent} />
@@ -84,51 +77,39 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
         <CityDropdown value={destCityId} onChange={setDest} accent={accent} label="Nereye" testID="filter-destination" />
         <View style={styles.gap} />
         <SectionLabel text={typeHeading} icon="category" color={accent} />
-        <View style={styles.chips}>
-          <TypeChip
-            label="Tümü"
-            color={accent}
-            selected={cargoType === null}
-            onPress={() => setType(null)}
-            testID="filter-type-all"
-          />
-          {types.map((option) => (
-            <TypeChip
-              key={option.value}
-              label={option.label}
-              color={accent}
-              selected={cargoType === option.value}
-              onPress={() => setType(option.value)}
-              testID={`filter-type-${option.value}`}
-            />
-          ))}
-        </View>
+        <ChoiceChips
+          choices={[{ value: null, label: 'Tümü' }, ...types]}
+          selected={cargoType}
+          onSelect={setType}
+          color={accent}
+          testID="filter-type"
+        />
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.actions}>
-        <Pressable
+        <Button
           testID="filter-cancel"
-          accessibilityRole="button"
-          accessibilityLabel="Vazgeç"
+          variant="outlined"
+          label="Vazgeç"
           onPress={dismiss}
-          style={[theme.components.outlinedButton, styles.cancel]}
-        >
-          <AppText style={theme.components.outlinedButtonLabel}>Vazgeç</AppText>
-        </Pressable>
-        <Pressable
+          height={MIN_TOUCH}
+          style={styles.cancel}
+        />
+        <Button
           testID="filter-apply"
-          accessibilityRole="button"
-          accessibilityLabel="Uygula"
+          icon="check"
+          label="Uygula"
           onPress={apply}
-          style={[theme.components.filledButton, styles.apply, { backgroundColor: accent }]}
-        >
-          <AppIcon name="check" size={18} color={theme.colors.onAccent} />
-          <AppText style={theme.components.filledButtonLabel}>Uygula</AppText>
-        </Pressable>
+          color={accent}
+          height={MIN_TOUCH}
+          style={styles.apply}
+        />
       </SafeAreaView>
-    </DraggableSheet>
+    </BottomSheet>
   );
 }
 
+/** Opens at 78 % of the height and drags between 50 % and 92 %. */
+const SIZES = { open: 0.78, min: 0.5, max: 0.92 };
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
@@ -140,8 +121,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { padding: 20 },
   gap: { height: 20 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12 },
-  cancel: { flex: 1, width: undefined, minHeight: MIN_TOUCH },
-  apply: { flex: 2, width: undefined, minHeight: MIN_TOUCH, flexDirection: 'row', gap: 8 },
+  cancel: { flex: 1, width: undefined },
+  apply: { flex: 2, width: undefined, gap: 8 },
 });

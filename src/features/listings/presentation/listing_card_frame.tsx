@@ -6,7 +6,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { tint } from '@/core/theme/tint';
-import { TypeChip } from './type_chip';
+import { TypeChip } from '@/shared/widgets/type_chip';
 
 type Props = {
   accent: string;

@@ -1,0 +1,62 @@
+import { format } from 'date-fns/format';
+import { tr } from 'date-fns/locale/tr';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
+import { DatePickerButton } from './date_picker';
+
+type Props = {
+  /** On the tile; on iOS the picker's sheet is `${testID}-picker`. */
+  testID: string;
+  label: string;
+  /** The chosen day, or null for none ("Tarih seç"). */
+  value: Date | null;
+  /** Where the picker opens; the chosen day, else today, by default. On the web the input opens on it too. */
+  openOn?: Date;
+  /** The first and last day the picker offers. */
+  min?: Date;
+  max?: Date;
+  /** A picked day; cancelling the picker calls nothing. */
+  onPick: (date: Date) => void;
+};
+
+/** "5 Ocak 2027": the long Turkish date of the form tiles. */
+export function longDate(date: Date): string {
+  return format(date, 'd MMMM yyyy', { locale: tr });
+}
+
+/** A rounded row showing a chosen day under its label; a tap opens the platform's date picker. */
+export function DateTile({ testID, label, value, openOn, min, max, onPick }: Props) {
+  const shown = value ? longDate(value) : 'Tarih seç';
+  return (
+    <DatePickerButton
+      testID={testID}
+      accessibilityLabel={`${label}: ${shown}`}
+      openOn={openOn ?? value ?? new Date()}
+      min={min}
+      max={max}
+      onPick={onPick}
+      style={styles.tile}
+    >
+      <AppIcon name="calendar" size={20} color={AppColors.accent} />
+      <View style={styles.texts}>
+        <AppText style={styles.label}>{label}</AppText>
+        <AppText style={value ? styles.value : styles.none}>{shown}</AppText>
+      </View>
+      <AppIcon name="chevronRight" size={20} color={AppColors.muted} />
+    </DatePickerButton>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  tile: { ...theme.components.field, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  texts: { flex: 1, gap: 2 },
+  label: theme.text.labelSmall,
+  value: { ...theme.text.bodyLarge, color: AppColors.text },
+  none: { ...theme.text.bodyLarge, color: AppColors.muted },
+});

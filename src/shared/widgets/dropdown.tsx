@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { tint } from '@/core/theme/tint';
+import { AppIcon, type IconName } from './app_icon';
+import { AppText } from './app_text';
+
+export type DropdownOption<V> = { value: V; label: string };
+
+type Props<V extends number | null> = {
+  /** On the field; an option is `${testID}-option-${value}` (a null value `-all`), the menu's scrim `${testID}-dismiss`. */
+  testID: string;
+  /** What the field chooses: the menu's title, and with the shown text its accessible name. */
+  label: string;
+  options: readonly DropdownOption<V>[];
+  /** The chosen value; one that no option has shows the hint (which may be empty). */
+  value: V | undefined;
+  hint: string;
+  onChange: (value: V) => void;
+  /** Before the shown text. */
+  icon?: IconName;
+  /** The open field's frame and the chosen option's tint; the accent by default. */
+  accent?: string;
+};
+
+/** A field showing the chosen option; a tap opens a menu of all options. */
+export function Dropdown<V extends number | null>({ testID, label, options, value, hint, onChange, icon, accent = AppColors.accent }: Props<V>) {
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+  const choose = (next: V) => {
+    setOpen(false);
+    onChange(next);
+  };
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={chosen || hint ? `${label}: ${chosen?.label ?? hint}` : label}
+        onPress={() => setOpen(true)}
+        style={[styles.field, open && { borderColor: accent }]}
+      >
+        {icon && <AppIcon name={icon} size={20} color={AppColors.muted} />}
+        <AppText style={chosen ? styles.value : styles.hint} numberOfLines={1}>
+          {chosen?.label ?? hint}
+        </AppText>
+        <AppIcon name="chevronDown" size={20} color={AppColors.muted} />
+      </Pressable>
+      {open && (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="Kapat" testID={`${testID}-dismiss`} />
+          <SafeAreaView style={styles.menuFrame} pointerEvents="box-none">
+            <View style={styles.menu} accessibilityLabel={label}>
+              <AppText style={styles.menuTitle}>{label}</AppText>
+              <FlatList
+                data={options}
+                keyExtractor={(option) => String(option.value ?? 'all')}
+                getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+                // Catalogues run to about a hundred rows: render them all so each can be reached at once.
+                initialNumToRender={options.length}
+                renderItem={({ item }) => {
+                  const selected = item.value === chosen?.value;
+                  return (
+                    <Pressable
+                      testID={`${testID}-option-${item.value ?? 'all'}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={item.label}
+                      accessibilityState={{ selected }}
+                      onPress={() => choose(item.value)}
+                      style={[styles.option, selected && { backgroundColor: tint(accent, 0.12) }]}
+                    >
+                      <AppText style={[styles.optionText, selected && { color: accent }]}>{item.label}</AppText>
+                    </Pressable>
+                  );
+                }}
+              />
+            </View>
+          </SafeAreaView>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const ROW = 48;
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  field: { ...theme.components.field, minHeight: 56, paddingVertical: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  value: { ...theme.text.bodyLarge, flex: 1 },
+  hint: { ...theme.components.fieldHint, flex: 1 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
+  menuFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 48 },
+  menu: { ...theme.components.dialog, maxHeight: '80%', paddingVertical: 12, borderWidth: 1, borderColor: theme.colors.hairline },
+  menuTitle: { ...theme.text.titleSmall, paddingHorizontal: 20, paddingBottom: 8 },
+  option: { height: ROW, minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 20 },
+  optionText: theme.text.bodyLarge,
+});

@@ -1,0 +1,119 @@
+import { type ReactNode, type Ref, useReducer, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon, type IconName } from './app_icon';
+import { AppText, scaleTextStyle } from './app_text';
+import { useTextScale } from './text_scale';
+
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
+  ref?: Ref<TextInput>;
+  /** On the input; the error line is `${testID}-error`, the counter `${testID}-counter`. */
+  testID: string;
+  /** Shown above the frame and read out as the field's name. */
+  label: string;
+  /** In front, in the accent colour while the field has focus. */
+  icon?: IconName;
+  /** Drawn between the icon and the input, such as a large "₺". */
+  prefix?: ReactNode;
+  /** Drawn after the input: a unit text such as "TL", or a button. */
+  suffix?: ReactNode;
+  /** Shown under the frame, which turns red. */
+  error?: string | null;
+  /** Visible lines; more than one makes the field multi-line. */
+  lines?: number;
+  /** With `maxLength`, shows "length/maxLength" under the field. */
+  counter?: boolean;
+  /** Rewrites every edit before `onChangeText` sees it: the field's input filters. */
+  format?: (text: string) => string;
+  /** The typed text's look, such as a large cyan amount. */
+  inputStyle?: TextStyle;
+};
+
+/** The framed text field: label, optional icon, prefix and suffix, and its error line or counter. */
+export function TextField(props: TextFieldProps) {
+  const { ref, testID, label, icon, prefix, suffix, error, lines = 1, counter, format, inputStyle, ...input } = props;
+  const [focused, setFocused] = useState(false);
+  // A filtered edit can leave the value as it was; drawing again puts the input back in step.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scale = useTextScale();
+  const frame = error
+    ? focused
+      ? theme.components.fieldErrorFocused
+      : theme.components.fieldError
+    : focused
+      ? theme.components.fieldFocused
+      : theme.components.field;
+  const change = (text: string) => {
+    const next = format ? format(text) : text;
+    if (next !== text) redraw();
+    input.onChangeText?.(next);
+  };
+  const multiline = lines > 1;
+  const counted = counter === true && input.maxLength !== undefined;
+  const textStyle = scaleTextStyle([theme.text.bodyLarge, inputStyle], scale);
+  return (
+    <View style={styles.wrap}>
+      <AppText style={theme.components.fieldLabel}>{label}</AppText>
+      <View style={[frame, styles.row, multiline && styles.tall]}>
+        {icon && <AppIcon name={icon} size={20} color={focused ? AppColors.accent : AppColors.muted} />}
+        {prefix}
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={label}
+          placeholderTextColor={AppColors.muted}
+          selectionColor={AppColors.accent}
+          autoCorrect={false}
+          allowFontScaling={false}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          textAlignVertical={multiline ? 'top' : undefined}
+          {...input}
+          onChangeText={change}
+          onFocus={(event) => {
+            setFocused(true);
+            input.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            input.onBlur?.(event);
+          }}
+          style={[textStyle, styles.input, multiline && { minHeight: lines * (textStyle.lineHeight ?? 24) + 28 }]}
+        />
+        {typeof suffix === 'string' ? <AppText style={styles.unit}>{suffix}</AppText> : suffix}
+      </View>
+      {(Boolean(error) || counted) && (
+        <View style={styles.below}>
+          {error ? (
+            <AppText testID={`${testID}-error`} style={[theme.components.fieldErrorText, styles.error]}>
+              {error}
+            </AppText>
+          ) : (
+            <View style={styles.error} />
+          )}
+          {counted && (
+            <AppText testID={`${testID}-counter`} style={styles.counter}>
+              {`${(input.value ?? '').length}/${input.maxLength}`}
+            </AppText>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  wrap: { gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 0, minHeight: 54 },
+  tall: { alignItems: 'flex-start', paddingTop: 2 },
+  // The field's own frame shows focus, so the browser's outline is dropped.
+  input: { flex: 1, paddingVertical: 14, outlineWidth: 0 },
+  unit: { ...theme.text.titleSmall, color: AppColors.muted },
+  below: { flexDirection: 'row', gap: 8 },
+  error: { flex: 1 },
+  counter: { ...theme.text.labelSmall, color: AppColors.muted },
+});

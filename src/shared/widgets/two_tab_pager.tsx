@@ -1,0 +1,96 @@
+import { type ReactNode, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppText } from './app_text';
+
+export type PagerTab = {
+  /** Unique among the two tabs. */
+  key: string;
+  title: string;
+  /** On the tab's button in the bar. */
+  testID: string;
+  /** The tab's page; built once the pager has been laid out, and kept while the pager is shown. */
+  render: () => ReactNode;
+};
+
+type Props = { tabs: readonly [PagerTab, PagerTab] };
+
+/**
+ * Two pages switched by tapping their tab or swiping the content, starting on the first. The bar
+ * is a rounded card; the selected tab sits on the cyan indicator.
+ */
+export function TwoTabPager({ tabs }: Props) {
+  const [index, setIndex] = useState(0);
+  const routes = tabs.map(({ key, title }) => ({ key, title }));
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.render()}
+      renderTabBar={(props) => <PagerBar {...props} tabs={tabs} index={index} />}
+      style={styles.fill}
+    />
+  );
+}
+
+type BarProps = SceneRendererProps & { tabs: readonly PagerTab[]; index: number };
+
+function PagerBar({ tabs, index, position, jumpTo }: BarProps) {
+  const [width, setWidth] = useState(0);
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * INSET);
+  const slot = width / tabs.length;
+  const translateX = position.interpolate({ inputRange: [0, tabs.length - 1], outputRange: [0, slot * (tabs.length - 1)] });
+  return (
+    <View style={styles.bar} onLayout={measure} accessibilityRole="tablist">
+      {width > 0 && <Animated.View style={[styles.indicator, { width: slot, transform: [{ translateX }] }]} />}
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={tab.key}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            accessibilityState={{ selected }}
+            onPress={() => jumpTo(tab.key)}
+            style={styles.tab}
+          >
+            <AppText style={selected ? styles.selected : styles.idle} numberOfLines={1}>
+              {tab.title}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const INSET = 4;
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    ...theme.components.card,
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: INSET,
+    borderRadius: theme.radii.control,
+  },
+  indicator: {
+    position: 'absolute',
+    top: INSET,
+    bottom: INSET,
+    left: INSET,
+    borderRadius: theme.radii.control - INSET,
+    backgroundColor: AppColors.accent,
+  },
+  tab: { flex: 1, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  selected: { ...theme.text.labelLarge, fontFamily: MANROPE_FAMILY[700], color: AppColors.onAccent },
+  idle: { ...theme.text.labelLarge, color: AppColors.muted },
+});
