@@ -83,10 +83,30 @@ describe('failed answers become ApiException', () => {
     expect([error.statusCode, error.message]).toEqual([null, 'İnternet bağlantısı yok veya sunucu kapalı.']);
   });
 
-  it('gives the receive time-out when the body stalls after the headers', async () => {
-    server.answer({ status: 200, stallBody: true });
-    const error = await failure(client.get('/slow'));
-    expect([error.statusCode, error.message]).toEqual([null, 'Sunucudan cevap alınırken zaman aşımı.']);
+});
+
+describe('time-outs: connect until the headers, receive while the body is read', () => {
+  const CONNECT = 'Sunucuya ulaşılamadı — bağlantı zaman aşımı.';
+  const RECEIVE = 'Sunucudan cevap alınırken zaman aşımı.';
+  // Each case leaves a wide margin on the side that must not fire, so a busy machine passes too.
+  it.each([
+    ['headers that never come', { headersDelayMs: 600_000 }, { connectTimeoutMs: 200, receiveTimeoutMs: 60_000 }, CONNECT],
+    ['a body that stalls after the headers', { stallBody: true }, { connectTimeoutMs: 60_000, receiveTimeoutMs: 200 }, RECEIVE],
+  ])('%s fail with their own text', async (_label, reply, timeouts, message) => {
+    server.answer({ status: 200, body: '{"ok":true}', ...reply });
+    const slow = ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => {}, ...timeouts });
+    const error = await failure(slow.get('/slow'));
+    expect([error.statusCode, error.message]).toEqual([null, message]);
+  });
+
+  it.each([
+    ['headers later than the receive time-out', { headersDelayMs: 400 }, { connectTimeoutMs: 60_000, receiveTimeoutMs: 50 }],
+    ['a body read for longer than the connect time-out', { bodyStepMs: 100 }, { connectTimeoutMs: 1_500, receiveTimeoutMs: 60_000 }],
+  ])('%s still arrive', async (_label, reply, timeouts) => {
+    const body = JSON.stringify({ ok: true, padding: 'x'.repeat(8) });
+    server.answer({ status: 200, body, ...reply });
+    const slow = ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => {}, ...timeouts });
+    await expect(slow.get('/slow')).resolves.toEqual(JSON.parse(body));
   });
 });
 
