@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { MyListingsScreen as default } from '@/features/profile/presentation/my_listings_screen';

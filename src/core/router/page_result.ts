@@ -1,5 +1,7 @@
-import { type Href, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
+
+import { leavePage } from './leave_page';
 
 /**
  * The result a pushed page leaves with, handed back to the page that pushed it. Locations carry no
@@ -26,10 +28,9 @@ export function pushForResult(path: string): Promise<unknown> {
 }
 
 /** Leaves the page at `path` with a result; opened without a page below it, it goes to `fallback`. */
-export function popWithResult(path: string, result: unknown, fallback: Href): void {
+export function popWithResult(path: string, result: unknown, fallback: string): void {
   settle(path, result);
-  if (router.canGoBack()) router.back();
-  else router.replace(fallback);
+  leavePage(fallback);
 }
 
 /** Settles the caller with no result when the page goes away by the back gesture or button. */

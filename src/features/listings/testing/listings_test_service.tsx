@@ -9,10 +9,17 @@ import { apiClientProvider } from '@/features/auth/state/auth_providers';
 /**
  * The seeded reference service behind `apiClientProvider` for one test file, with the path and
  * query of every request the app sends, and a fresh query cache per test. With an account, every
- * request carries that account's token.
+ * request carries that account's token; `signIn` changes the account for the test it runs in.
  */
 export function listingsTestService(account?: { email: string; password: string }) {
-  const state = { service: null as TestServer | null, requests: [] as string[], client: new QueryClient() };
+  const state = {
+    service: null as TestServer | null,
+    requests: [] as string[],
+    client: new QueryClient(),
+    accountToken: null as string | null,
+    token: null as string | null,
+  };
+  const baseUrl = () => state.service?.baseUrl ?? '';
 
   beforeAll(async () => {
     const service = await startTestServer();
@@ -22,8 +29,9 @@ export function listingsTestService(account?: { email: string; password: string 
       const url = new URL(line.split(' ')[2]);
       state.requests.push(`${url.pathname.replace('/api/v1', '')}${url.search}`);
     };
-    const token = account ? await serviceClient(service.baseUrl).signIn(account.email, account.password) : null;
-    const tokenStorage = { readToken: async () => token, clearToken: async () => undefined };
+    state.accountToken = account ? await serviceClient(service.baseUrl).signIn(account.email, account.password) : null;
+    state.token = state.accountToken;
+    const tokenStorage = { readToken: async () => state.token, clearToken: async () => undefined };
     apiClientProvider.override(ApiClient.create({ baseUrl: service.baseUrl, log, tokenStorage }));
   });
   afterAll(async () => {
@@ -32,6 +40,7 @@ export function listingsTestService(account?: { email: string; password: string 
   });
   beforeEach(() => {
     state.requests.length = 0;
+    state.token = state.accountToken;
     state.client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   });
 
@@ -50,6 +59,15 @@ export function listingsTestService(account?: { email: string; password: string 
   }
 
   return {
+    /** Calls the service as a test, beside the app. */
+    client: serviceClient(baseUrl),
+    /** Signs the app in with a demo account's token, or a new account's of the role. */
+    signIn: async (who: { email: string; password: string } | 'yuk_veren' | 'yuk_tasiyan') => {
+      const client = serviceClient(baseUrl);
+      state.token =
+        typeof who === 'string' ? (await client.signUp({ active_role: who })).token : await client.signIn(who.email, who.password);
+      return state.token;
+    },
     get origin() {
       return state.service?.origin ?? '';
     },

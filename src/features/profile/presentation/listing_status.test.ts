@@ -1,0 +1,15 @@
+import { statusLook } from './listing_status';
+
+describe('the status chip', () => {
+  it.each([
+    ['active', 'Aktif', '#22C55E'],
+    ['in_progress', 'Devam Ediyor', '#3B82F6'],
+    ['completed', 'Tamamlandı', '#A8B6CC'],
+    ['cancelled', 'İptal', '#EF4444'],
+    ['paused', 'paused', '#F59E0B'],
+    ['constructor', 'constructor', '#F59E0B'],
+    ['', '', '#F59E0B'],
+  ])('shows "%s" as "%s" in %s', (status, text, color) => {
+    expect(statusLook(status)).toEqual({ text, color });
+  });
+});

@@ -1,0 +1,24 @@
+import { memo } from 'react';
+
+import type { CargoListing } from '@/features/listings/data/listing_models';
+import { dayMonth } from '@/features/listings/presentation/day_month';
+import { MyListingTile, TileLine } from './my_listing_tile';
+
+type Props = { listing: CargoListing; onOpen: (listing: CargoListing) => void };
+
+/** One of the user's cargo listings. */
+export const MyCargoTile = memo(function MyCargoTile({ listing, onOpen }: Props) {
+  return (
+    <MyListingTile
+      testID={`my-cargo-${listing.slug}`}
+      status={listing.status}
+      featured={listing.isFeatured}
+      offersCount={listing.offersCount}
+      title={listing.title}
+      onPress={() => onOpen(listing)}
+    >
+      <TileLine testID="route-line" icon="place" text={listing.routeText} />
+      {listing.loadingDate && <TileLine testID="date-line" icon="calendar" text={dayMonth(listing.loadingDate)} />}
+    </MyListingTile>
+  );
+});

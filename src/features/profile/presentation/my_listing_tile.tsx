@@ -1,0 +1,92 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { tint } from '@/core/theme/tint';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
+import { AppText } from '@/shared/widgets/app_text';
+import { statusLook } from './listing_status';
+
+type Props = {
+  testID: string;
+  status: string;
+  featured: boolean;
+  offersCount: number | null;
+  title: string;
+  /** The lines under the title. */
+  children: ReactNode;
+  onPress: () => void;
+};
+
+/** One of the user's own listings: its status, offers, title and the lines its kind adds. */
+export function MyListingTile({ testID, status, featured, offersCount, title, children, onPress }: Props) {
+  const look = statusLook(status);
+  const offers = offersCount ?? 0;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${look.text}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.topRow}>
+        <View testID="status-chip" style={[styles.pill, { backgroundColor: tint(look.color, 0.15) }]}>
+          <AppText style={[styles.pillText, { color: look.color }]}>{look.text}</AppText>
+        </View>
+        {featured && (
+          <LinearGradient
+            testID="featured-badge"
+            colors={[AppColors.accent, AppColors.accentDeep]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.pill}
+          >
+            <AppIcon name="star" size={12} color={AppColors.onAccent} filled />
+            <AppText style={[styles.pillText, { color: AppColors.onAccent }]}>Öne Çıkan</AppText>
+          </LinearGradient>
+        )}
+        <View style={styles.spacer} />
+        {offers > 0 && (
+          <View testID="offers-badge" style={[styles.pill, { backgroundColor: tint(AppColors.orange, 0.15) }]}>
+            <AppIcon name="handshake" size={12} color={AppColors.orange} />
+            <AppText style={[styles.pillText, { color: AppColors.orange }]}>{String(offers)}</AppText>
+          </View>
+        )}
+      </View>
+      <AppText style={styles.title} numberOfLines={2}>
+        {title}
+      </AppText>
+      {children}
+    </Pressable>
+  );
+}
+
+/** A line of the tile with its icon, or text alone. */
+export function TileLine({ icon, text, testID }: { icon?: IconName; text: string; testID: string }) {
+  return (
+    <View style={styles.line} testID={testID}>
+      {icon && <AppIcon name={icon} size={16} color={AppColors.secondaryText} />}
+      <AppText style={icon ? styles.lineText : styles.plainLine} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface, borderRadius: 16, padding: 16, gap: 10, borderWidth: 1, borderColor: AppColors.hairline },
+  pressed: { opacity: 0.85 },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  spacer: { flex: 1 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  pillText: { ...theme.text.labelSmall, fontWeight: '700' },
+  title: theme.text.titleLarge,
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lineText: { ...theme.text.bodyMedium, color: AppColors.text, flexShrink: 1 },
+  plainLine: { ...theme.text.bodyMedium, color: AppColors.secondaryText, minHeight: 18 },
+});

@@ -1,0 +1,56 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import type { JsonObject } from '@/core/api/api_client';
+import { makeCargoListing, makeVehicleListing } from '@/features/listings/testing/listing_factories';
+import { MyCargoTile } from './my_cargo_tile';
+import { MyVehicleTile } from './my_vehicle_tile';
+
+const showCargo = (overrides: JsonObject) => render(<MyCargoTile listing={makeCargoListing(overrides)} onOpen={() => {}} />);
+const showVehicle = (overrides: JsonObject) => render(<MyVehicleTile listing={makeVehicleListing(overrides)} onOpen={() => {}} />);
+
+describe('MyCargoTile', () => {
+  it('shows the status, title, route and loading date', () => {
+    showCargo({ status: 'in_progress', loading_date: '2027-01-05' });
+    expect(screen.getByTestId('status-chip')).toHaveTextContent('Devam Ediyor');
+    expect(screen.getByText('İstanbul → Ankara tekstil')).toBeOnTheScreen();
+    expect(screen.getByTestId('route-line')).toHaveTextContent('İstanbul → Ankara');
+    expect(screen.getByTestId('date-line')).toHaveTextContent('5 Oca');
+  });
+
+  it.each<[string, JsonObject, boolean, string | null]>([
+    ['no offers count and not featured', { offers_count: null }, false, null],
+    ['0 offers', { offers_count: 0, is_featured: true }, true, null],
+    ['3 offers', { offers_count: 3 }, false, '3'],
+  ])('with %s shows the right badges', (_label, overrides, featured, offers) => {
+    showCargo(overrides);
+    expect(screen.queryByText('Öne Çıkan') !== null).toBe(featured);
+    if (offers === null) expect(screen.queryByTestId('offers-badge')).toBeNull();
+    else expect(screen.getByTestId('offers-badge')).toHaveTextContent(offers);
+  });
+
+  it('has no date row without a loading date, and a dash for a missing city', () => {
+    showCargo({ loading_date: null, destination: null });
+    expect(screen.queryByTestId('date-line')).toBeNull();
+    expect(screen.getByTestId('route-line')).toHaveTextContent('İstanbul → —');
+  });
+});
+
+describe('MyVehicleTile', () => {
+  it('shows no featured badge for a featured vehicle, and the offers badge', () => {
+    showVehicle({ is_featured: true, offers_count: 2, status: 'cancelled' });
+    expect(screen.queryByText('Öne Çıkan')).toBeNull();
+    expect(screen.getByTestId('offers-badge')).toHaveTextContent('2');
+    expect(screen.getByTestId('status-chip')).toHaveTextContent('İptal');
+    expect(screen.getByTestId('route-line')).toHaveTextContent('İzmir → İstanbul');
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['brand, model and year', {}, 'Mercedes Actros 2019'],
+    ['no model, two spaces', { model: null }, 'Mercedes  2019'],
+    ['only a year', { brand: null, model: null }, '2019'],
+    ['none of them, an empty line', { brand: null, model: null, year: null }, ''],
+  ])('writes %s under the title', (_label, overrides, line) => {
+    showVehicle(overrides);
+    expect(within(screen.getByTestId('vehicle-line')).getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,28 @@
+import { memo } from 'react';
+
+import type { VehicleListing } from '@/features/listings/data/listing_models';
+import { MyListingTile, TileLine } from './my_listing_tile';
+
+type Props = { listing: VehicleListing; onOpen: (listing: VehicleListing) => void };
+
+/** Brand, model and year, each missing one as empty text, so a missing model leaves two spaces. */
+export function vehicleLine(listing: VehicleListing): string {
+  return `${listing.brand ?? ''} ${listing.model ?? ''} ${listing.year ?? ''}`.trim();
+}
+
+/** One of the user's vehicle listings; vehicles carry no featured badge here. */
+export const MyVehicleTile = memo(function MyVehicleTile({ listing, onOpen }: Props) {
+  return (
+    <MyListingTile
+      testID={`my-vehicle-${listing.slug}`}
+      status={listing.status}
+      featured={false}
+      offersCount={listing.offersCount}
+      title={listing.title}
+      onPress={() => onOpen(listing)}
+    >
+      <TileLine testID="vehicle-line" text={vehicleLine(listing)} />
+      <TileLine testID="route-line" icon="place" text={listing.routeText} />
+    </MyListingTile>
+  );
+});
