@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { CreateCargoScreen as default } from '@/features/listings/presentation/create_cargo_screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { CreateVehicleScreen as default } from '@/features/listings/presentation/create_vehicle_screen';

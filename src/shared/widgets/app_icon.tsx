@@ -272,6 +272,29 @@ const ICONS = {
   ),
   city: (c) => <Path d="M3 21h18M5 21V8l6-3v16M11 21V3l8 4v14M8 10h.01M8 14h.01M14 9h2M14 13h2M14 17h2" {...stroke(c)} />,
   map: (c) => <Path d="m3 6 6-2 6 2 6-2v14l-6 2-6-2-6 2zM9 4v14M15 6v14" {...stroke(c)} />,
+  article: (c) => (
+    <>
+      <Rect x={4} y={3} width={16} height={18} rx={2.5} {...stroke(c)} />
+      <Path d="M8 8h8M8 12h8M8 16h5" {...stroke(c)} />
+    </>
+  ),
+  home: (c) => <Path d="M3.5 11 12 4l8.5 7M6 9.5V20h4.5v-5h3v5H18V9.5" {...stroke(c)} />,
+  payments: (c) => (
+    <>
+      <Rect x={2.5} y={6} width={19} height={12} rx={2.5} {...stroke(c)} />
+      <Circle cx={12} cy={12} r={2.5} {...stroke(c)} />
+      <Path d="M6 9.5v5M18 9.5v5" {...stroke(c)} />
+    </>
+  ),
+  publish: (c) => <Path d="M5 4h14M12 20V9M7.5 13.5 12 9l4.5 4.5" {...stroke(c)} />,
+  security: (c) => <Path d="M12 3 4.5 6v5.5c0 4.5 3.2 8 7.5 9.5 4.3-1.5 7.5-5 7.5-9.5V6zM9 12l2 2 4-4" {...stroke(c)} />,
+  car: (c) => (
+    <>
+      <Path d="M3.5 16.5V12l2-5h13l2 5v4.5zM3.5 12h17" {...stroke(c)} />
+      <Circle cx={7.5} cy={16.5} r={1.8} {...stroke(c)} />
+      <Circle cx={16.5} cy={16.5} r={1.8} {...stroke(c)} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 export type IconName = keyof typeof ICONS;

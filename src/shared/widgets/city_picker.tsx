@@ -53,6 +53,7 @@ function PlacePicker({ testID, label, value, onChange, places, icon, failed, emp
         hint=""
         onChange={choose}
         icon={icon}
+        searchable
       />
     );
   }

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
+import { matchesTyped } from '@/core/utils/fold_turkish';
 import { AppIcon, type IconName } from './app_icon';
 import { AppText } from './app_text';
+import { TextField } from './text_field';
 
 export type DropdownOption<V> = { value: V; label: string };
 
@@ -24,14 +26,26 @@ type Props<V extends number | null> = {
   icon?: IconName;
   /** The open field's frame and the chosen option's tint; the accent by default. */
   accent?: string;
+  /** A field over the menu narrows it as the user types, ignoring case and Turkish marks; `${testID}-search`. */
+  searchable?: boolean;
 };
 
 /** A field showing the chosen option; a tap opens a menu of all options. */
-export function Dropdown<V extends number | null>({ testID, label, options, value, hint, onChange, icon, accent = AppColors.accent }: Props<V>) {
+export function Dropdown<V extends number | null>(props: Props<V>) {
+  const { testID, label, options, value, hint, onChange, icon, accent = AppColors.accent, searchable = false } = props;
   const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const shown = useMemo(
+    () => (typed.trim() === '' ? options : options.filter((option) => matchesTyped(option.label, typed))),
+    [options, typed],
+  );
   const chosen = options.find((option) => option.value === value);
-  const choose = (next: V) => {
+  const close = () => {
     setOpen(false);
+    setTyped('');
+  };
+  const choose = (next: V) => {
+    close();
     onChange(next);
   };
   return (
@@ -50,13 +64,29 @@ export function Dropdown<V extends number | null>({ testID, label, options, valu
         <AppIcon name="chevronDown" size={20} color={AppColors.muted} />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable style={styles.scrim} onPress={() => setOpen(false)} accessibilityLabel="Kapat" testID={`${testID}-dismiss`} />
+        <Modal transparent visible animationType="fade" onRequestClose={close}>
+          <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Kapat" testID={`${testID}-dismiss`} />
           <SafeAreaView style={styles.menuFrame} pointerEvents="box-none">
             <View style={styles.menu} accessibilityLabel={label}>
               <AppText style={styles.menuTitle}>{label}</AppText>
+              {searchable && (
+                <View style={styles.search}>
+                  <TextField
+                    testID={`${testID}-search`}
+                    label="Ara"
+                    icon="search"
+                    placeholder="Yazarak daralt"
+                    value={typed}
+                    onChangeText={setTyped}
+                    autoFocus
+                    returnKeyType="search"
+                  />
+                </View>
+              )}
               <FlatList
-                data={options}
+                data={shown}
+                keyboardShouldPersistTaps="handled"
+                ListEmptyComponent={<AppText style={styles.none}>Sonuç yok</AppText>}
                 keyExtractor={(option) => String(option.value ?? 'all')}
                 getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
                 // Catalogues run to about a hundred rows: render them all so each can be reached at once.
@@ -98,4 +128,6 @@ const styles = StyleSheet.create({
   menuTitle: { ...theme.text.titleSmall, paddingHorizontal: 20, paddingBottom: 8 },
   option: { height: ROW, minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 20 },
   optionText: theme.text.bodyLarge,
+  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  none: { ...theme.text.bodyMedium, paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -45,6 +45,7 @@ export function CityDropdown({ value, onChange, accent, label, testID }: Props) 
       hint={ALL_CITIES}
       onChange={onChange}
       accent={accent}
+      searchable
     />
   );
 }

@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { listingsTestService } from '../testing/listings_test_service';
+import { showCreatePage } from '../testing/show_create_page';
+import { CreateVehicleScreen } from './create_vehicle_screen';
+
+const service = listingsTestService();
+const posts = () => service.requestsTo('/vehicle-listings');
+const openForm = () => showCreatePage(service, 'vehicle', CreateVehicleScreen);
+
+async function fillRequired() {
+  fireEvent.changeText(screen.getByTestId('vehicle-title'), 'İzmir çıkışlı boş kamyon');
+  fireEvent.press(await screen.findByTestId('vehicle-origin-city'));
+  fireEvent.press(screen.getByTestId('vehicle-origin-city-option-35'));
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('CreateVehicleScreen', () => {
+  it('asks for the title and the origin city, sending nothing before', async () => {
+    await service.signIn('yuk_tasiyan');
+    openForm();
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(screen.getByTestId('vehicle-title-error')).toHaveTextContent('Başlık zorunlu');
+    fireEvent.changeText(screen.getByTestId('vehicle-title'), 'Boş kamyon');
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(await screen.findByText('Çıkış şehri seç')).toBeOnTheScreen();
+    expect(posts()).toEqual([]);
+  });
+
+  it('refuses 1989 and the year after next, takes digits only, and publishes 1990', async () => {
+    const token = await service.signIn('yuk_tasiyan');
+    const app = openForm();
+    await fillRequired();
+    const year = screen.getByTestId('vehicle-year');
+    for (const refused of ['1989', String(new Date().getFullYear() + 2)]) {
+      fireEvent.changeText(year, refused);
+      fireEvent.press(screen.getByTestId('publish-button'));
+      expect(screen.getByTestId('vehicle-year-error')).toHaveTextContent('Geçersiz yıl');
+    }
+    fireEvent.changeText(year, '19a90');
+    expect(year).toHaveDisplayValue('1990');
+    fireEvent.changeText(screen.getByTestId('vehicle-plate'), '35 abc 35');
+    fireEvent(screen.getByTestId('vehicle-insured'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('vehicle-type-lowbed'));
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(screen.queryByTestId('vehicle-year-error')).toBeNull();
+    expect(await screen.findByText('Araç ilanı oluşturuldu.')).toBeOnTheScreen();
+    await waitFor(() => expect(app.getPathname()).toBe('/vehicle'));
+    expect(posts()).toEqual(['/vehicle-listings']);
+    const mine = await service.client.call<{ data: Record<string, unknown>[] }>('GET', '/me/vehicle-listings', { token });
+    expect(mine.body.data[0]).toMatchObject({ year: 1990, vehicle_type: 'lowbed', has_insurance: true, has_gps: false });
+  });
+
+  it('keeps every field when the service fails, with its message', async () => {
+    await service.signIn('yuk_tasiyan');
+    openForm();
+    await fillRequired();
+    fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '7,5');
+    await service.fail('/vehicle-listings', 500);
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(await screen.findByText('Sunucu hatası. Daha sonra tekrar dene.')).toBeOnTheScreen();
+    expect(screen.getByTestId('vehicle-title')).toHaveDisplayValue('İzmir çıkışlı boş kamyon');
+    expect(screen.getByTestId('vehicle-capacity')).toHaveDisplayValue('7,5');
+    expect(screen.getByTestId('vehicle-origin-city')).toHaveAccessibleName(/İzmir/);
+    expect(screen.getByTestId('publish-button')).toBeEnabled();
+  });
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { amountCharacters } from '@/core/utils/typed_number';
+import type { IconName } from '@/shared/widgets/app_icon';
+import { TextField } from '@/shared/widgets/text_field';
+
+type AmountProps = { testID: string; label: string; value: string; onChange: (text: string) => void; icon?: IconName };
+
+/** A typed amount: a decimal keyboard, and only digits, "." and "," get through. */
+export function AmountField({ testID, label, value, onChange, icon }: AmountProps) {
+  return (
+    <TextField
+      testID={testID}
+      label={label}
+      icon={icon}
+      value={value}
+      onChangeText={onChange}
+      keyboardType="decimal-pad"
+      format={amountCharacters}
+    />
+  );
+}
+
+/** Two fields side by side, sharing the row. */
+export function FieldPair({ children }: { children: readonly [ReactNode, ReactNode] }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>{children[0]}</View>
+      <View style={styles.half}>{children[1]}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

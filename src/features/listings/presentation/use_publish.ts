@@ -1,0 +1,34 @@
+import { popWithResult, useResultOnLeave } from '@/core/router/page_result';
+import { AppSnackbar } from '@/shared/widgets/app_snackbar';
+import { useBusy } from '@/shared/widgets/use_busy';
+import { publishFailureText } from './listing_form_rules';
+
+type Options = {
+  /** The form's own location, which its caller waits on. */
+  path: string;
+  /** Where it goes when there is no page under it. */
+  fallback: string;
+  success: string;
+};
+
+/**
+ * A form's publish call: one at a time, then back to the caller with true; a failure shows the
+ * service's text and leaves every field as it was.
+ */
+export function usePublish({ path, fallback, success }: Options) {
+  useResultOnLeave(path);
+  const { loading, run } = useBusy();
+  const publish = (send: () => Promise<unknown>) =>
+    run(async (mounted) => {
+      try {
+        await send();
+      } catch (error) {
+        if (mounted.current) AppSnackbar.error(publishFailureText(error));
+        return;
+      }
+      if (!mounted.current) return;
+      AppSnackbar.success(success);
+      popWithResult(path, true, fallback);
+    });
+  return { busy: loading, publish };
+}
