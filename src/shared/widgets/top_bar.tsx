@@ -6,14 +6,14 @@ import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 
-type Props = { title?: string; onBack: () => void };
+type Props = { title?: string; onBack: () => void; /** On the back button. */ backTestID?: string };
 
 /** A transparent bar with a back arrow and an optional title. */
-export function TopBar({ title, onBack }: Props) {
+export function TopBar({ title, onBack, backTestID = 'top-bar-back' }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-      <Pressable testID="top-bar-back" accessibilityRole="button" accessibilityLabel="Geri" onPress={onBack} style={styles.back}>
+      <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel="Geri" onPress={onBack} style={styles.back}>
         <AppIcon name="arrowBack" size={24} color={AppColors.text} />
       </Pressable>
       {title ? (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
-import { BUTTON_RADIUS } from './gradient_button';
+import { GRADIENT_RADIUS } from '@/shared/widgets/button';
 
 const LOGO = require('../../../../assets/images/logo.jpeg');
 
@@ -28,14 +28,14 @@ const theme = AppTheme.dark();
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   glow: {
-    borderRadius: BUTTON_RADIUS,
+    borderRadius: GRADIENT_RADIUS,
     shadowColor: AppColors.accent,
     shadowOpacity: 0.5,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 0 },
     elevation: 8,
   },
-  logo: { width: 56, height: 56, borderRadius: BUTTON_RADIUS },
+  logo: { width: 56, height: 56, borderRadius: GRADIENT_RADIUS },
   name: theme.text.headlineLarge,
   line: { ...theme.text.bodyMedium, color: AppColors.muted },
 });

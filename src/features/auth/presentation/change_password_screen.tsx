@@ -1,23 +1,20 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/api/api_exception';
-import { AppColors } from '@/core/theme/app_colors';
-import { AppTheme } from '@/core/theme/app_theme';
-import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
-import { AppText } from '@/shared/widgets/app_text';
+import { Button } from '@/shared/widgets/button';
 import { entrance } from '@/shared/widgets/entrance';
+import { IconTile } from '@/shared/widgets/icon_tile';
 import { leavePage } from '@/shared/widgets/leave_page';
+import { PageTitle } from '@/shared/widgets/page_title';
+import { PasswordField } from '@/shared/widgets/password_field';
 import { TopBar } from '@/shared/widgets/top_bar';
 import { useBusy } from '@/shared/widgets/use_busy';
 import { apiClientProvider } from '../state/auth_providers';
-import { AccentButton } from './accent_button';
-import { AuthTextField } from './auth_text_field';
+import { AccountPage } from './account_page';
 import { confirmationError, newPasswordError, UNEXPECTED_ERROR } from './auth_validation';
-import { IconTile } from './icon_tile';
 import { PasswordRequirements } from './password_requirements';
 
 type Errors = { current: string | null; password: string | null; again: string | null };
@@ -25,7 +22,6 @@ const NO_ERRORS: Errors = { current: null, password: null, again: null };
 
 /** Sets a new password; the service signs the user out on their other devices. */
 export function ChangePasswordScreen() {
-  const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
@@ -71,26 +67,25 @@ export function ChangePasswordScreen() {
     });
 
   return (
-    <View testID="change-password-screen" style={styles.page}>
-      <AmbientBackdrop primary={AppColors.accent} secondary={AppColors.orange} />
-      <TopBar title="Şifre Değiştir" onBack={leave} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-      >
+    <AccountPage
+      testID="change-password-screen"
+      backdrop="ambient"
+      topBar={<TopBar title="Şifre Değiştir" onBack={leave} />}
+      top={16}
+      bottom={32}
+      gap={18}
+    >
         <Animated.View entering={entrance(0, 400, true)}>
           <IconTile icon="lock" />
         </Animated.View>
-        <Animated.View entering={entrance(60, 400, true)} style={styles.titles}>
-          <AppText style={styles.title}>Yeni şifre belirle</AppText>
-          <AppText style={styles.subtitle}>Şifren değişince diğer cihazlardan oturumun kapanır.</AppText>
+        <Animated.View entering={entrance(60, 400, true)}>
+          <PageTitle size="headline" title="Yeni şifre belirle" subtitle="Şifren değişince diğer cihazlardan oturumun kapanır." />
         </Animated.View>
         <Animated.View entering={entrance(120)}>
-          <AuthTextField
+          <PasswordField
             testID="change-current"
             label="Mevcut Şifre"
             icon="lock"
-            autoCapitalize="none"
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="next"
@@ -104,12 +99,11 @@ export function ChangePasswordScreen() {
           />
         </Animated.View>
         <Animated.View entering={entrance(200)}>
-          <AuthTextField
+          <PasswordField
             ref={newInput}
             testID="change-new"
             label="Yeni Şifre"
             icon="key"
-            autoCapitalize="none"
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="next"
@@ -123,12 +117,11 @@ export function ChangePasswordScreen() {
           />
         </Animated.View>
         <Animated.View entering={entrance(280)}>
-          <AuthTextField
+          <PasswordField
             ref={againInput}
             testID="change-again"
             label="Yeni Şifre (tekrar)"
             icon="key"
-            autoCapitalize="none"
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="done"
@@ -144,26 +137,15 @@ export function ChangePasswordScreen() {
           <PasswordRequirements />
         </Animated.View>
         <Animated.View entering={entrance(440)}>
-          <AccentButton
+          <Button
             testID="change-submit"
             icon="check"
             label="Şifremi Güncelle"
             busyLabel="Güncelleniyor…"
-            loading={loading}
+            busy={loading}
             onPress={submit}
           />
         </Animated.View>
-      </ScrollView>
-    </View>
+    </AccountPage>
   );
 }
-
-const theme = AppTheme.dark();
-
-const styles = StyleSheet.create({
-  page: theme.components.page,
-  content: { paddingHorizontal: 24, paddingTop: 16, gap: 18 },
-  titles: { gap: 6 },
-  title: theme.text.headlineLarge,
-  subtitle: theme.text.bodyMedium,
-});

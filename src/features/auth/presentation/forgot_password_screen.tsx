@@ -1,27 +1,24 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/api/api_exception';
-import { AppColors } from '@/core/theme/app_colors';
-import { AppTheme } from '@/core/theme/app_theme';
-import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
-import { AppText } from '@/shared/widgets/app_text';
+import { Button } from '@/shared/widgets/button';
 import { entrance } from '@/shared/widgets/entrance';
+import { IconTile } from '@/shared/widgets/icon_tile';
 import { leavePage } from '@/shared/widgets/leave_page';
+import { PageTitle } from '@/shared/widgets/page_title';
+import { TextField } from '@/shared/widgets/text_field';
 import { TopBar } from '@/shared/widgets/top_bar';
 import { useBusy } from '@/shared/widgets/use_busy';
 import { apiClientProvider } from '../state/auth_providers';
-import { AccentButton } from './accent_button';
-import { AuthTextField, EMAIL_INPUT } from './auth_text_field';
+import { AccountPage } from './account_page';
 import { emailError, UNEXPECTED_ERROR } from './auth_validation';
+import { EMAIL_INPUT } from './email_input';
 import { SuccessView } from './forgot_password_success';
-import { IconTile } from './icon_tile';
 
 /** Asks the service to e-mail a reset link, then confirms it was sent. */
 export function ForgotPasswordScreen() {
-  const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [linkSent, setLinkSent] = useState(false);
@@ -45,13 +42,7 @@ export function ForgotPasswordScreen() {
     });
 
   return (
-    <View testID="forgot-password-screen" style={styles.page}>
-      <AmbientBackdrop primary={AppColors.accent} secondary={AppColors.orange} />
-      <TopBar onBack={() => leavePage('/login')} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-      >
+    <AccountPage testID="forgot-password-screen" backdrop="ambient" topBar={<TopBar onBack={() => leavePage('/login')} />} top={16} bottom={32} gap={0}>
         {linkSent ? (
           <SuccessView email={email.trim()} />
         ) : (
@@ -59,12 +50,11 @@ export function ForgotPasswordScreen() {
             <Animated.View entering={ZoomIn.withInitialValues({ transform: [{ scale: 0.86 }] }).duration(450)}>
               <IconTile icon="lockReset" />
             </Animated.View>
-            <Animated.View entering={entrance(80)} style={styles.titles}>
-              <AppText style={styles.title}>Şifreni mi unuttun?</AppText>
-              <AppText style={styles.subtitle}>E-posta adresini gir, sana sıfırlama bağlantısı gönderelim.</AppText>
+            <Animated.View entering={entrance(80)}>
+              <PageTitle title="Şifreni mi unuttun?" subtitle="E-posta adresini gir, sana sıfırlama bağlantısı gönderelim." />
             </Animated.View>
             <Animated.View entering={entrance(160)}>
-              <AuthTextField
+              <TextField
                 testID="forgot-email"
                 {...EMAIL_INPUT}
                 placeholder="ornek@nakliva.com.tr"
@@ -76,29 +66,19 @@ export function ForgotPasswordScreen() {
               />
             </Animated.View>
             <Animated.View entering={entrance(240)}>
-              <AccentButton
+              <Button
                 testID="forgot-submit"
                 icon="send"
                 label="Sıfırlama Bağlantısı Gönder"
                 busyLabel="Gönderiliyor…"
-                loading={loading}
+                busy={loading}
                 onPress={submit}
               />
             </Animated.View>
           </View>
         )}
-      </ScrollView>
-    </View>
+    </AccountPage>
   );
 }
 
-const theme = AppTheme.dark();
-
-const styles = StyleSheet.create({
-  page: theme.components.page,
-  content: { paddingHorizontal: 24, paddingTop: 16 },
-  form: { gap: 22 },
-  titles: { gap: 8 },
-  title: theme.text.displaySmall,
-  subtitle: theme.text.bodyLarge,
-});
+const styles = StyleSheet.create({ form: { gap: 22 } });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
 
 import { redirectFor } from '@/core/router/redirect_for';
@@ -8,6 +8,7 @@ import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
+import { Button } from '@/shared/widgets/button';
 import { entrance } from '@/shared/widgets/entrance';
 import { useAuthState } from '../state/auth_providers';
 
@@ -39,16 +40,13 @@ export function SuccessView({ email }: { email: string }) {
         </AppText>
       </Animated.View>
       <Animated.View entering={entrance(360)} style={styles.full}>
-        <Pressable
+        <Button
           testID="forgot-back-to-login"
-          accessibilityRole="button"
-          accessibilityLabel="Giriş'e Dön"
+          variant="outlined"
+          icon="arrowBack"
+          label="Giriş'e Dön"
           onPress={backToLogin}
-          style={styles.outlined}
-        >
-          <AppIcon name="arrowBack" size={20} color={AppColors.text} />
-          <AppText style={theme.components.outlinedButtonLabel}>Giriş&apos;e Dön</AppText>
-        </Pressable>
+        />
       </Animated.View>
     </View>
   );
@@ -73,5 +71,4 @@ const styles = StyleSheet.create({
   email: { ...theme.text.titleLarge, textAlign: 'center' },
   body: { ...theme.text.bodyMedium, textAlign: 'center' },
   full: { alignSelf: 'stretch', marginTop: 12 },
-  outlined: { ...theme.components.outlinedButton, minHeight: 54, flexDirection: 'row', gap: 10 },
 });

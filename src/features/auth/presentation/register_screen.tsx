@@ -1,24 +1,23 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/api/api_exception';
-import { AppColors } from '@/core/theme/app_colors';
-import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
-import { AppText } from '@/shared/widgets/app_text';
+import { Button } from '@/shared/widgets/button';
 import { entrance } from '@/shared/widgets/entrance';
+import { PageTitle } from '@/shared/widgets/page_title';
+import { PasswordField } from '@/shared/widgets/password_field';
+import { FormCard } from '@/shared/widgets/section';
+import { TextField } from '@/shared/widgets/text_field';
+import { TopBar } from '@/shared/widgets/top_bar';
 import { useBusy } from '@/shared/widgets/use_busy';
 import type { Role } from '../data/user_model';
 import { authProvider } from '../state/auth_providers';
-import { AuthBackdrop } from './auth_backdrop';
-import { AuthTextField, EMAIL_INPUT } from './auth_text_field';
+import { AccountPage } from './account_page';
 import { confirmationError, emailError, minLengthError, UNEXPECTED_ERROR } from './auth_validation';
-import { FormCard } from '@/shared/widgets/section';
-import { GradientButton } from './gradient_button';
+import { EMAIL_INPUT } from './email_input';
 import { RoleChip } from './role_chip';
 import { SectionHeader } from './section_header';
 
@@ -33,7 +32,6 @@ function firstServiceMessage(error: ApiException): string {
 
 /** Sign-up with a role. Success signs in; the router then leaves this page. */
 export function RegisterScreen() {
-  const insets = useSafeAreaInsets();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
@@ -72,15 +70,20 @@ export function RegisterScreen() {
   const toLogin = () => router.replace('/login');
 
   return (
-    <View testID="register-screen" style={styles.page}>
-      <AuthBackdrop />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 64, paddingBottom: insets.bottom + 32 }]}
-      >
-        <Animated.View entering={entrance(0)} style={styles.titles}>
-          <AppText style={styles.title}>Hesap oluştur</AppText>
-          <AppText style={styles.subtitle}>Türkiye&apos;nin yük & araç ağına saniyeler içinde katıl.</AppText>
+    <AccountPage
+      testID="register-screen"
+      backdrop="auth"
+      top={64}
+      bottom={32}
+      gap={18}
+      overlay={
+        <View style={styles.topBar}>
+          <TopBar backTestID="register-back" onBack={toLogin} />
+        </View>
+      }
+    >
+        <Animated.View entering={entrance(0)}>
+          <PageTitle title="Hesap oluştur" subtitle="Türkiye'nin yük & araç ağına saniyeler içinde katıl." />
         </Animated.View>
         <Animated.View entering={entrance(120)}>
           <SectionHeader number="01" title="Seni nasıl tanıyalım?" hint="Hesabını sonra istediğin zaman değiştirebilirsin." />
@@ -108,7 +111,7 @@ export function RegisterScreen() {
         </Animated.View>
         <FormCard padding={16}>
           <Animated.View entering={entrance(320)}>
-            <AuthTextField
+            <TextField
               testID="register-name"
               label="Ad Soyad"
               icon="person"
@@ -120,7 +123,7 @@ export function RegisterScreen() {
             />
           </Animated.View>
           <Animated.View entering={entrance(380)}>
-            <AuthTextField
+            <TextField
               testID="register-email"
               {...EMAIL_INPUT}
               value={email}
@@ -129,7 +132,7 @@ export function RegisterScreen() {
             />
           </Animated.View>
           <Animated.View entering={entrance(440)}>
-            <AuthTextField
+            <TextField
               testID="register-phone"
               label="Telefon (opsiyonel)"
               icon="phone"
@@ -146,11 +149,10 @@ export function RegisterScreen() {
         </Animated.View>
         <FormCard padding={16}>
           <Animated.View entering={entrance(520)}>
-            <AuthTextField
+            <PasswordField
               testID="register-password"
               label="Şifre"
               icon="lock"
-              autoCapitalize="none"
               autoComplete="new-password"
               textContentType="newPassword"
               hidden={obscure}
@@ -161,11 +163,10 @@ export function RegisterScreen() {
             />
           </Animated.View>
           <Animated.View entering={entrance(580)}>
-            <AuthTextField
+            <PasswordField
               testID="register-password-again"
               label="Şifre tekrar"
               icon="lock"
-              autoCapitalize="none"
               autoComplete="new-password"
               textContentType="newPassword"
               hidden={obscure}
@@ -176,48 +177,24 @@ export function RegisterScreen() {
           </Animated.View>
         </FormCard>
         <Animated.View entering={entrance(640)}>
-          <GradientButton testID="register-submit" label="Hesap Oluştur" loading={loading} onPress={submit} />
+          <Button testID="register-submit" variant="gradient" label="Hesap Oluştur" busy={loading} onPress={submit} />
         </Animated.View>
         <Animated.View entering={entrance(720, 400, true)}>
-          <Pressable
+          <Button
             testID="register-login"
-            accessibilityRole="button"
-            accessibilityLabel="Zaten hesabın var mı? Giriş yap"
-            accessibilityState={{ disabled: loading }}
+            variant="text"
+            label="Zaten hesabın var mı? Giriş yap"
             disabled={loading}
             onPress={toLogin}
-            style={[theme.components.textButton, styles.centered, loading && styles.disabled]}
-          >
-            <AppText style={theme.components.textButtonLabel}>Zaten hesabın var mı? Giriş yap</AppText>
-          </Pressable>
+            style={styles.centered}
+          />
         </Animated.View>
-      </ScrollView>
-      <View style={[styles.topBar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="register-back"
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          onPress={toLogin}
-          style={styles.back}
-        >
-          <AppIcon name="arrowBack" size={24} color={AppColors.text} />
-        </Pressable>
-      </View>
-    </View>
+    </AccountPage>
   );
 }
 
-const theme = AppTheme.dark();
-
 const styles = StyleSheet.create({
-  page: theme.components.page,
-  content: { paddingHorizontal: 24, gap: 18 },
-  titles: { gap: 6 },
-  title: theme.text.displaySmall,
-  subtitle: theme.text.bodyLarge,
   roles: { flexDirection: 'row', gap: 12 },
   centered: { alignSelf: 'center' },
-  disabled: { opacity: 0.5 },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8 },
-  back: { width: MIN_TOUCH + 4, height: MIN_TOUCH + 4, alignItems: 'center', justifyContent: 'center' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from './app_text';
 
 /** Two thin lines with a word between them. */
 export function DividerWithLabel({ label }: { label: string }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
+import { AppIcon, type IconName } from './app_icon';
 
-/** The accent tile at the top of the password pages. */
+/** The accent tile that heads a page, such as the password pages. */
 export function IconTile({ icon }: { icon: IconName }) {
   return (
     <View style={styles.tile}>
