@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { PackagesScreen as default } from '@/features/packages/presentation/packages_screen';

@@ -3,23 +3,12 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { QueryClientProvider } from '@tanstack/react-query';
 
 import { demoShipper } from '@server/demo_accounts';
-import { apiClientProvider } from '@/core/api/api_client_provider';
-import { TokenStorage } from '@/core/auth/token_storage';
 import { listingsTestService } from '@/features/listings/testing/listings_test_service';
 import { AppText } from '@/shared/widgets/app_text';
 import { CurrentPlanCard } from './current_plan_card';
 
-const service = listingsTestService();
+const service = listingsTestService(demoShipper);
 
-beforeAll(async () => {
-  const { token } = await apiClientProvider().post<{ token: string }>('/auth/login', {
-    email: demoShipper.email,
-    password: demoShipper.password,
-    device_name: 'Test',
-  });
-  await TokenStorage.saveToken(token);
-});
-afterAll(() => TokenStorage.clearToken());
 // renderRouter turns fake timers on; the service's shutdown needs real ones.
 afterEach(() => jest.useRealTimers());
 

@@ -1,0 +1,147 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api/api_exception';
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon } from '@/shared/widgets/app_icon';
+import { AppText } from '@/shared/widgets/app_text';
+import { BottomSheet } from '@/shared/widgets/bottom_sheet';
+import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
+import { Button } from '@/shared/widgets/button';
+import { TextField } from '@/shared/widgets/text_field';
+import { useBusy } from '@/shared/widgets/use_busy';
+import type { CouponResult } from '../data/coupon_model';
+import { redeemCoupon } from '../state/coupons_providers';
+import { applyFilters, COUPON_CODE_FILTERS } from './coupon_code_filters';
+import { SuccessView } from './coupon_success_view';
+
+export const CouponRedeemSheet = {
+  /**
+   * Resolves true when closed with "Tamam" after a redemption, false with "Vazgeç", and
+   * undefined when dismissed any other way. What follows a redemption is the caller's business.
+   */
+  show(): Promise<boolean | undefined> {
+    return showBottomSheet<boolean>((close) => <CouponSheet close={close} />);
+  },
+};
+
+const formatCode = (text: string) => applyFilters(COUPON_CODE_FILTERS, text);
+
+function CouponSheet({ close }: { close: (result?: boolean) => void }) {
+  const queries = useQueryClient();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [result, setResult] = useState<CouponResult | null>(null);
+  const { loading, run } = useBusy();
+
+  const submit = () =>
+    run(async (mounted) => {
+      const trimmed = code.trim();
+      if (trimmed === '') {
+        setError('Kupon kodu zorunlu');
+        return;
+      }
+      setError(null);
+      try {
+        const redeemed = await redeemCoupon(queries, trimmed);
+        if (mounted.current) setResult(redeemed);
+      } catch (failure) {
+        if (!mounted.current) return;
+        setError(failure instanceof ApiException ? (failure.fieldError('code') ?? failure.message) : 'Beklenmeyen bir hata oluştu.');
+      }
+    });
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.tile}>
+        <AppIcon name="ticket" size={22} color={AppColors.accent} />
+      </View>
+      <View style={styles.headerText}>
+        <AppText style={theme.text.titleLarge}>Kupon Kullan</AppText>
+        <AppText style={styles.subtitle}>Promosyon kodunu gir, paketini aktive et</AppText>
+      </View>
+    </View>
+  );
+
+  return (
+    <BottomSheet testID="coupon-sheet" onDismiss={() => close()} header={header}>
+      <View style={theme.components.divider} />
+      <SafeAreaView edges={['bottom']} style={styles.body}>
+        {result ? (
+          <>
+            <SuccessView result={result} />
+            <Button testID="coupon-done" label="Tamam" onPress={() => close(true)} />
+          </>
+        ) : (
+          <>
+            <TextField
+              testID="coupon-code"
+              label="Kupon Kodu"
+              icon="ticket"
+              placeholder="NAKLIVA2026"
+              autoFocus
+              autoCapitalize="characters"
+              returnKeyType="done"
+              value={code}
+              format={formatCode}
+              onChangeText={setCode}
+              onSubmitEditing={submit}
+              error={error}
+              inputStyle={styles.code}
+            />
+            <View style={styles.info}>
+              <AppIcon name="info" size={16} color={AppColors.muted} />
+              <AppText style={styles.infoText}>Kuponu uyguladığında paket otomatik aktif edilir.</AppText>
+            </View>
+            <View style={styles.buttons}>
+              <Button
+                testID="coupon-cancel"
+                label="Vazgeç"
+                variant="outlined"
+                disabled={loading}
+                onPress={() => close(false)}
+                style={styles.cancel}
+              />
+              <Button
+                testID="coupon-submit"
+                label="Kuponu Uygula"
+                icon="check"
+                busy={loading}
+                busyLabel="Kontrol ediliyor…"
+                onPress={submit}
+                style={styles.submit}
+              />
+            </View>
+          </>
+        )}
+      </SafeAreaView>
+    </BottomSheet>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.accentTint,
+  },
+  headerText: { flex: 1 },
+  subtitle: { ...theme.text.bodySmall, color: AppColors.muted },
+  body: { padding: 20, gap: 16 },
+  code: { fontFamily: MANROPE_FAMILY[800], fontSize: 20, letterSpacing: 3 },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  infoText: { ...theme.text.bodySmall, flex: 1 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  cancel: { flex: 1, width: undefined },
+  submit: { flex: 2, width: undefined },
+});
