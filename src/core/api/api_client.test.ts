@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { TokenStorage } from '@/core/auth/token_storage';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
@@ -26,6 +28,10 @@ beforeEach(async () => {
     log: (line) => lines.push(line),
   });
 });
+
+async function waitForRequests(count: number) {
+  await waitFor(() => expect(server.seen).toHaveLength(count));
+}
 
 async function failure(call: Promise<unknown>): Promise<ApiException> {
   const error = await call.then(
@@ -124,6 +130,35 @@ it('a 401 clears the token and reports it, even for the sign-in request', async 
   expect([error.statusCode, error.message]).toEqual([401, 'Hatalı giriş']);
   expect(onUnauthorized).toHaveBeenCalledTimes(1);
   expect(await TokenStorage.hasToken()).toBe(false);
+});
+
+describe('a 401 to a request of an earlier session', () => {
+  it('keeps the token stored since and leaves the session alone', async () => {
+    await TokenStorage.saveToken('old-session');
+    const onUnauthorized = jest.fn();
+    client.onUnauthorized = onUnauthorized;
+    let release = () => {};
+    server.answer({ status: 401, body: '{}', held: new Promise((resolve) => (release = resolve)) });
+    const late = failure(client.get('/me/offers/sent'));
+    await waitForRequests(1);
+    // Signed out and in again while the old request was under way.
+    await TokenStorage.saveToken('new-session');
+    release();
+
+    expect((await late).statusCode).toBe(401);
+    expect(server.seen[0].authorization).toBe('Bearer old-session');
+    expect(await TokenStorage.readToken()).toBe('new-session');
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+});
+
+it('a cancelled call stops waiting and fails as cancelled', async () => {
+  server.answer({ status: 200, body: '{}', held: new Promise(() => {}) });
+  const controller = new AbortController();
+  const call = failure(client.get('/cargo-listings', {}, { signal: controller.signal }));
+  await waitForRequests(1);
+  controller.abort();
+  expect((await call).message).toBe('İstek iptal edildi.');
 });
 
 it.each([

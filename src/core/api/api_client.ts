@@ -19,7 +19,15 @@ export type ApiClientOptions = {
   log?: (line: string) => void;
 };
 
+/** What a caller may add to one call. */
+export type CallOptions = {
+  /** Cancels the call, e.g. when the fetched value is no longer wanted. */
+  signal?: AbortSignal;
+};
+
 type Answer = { status: number; body: unknown };
+
+type Outgoing = { body?: BodyInit; signal?: AbortSignal; multipart?: boolean };
 
 /** Raised inside the client for every failed exchange, then turned into an `ApiException`. */
 class HttpClientFailure extends Error {
@@ -46,9 +54,10 @@ function errorName(error: unknown): string {
   return typeof name === 'string' ? name : '';
 }
 
-function transportKind(error: unknown, timedOut: TransportFailureKind | null): TransportFailureKind {
+function transportKind(error: unknown, timedOut: TransportFailureKind | null, aborted: boolean): TransportFailureKind {
   if (timedOut) return timedOut;
-  if (errorName(error) === 'AbortError') return 'cancel';
+  // The native fetch reports an abort as a plain Error, the others as an AbortError.
+  if (aborted || errorName(error) === 'AbortError') return 'cancel';
   if (CERTIFICATE_CODES.test(errorCode(error))) return 'badCertificate';
   // fetch reports unreachable hosts as a TypeError.
   if (errorName(error) === 'TypeError') return 'connectionError';
@@ -110,20 +119,20 @@ export class ApiClient {
     this.log = options.log ?? (__DEV__ ? (line) => console.info(`[api] ${line}`) : () => {});
   }
 
-  get<T extends JsonObject = JsonObject>(path: string, query?: Query): Promise<T> {
-    return this.call<T>('GET', withQuery(this.urlFor(path), query), {});
+  get<T extends JsonObject = JsonObject>(path: string, query?: Query, options: CallOptions = {}): Promise<T> {
+    return this.call<T>('GET', withQuery(this.urlFor(path), query), { signal: options.signal });
   }
 
-  post<T extends JsonObject = JsonObject>(path: string, data?: unknown): Promise<T> {
-    const init: RequestInit = data === undefined ? {} : { body: JSON.stringify(data) };
-    return this.call<T>('POST', this.urlFor(path), init);
+  post<T extends JsonObject = JsonObject>(path: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    const body = data === undefined ? undefined : JSON.stringify(data);
+    return this.call<T>('POST', this.urlFor(path), { body, signal: options.signal });
   }
 
-  async upload<T extends JsonObject = JsonObject>(path: string, localPath: string): Promise<T> {
+  async upload<T extends JsonObject = JsonObject>(path: string, localPath: string, options: CallOptions = {}): Promise<T> {
     const form = new FormData();
     const [file, name] = await formFile(localPath);
     form.append('file', file, name);
-    return this.call<T>('POST', this.urlFor(path), { body: form }, { multipart: true });
+    return this.call<T>('POST', this.urlFor(path), { body: form, signal: options.signal, multipart: true });
   }
 
   /** Answers of 400 and above fail like any other bad answer. */
@@ -138,15 +147,10 @@ export class ApiClient {
     return `${this.baseUrl}${path}`.replace(/([^:/])\/{2,}/g, '$1/');
   }
 
-  private async call<T extends JsonObject>(
-    method: string,
-    url: string,
-    init: RequestInit,
-    { multipart = false } = {},
-  ): Promise<T> {
+  private async call<T extends JsonObject>(method: string, url: string, request: Outgoing): Promise<T> {
     let answer: Answer;
     try {
-      answer = await this.send(method, url, init, multipart);
+      answer = await this.send(method, url, request);
       this._ensureOk(answer);
     } catch (error) {
       if (error instanceof HttpClientFailure) throw ApiException.fromHttpError(error.failure);
@@ -159,7 +163,7 @@ export class ApiClient {
   }
 
   /** The HTTP exchange with its hooks: authorization, unauthorized handling, logging. */
-  private async send(method: string, url: string, init: RequestInit, multipart: boolean): Promise<Answer> {
+  private async send(method: string, url: string, { body, signal, multipart = false }: Outgoing): Promise<Answer> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     // FormData sets its own multipart content type with the boundary.
     if (!multipart) headers['Content-Type'] = 'application/json';
@@ -168,27 +172,32 @@ export class ApiClient {
 
     this.log(`→ ${method} ${url}`);
     try {
-      const answer = await this.exchange(method, url, { ...init, headers });
-      await this.afterStatus(answer.status);
+      const answer = await this.exchange(method, url, { body, headers }, signal);
+      await this.afterStatus(answer.status, token);
       this.log(`← ${answer.status} ${url}`);
       return answer;
     } catch (error) {
       if (!(error instanceof HttpClientFailure)) throw error;
       const status = error.failure.kind === 'response' ? error.failure.status : null;
-      if (status !== null) await this.afterStatus(status);
+      if (status !== null) await this.afterStatus(status, token);
       this.log(`✖ ${status ?? 'NET'} ${url} — ${error.message}`);
       throw error;
     }
   }
 
-  private async afterStatus(status: number): Promise<void> {
+  /** A 401 ends the session that sent the request, never one begun since (a late answer after a new sign-in). */
+  private async afterStatus(status: number, sentToken: string | null): Promise<void> {
     if (status !== 401) return;
+    if ((await this.tokenStorage.readToken()) !== sentToken) return;
     await this.tokenStorage.clearToken();
     this.onUnauthorized?.();
   }
 
-  private async exchange(method: string, url: string, init: RequestInit): Promise<Answer> {
+  private async exchange(method: string, url: string, init: RequestInit, signal?: AbortSignal): Promise<Answer> {
     const controller = new AbortController();
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
+    if (signal?.aborted) cancel();
     let timedOut: TransportFailureKind | null = null;
     const arm = (kind: TransportFailureKind, ms: number) =>
       setTimeout(() => {
@@ -210,11 +219,12 @@ export class ApiClient {
       return { status: response.status, body };
     } catch (error) {
       if (error instanceof HttpClientFailure) throw error;
-      const kind = transportKind(error, timedOut);
+      const kind = transportKind(error, timedOut, signal?.aborted ?? false);
       const message = (error as ErrorShape)?.message;
       throw new HttpClientFailure({ kind }, kind === 'unknown' && typeof message === 'string' ? message : kind);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 }

@@ -10,7 +10,7 @@ export const citiesRepositoryProvider = provider(() => new CitiesRepository(apiC
 export function citiesProvider() {
   return queryOptions({
     queryKey: ['cities'] as const,
-    queryFn: () => citiesRepositoryProvider().cities(),
+    queryFn: ({ signal }) => citiesRepositoryProvider().cities(signal),
     ...KEPT,
   });
 }
@@ -18,7 +18,7 @@ export function citiesProvider() {
 export function districtsProvider(cityId: number) {
   return queryOptions({
     queryKey: ['cities', cityId, 'districts'] as const,
-    queryFn: () => citiesRepositoryProvider().districts(cityId),
+    queryFn: ({ signal }) => citiesRepositoryProvider().districts(cityId, signal),
     ...KEPT,
   });
 }

@@ -11,11 +11,11 @@ function cityRefs(body: JsonObject): CityRef[] {
 export class CitiesRepository {
   constructor(private readonly client: ApiClient) {}
 
-  async cities(): Promise<CityRef[]> {
-    return cityRefs(await this.client.get('/cities'));
+  async cities(signal?: AbortSignal): Promise<CityRef[]> {
+    return cityRefs(await this.client.get('/cities', undefined, { signal }));
   }
 
-  async districts(cityId: number): Promise<CityRef[]> {
-    return cityRefs(await this.client.get(`/cities/${Math.trunc(cityId)}/districts`));
+  async districts(cityId: number, signal?: AbortSignal): Promise<CityRef[]> {
+    return cityRefs(await this.client.get(`/cities/${Math.trunc(cityId)}/districts`, undefined, { signal }));
   }
 }

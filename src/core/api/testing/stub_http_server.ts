@@ -10,6 +10,8 @@ export type StubReply = {
   stallBody?: boolean;
   /** Holds the headers back this long. */
   headersDelayMs?: number;
+  /** Holds the answer back until this settles. */
+  held?: Promise<void>;
   /** Sends the body one character at a time, this far apart. */
   bodyStepMs?: number;
 };
@@ -52,11 +54,13 @@ export function stubHttpServer() {
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', authorization: req.headers.authorization, body });
       const current = reply;
-      const held = setTimeout(() => {
-        timers.delete(held);
-        respond(res, current, timers);
-      }, current.headersDelayMs ?? 0);
-      timers.add(held);
+      void (current.held ?? Promise.resolve()).then(() => {
+        const delay = setTimeout(() => {
+          timers.delete(delay);
+          respond(res, current, timers);
+        }, current.headersDelayMs ?? 0);
+        timers.add(delay);
+      });
     });
   });
   server.on('connection', (socket) => {

@@ -39,23 +39,31 @@ function detailRecord(body: JsonObject, member: string): JsonObject {
 export class ListingsRepository {
   constructor(private readonly client: ApiClient) {}
 
-  async listCargo(filters: ListingFilters & { cargoType?: string | null } = {}): Promise<Paginated<CargoListing>> {
-    const body = await this.client.get('/cargo-listings', listQuery(filters, 'cargo_type', filters.cargoType));
+  async listCargo(
+    filters: ListingFilters & { cargoType?: string | null } = {},
+    signal?: AbortSignal,
+  ): Promise<Paginated<CargoListing>> {
+    const body = await this.client.get('/cargo-listings', listQuery(filters, 'cargo_type', filters.cargoType), { signal });
     return Paginated.fromJson(body, CargoListing.fromJson);
   }
 
-  async listVehicles(filters: ListingFilters & { vehicleType?: string | null } = {}): Promise<Paginated<VehicleListing>> {
-    const body = await this.client.get('/vehicle-listings', listQuery(filters, 'vehicle_type', filters.vehicleType));
+  async listVehicles(
+    filters: ListingFilters & { vehicleType?: string | null } = {},
+    signal?: AbortSignal,
+  ): Promise<Paginated<VehicleListing>> {
+    const body = await this.client.get('/vehicle-listings', listQuery(filters, 'vehicle_type', filters.vehicleType), {
+      signal,
+    });
     return Paginated.fromJson(body, VehicleListing.fromJson);
   }
 
-  async showCargo(slug: string): Promise<CargoListing> {
-    const body = await this.client.get(`/cargo-listings/${encodeURIComponent(slug)}`);
+  async showCargo(slug: string, signal?: AbortSignal): Promise<CargoListing> {
+    const body = await this.client.get(`/cargo-listings/${encodeURIComponent(slug)}`, undefined, { signal });
     return CargoListing.fromJson(detailRecord(body, 'cargo_listing'));
   }
 
-  async showVehicle(slug: string): Promise<VehicleListing> {
-    const body = await this.client.get(`/vehicle-listings/${encodeURIComponent(slug)}`);
+  async showVehicle(slug: string, signal?: AbortSignal): Promise<VehicleListing> {
+    const body = await this.client.get(`/vehicle-listings/${encodeURIComponent(slug)}`, undefined, { signal });
     return VehicleListing.fromJson(detailRecord(body, 'vehicle_listing'));
   }
 
@@ -70,13 +78,13 @@ export class ListingsRepository {
     await this.client.post('/vehicle-listings', fields);
   }
 
-  async myCargo(): Promise<Paginated<CargoListing>> {
-    const body = await this.client.get('/me/cargo-listings', { page: FIRST_PAGE });
+  async myCargo(signal?: AbortSignal): Promise<Paginated<CargoListing>> {
+    const body = await this.client.get('/me/cargo-listings', { page: FIRST_PAGE }, { signal });
     return Paginated.fromJson(body, CargoListing.fromJson);
   }
 
-  async myVehicles(): Promise<Paginated<VehicleListing>> {
-    const body = await this.client.get('/me/vehicle-listings', { page: FIRST_PAGE });
+  async myVehicles(signal?: AbortSignal): Promise<Paginated<VehicleListing>> {
+    const body = await this.client.get('/me/vehicle-listings', { page: FIRST_PAGE }, { signal });
     return Paginated.fromJson(body, VehicleListing.fromJson);
   }
 }

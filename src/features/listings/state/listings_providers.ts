@@ -14,13 +14,12 @@ export const listingsRepositoryProvider = provider(() => new ListingsRepository(
 export function cargoListingsProvider(query: CargoQuery) {
   return queryOptions({
     queryKey: ['cargo-listings', query.key] as ListingPageKey,
-    queryFn: () =>
-      listingsRepositoryProvider().listCargo({
-        q: query.q,
-        originCityId: query.originCityId,
-        destCityId: query.destCityId,
-        cargoType: query.cargoType,
-      }),
+    // The signal cancels the request when the page is no longer wanted.
+    queryFn: ({ signal }) =>
+      listingsRepositoryProvider().listCargo(
+        { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, cargoType: query.cargoType },
+        signal,
+      ),
     ...KEPT,
   });
 }
@@ -28,13 +27,11 @@ export function cargoListingsProvider(query: CargoQuery) {
 export function vehicleListingsProvider(query: CargoQuery) {
   return queryOptions({
     queryKey: ['vehicle-listings', query.key] as ListingPageKey,
-    queryFn: () =>
-      listingsRepositoryProvider().listVehicles({
-        q: query.q,
-        originCityId: query.originCityId,
-        destCityId: query.destCityId,
-        vehicleType: query.cargoType,
-      }),
+    queryFn: ({ signal }) =>
+      listingsRepositoryProvider().listVehicles(
+        { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, vehicleType: query.cargoType },
+        signal,
+      ),
     ...KEPT,
   });
 }
@@ -42,7 +39,7 @@ export function vehicleListingsProvider(query: CargoQuery) {
 export function cargoDetailProvider(slug: string) {
   return queryOptions({
     queryKey: ['cargo-listing', slug] as const,
-    queryFn: () => listingsRepositoryProvider().showCargo(slug),
+    queryFn: ({ signal }) => listingsRepositoryProvider().showCargo(slug, signal),
     ...KEPT,
   });
 }
@@ -50,7 +47,7 @@ export function cargoDetailProvider(slug: string) {
 export function vehicleDetailProvider(slug: string) {
   return queryOptions({
     queryKey: ['vehicle-listing', slug] as const,
-    queryFn: () => listingsRepositoryProvider().showVehicle(slug),
+    queryFn: ({ signal }) => listingsRepositoryProvider().showVehicle(slug, signal),
     ...KEPT,
   });
 }

@@ -7,7 +7,7 @@ import { listingsRepositoryProvider } from './listings_providers';
 export function myCargoListingsProvider() {
   return queryOptions({
     queryKey: ['me', 'cargo-listings'] as const,
-    queryFn: () => listingsRepositoryProvider().myCargo(),
+    queryFn: ({ signal }) => listingsRepositoryProvider().myCargo(signal),
     ...DISPOSABLE,
   });
 }
@@ -15,7 +15,7 @@ export function myCargoListingsProvider() {
 export function myVehicleListingsProvider() {
   return queryOptions({
     queryKey: ['me', 'vehicle-listings'] as const,
-    queryFn: () => listingsRepositoryProvider().myVehicles(),
+    queryFn: ({ signal }) => listingsRepositoryProvider().myVehicles(signal),
     ...DISPOSABLE,
   });
 }

@@ -24,13 +24,13 @@ function messageList(value: unknown): ChatMessage[] {
 export class MessagesRepository {
   constructor(private readonly client: ApiClient) {}
 
-  async conversations(): Promise<Paginated<ConversationSummary>> {
-    const body = await this.client.get('/conversations', { page: 1 });
+  async conversations(signal?: AbortSignal): Promise<Paginated<ConversationSummary>> {
+    const body = await this.client.get('/conversations', { page: 1 }, { signal });
     return Paginated.fromJson(body, ConversationSummary.fromJson);
   }
 
-  async show(conversationId: number): Promise<ConversationWithMessages> {
-    const body = await this.client.get(`/conversations/${conversationId}`);
+  async show(conversationId: number, signal?: AbortSignal): Promise<ConversationWithMessages> {
+    const body = await this.client.get(`/conversations/${conversationId}`, undefined, { signal });
     const conversation = ConversationSummary.fromJson(requiredObject(body, 'conversation'));
     const page = body.messages;
     if (page === undefined || page === null) return { conversation, messages: [] };

@@ -12,7 +12,7 @@ export const messagesRepositoryProvider = provider(() => new MessagesRepository(
 export function conversationsProvider() {
   return queryOptions({
     queryKey: ['conversations'] as const,
-    queryFn: () => messagesRepositoryProvider().conversations(),
+    queryFn: ({ signal }) => messagesRepositoryProvider().conversations(signal),
     ...DISPOSABLE,
   });
 }
@@ -21,7 +21,7 @@ export function conversationsProvider() {
 export function conversationProvider(conversationId: number) {
   return queryOptions({
     queryKey: ['conversation', conversationId] as const,
-    queryFn: () => messagesRepositoryProvider().show(conversationId),
+    queryFn: ({ signal }) => messagesRepositoryProvider().show(conversationId, signal),
     ...DISPOSABLE,
   });
 }

@@ -24,12 +24,12 @@ export class OffersRepository {
     return offerOf(await this.client.post('/offers', body));
   }
 
-  async received(): Promise<Paginated<Offer>> {
-    return Paginated.fromJson(await this.client.get('/me/offers/received', FIRST_PAGE), Offer.fromJson);
+  async received(signal?: AbortSignal): Promise<Paginated<Offer>> {
+    return Paginated.fromJson(await this.client.get('/me/offers/received', FIRST_PAGE, { signal }), Offer.fromJson);
   }
 
-  async sent(): Promise<Paginated<Offer>> {
-    return Paginated.fromJson(await this.client.get('/me/offers/sent', FIRST_PAGE), Offer.fromJson);
+  async sent(signal?: AbortSignal): Promise<Paginated<Offer>> {
+    return Paginated.fromJson(await this.client.get('/me/offers/sent', FIRST_PAGE, { signal }), Offer.fromJson);
   }
 
   accept(id: number): Promise<Offer> {

@@ -10,7 +10,7 @@ export const offersRepositoryProvider = provider(() => new OffersRepository(apiC
 export function receivedOffersProvider() {
   return queryOptions({
     queryKey: ['offers', 'received'] as const,
-    queryFn: () => offersRepositoryProvider().received(),
+    queryFn: ({ signal }) => offersRepositoryProvider().received(signal),
     ...DISPOSABLE,
   });
 }
@@ -18,7 +18,7 @@ export function receivedOffersProvider() {
 export function sentOffersProvider() {
   return queryOptions({
     queryKey: ['offers', 'sent'] as const,
-    queryFn: () => offersRepositoryProvider().sent(),
+    queryFn: ({ signal }) => offersRepositoryProvider().sent(signal),
     ...DISPOSABLE,
   });
 }

@@ -7,8 +7,8 @@ export class PackagesRepository {
   constructor(private readonly client: ApiClient) {}
 
   /** Cheapest first; packages of equal price keep the service's order. */
-  async list(): Promise<Package[]> {
-    const { data } = await this.client.get('/packages');
+  async list(signal?: AbortSignal): Promise<Package[]> {
+    const { data } = await this.client.get('/packages', undefined, { signal });
     if (data === undefined || data === null) return [];
     if (!Array.isArray(data)) throw new TypeError('Expected "data" to be an array of packages');
     // Array.prototype.sort is stable.
@@ -18,7 +18,7 @@ export class PackagesRepository {
       .sort((a, b) => a.price - b.price);
   }
 
-  async mine(): Promise<MySubscription> {
-    return MySubscription.fromJson(await this.client.get('/me/subscription'));
+  async mine(signal?: AbortSignal): Promise<MySubscription> {
+    return MySubscription.fromJson(await this.client.get('/me/subscription', undefined, { signal }));
   }
 }

@@ -11,7 +11,7 @@ export const packagesRepositoryProvider = provider(() => new PackagesRepository(
 export function packagesProvider() {
   return queryOptions({
     queryKey: ['packages'] as const,
-    queryFn: () => packagesRepositoryProvider().list(),
+    queryFn: ({ signal }) => packagesRepositoryProvider().list(signal),
     ...KEPT,
   });
 }
@@ -19,7 +19,7 @@ export function packagesProvider() {
 export function mySubscriptionProvider() {
   return queryOptions({
     queryKey: ['me', 'subscription'] as const,
-    queryFn: () => packagesRepositoryProvider().mine(),
+    queryFn: ({ signal }) => packagesRepositoryProvider().mine(signal),
     ...KEPT,
   });
 }
