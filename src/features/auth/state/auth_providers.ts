@@ -1,6 +1,7 @@
 import { useStore } from 'zustand';
 
 import { apiClientProvider, handleUnauthorizedWith } from '@/core/api/api_client_provider';
+import { dropHandOvers } from '@/core/router/hand_over';
 import { provider } from '@/core/utils/provider';
 import { queryClientProvider } from '@/core/utils/query_client_provider';
 import { AuthRepository } from '../data/auth_repository';
@@ -23,7 +24,9 @@ export const authProvider = provider(() => {
   const notifier = new AuthNotifier(authRepositoryProvider);
   // One person's listings, offers or plan must never show for another.
   notifier.store.subscribe((next, previous) => {
-    if (owner(next) !== owner(previous)) queryClientProvider().clear();
+    if (owner(next) === owner(previous)) return;
+    queryClientProvider().clear();
+    dropHandOvers();
   });
   return notifier;
 });

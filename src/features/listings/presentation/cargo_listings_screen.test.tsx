@@ -143,7 +143,8 @@ describe('CargoListingsScreen', () => {
     fireEvent.press(first);
     await screen.findByText('detail');
     expect(app.getPathname()).toBe(`/cargo/${slug}`);
-    expect(cargoHandOver.get(slug)?.slug).toBe(slug);
+    const via = String(app.getSearchParams().via);
+    expect(cargoHandOver.get(via)?.slug).toBe(slug);
   });
 
   it('offers "Yeni İlan" to a shipper, which opens the create location', async () => {

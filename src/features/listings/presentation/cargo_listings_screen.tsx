@@ -1,3 +1,4 @@
+import { HAND_OVER_PARAM } from '@/core/router/hand_over';
 import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing } from '../data/listing_models';
 import { cargoHandOver } from '../state/listing_hand_over';
@@ -32,7 +33,7 @@ const CARGO_TAB: ListingsTabConfig<CargoListing> = {
   provider: cargoListingsProvider,
   canPublish: (user) => user.isYukVeren,
   createPath: '/create/cargo',
-  detailPath: (listing) => `/cargo/${encodeURIComponent(listing.slug)}`,
+  detailPath: (listing, via) => ({ pathname: '/cargo/[slug]', params: { slug: listing.slug, [HAND_OVER_PARAM]: via } }),
   handOver: cargoHandOver.put,
   Card: PremiumCargoCard,
 };

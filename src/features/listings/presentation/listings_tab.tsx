@@ -49,8 +49,10 @@ export type ListingsTabConfig<T extends { slug: string }> = {
   provider: (query: CargoQuery) => UseQueryOptions<Paginated<T>, Error, Paginated<T>, ListingPageKey>;
   canPublish: (user: UserModel) => boolean;
   createPath: string;
-  detailPath: (listing: T) => Href;
-  handOver: (listing: T) => void;
+  /** The detail location of the listing, carrying the hand-over token `via`. */
+  detailPath: (listing: T, via: string) => Href;
+  /** Keeps the listing for the detail page about to open and gives the token for its location. */
+  handOver: (listing: T) => string;
   Card: ComponentType<{ listing: T; accent: string; onOpen: (listing: T) => void }>;
 };
 
@@ -103,8 +105,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
   const { handOver, detailPath } = config;
   const open = useCallback(
     (listing: T) => {
-      handOver(listing);
-      router.push(detailPath(listing));
+      router.push(detailPath(listing, handOver(listing)));
     },
     [router, handOver, detailPath],
   );

@@ -1,3 +1,4 @@
+import { HAND_OVER_PARAM } from '@/core/router/hand_over';
 import { AppColors } from '@/core/theme/app_colors';
 import type { VehicleListing } from '../data/listing_models';
 import { vehicleHandOver } from '../state/listing_hand_over';
@@ -31,7 +32,7 @@ const VEHICLE_TAB: ListingsTabConfig<VehicleListing> = {
   provider: vehicleListingsProvider,
   canPublish: (user) => user.isYukTasiyan,
   createPath: '/create/vehicle',
-  detailPath: (listing) => `/vehicle/${encodeURIComponent(listing.slug)}`,
+  detailPath: (listing, via) => ({ pathname: '/vehicle/[slug]', params: { slug: listing.slug, [HAND_OVER_PARAM]: via } }),
   handOver: vehicleHandOver.put,
   Card: PremiumVehicleCard,
 };

@@ -68,22 +68,57 @@ describe('the city catalogue', () => {
 });
 
 describe('useCargoDetail', () => {
-  it('shows the handed-over record at once, then the full one', async () => {
+  async function firstCargo() {
     const page = await service.queryClient.ensureQueryData(cargoListingsProvider(CargoQuery.none));
-    const [first] = page.items;
-    cargoHandOver.put(first);
-    const { result } = renderHook(() => useCargoDetail(first.slug), { wrapper: service.wrapper });
-    expect(result.current.data).toBe(first);
-    expect(result.current.isPlaceholderData).toBe(true);
-    await waitFor(() => expect(result.current.isPlaceholderData).toBe(false));
-    expect(result.current.data?.id).toBe(first.id);
+    return page.items[0];
+  }
+
+  it('shows the record its own navigation carried at once, then the full one', async () => {
+    const first = await firstCargo();
+    const via = cargoHandOver.put(first);
+    const { result } = renderHook(() => useCargoDetail(first.slug, via), { wrapper: service.wrapper });
+    expect(result.current.record).toBe(first);
+    expect(result.current.query.isPlaceholderData).toBe(true);
+    await waitFor(() => expect(result.current.query.isPlaceholderData).toBe(false));
+    expect(result.current.record).not.toBe(first);
+    expect(result.current.record?.id).toBe(first.id);
     expect(service.requestsTo(`/cargo-listings/${first.slug}`)).toHaveLength(1);
   });
 
-  it('waits for the fetch on a deep link with only the slug', async () => {
+  it.each<[string, (via: string) => string | undefined]>([
+    ['a deep link with only the slug', () => undefined],
+    ['a token of another run', (via) => `x${via}`],
+  ])('gives %s nothing but the fetch', async (_label, otherVia) => {
+    const first = await firstCargo();
+    const via = cargoHandOver.put(first);
+    const { result } = renderHook(() => useCargoDetail(first.slug, otherVia(via)), { wrapper: service.wrapper });
+    expect(result.current.record).toBeUndefined();
+    expect(result.current.query.status).toBe('pending');
+    await waitFor(() => expect(result.current.record?.slug).toBe(first.slug));
+  });
+
+  it('belongs to one navigation: gone once its page has gone, and never shown under another slug', async () => {
+    const first = await firstCargo();
+    const via = cargoHandOver.put(first);
+    expect(renderHook(() => useCargoDetail('baska-ilan', via), { wrapper: service.wrapper }).result.current.record).toBeUndefined();
+    const shown = renderHook(() => useCargoDetail(first.slug, via), { wrapper: service.wrapper });
+    expect(shown.result.current.record).toBe(first);
+    shown.unmount();
+    expect(cargoHandOver.get(via)).toBeUndefined();
+  });
+
+  it('keeps the carried record and reports nothing when the fetch fails', async () => {
+    const first = await firstCargo();
+    await service.fail(`/cargo-listings/${first.slug}`, 500);
+    const { result } = renderHook(() => useCargoDetail(first.slug, cargoHandOver.put(first)), { wrapper: service.wrapper });
+    await waitFor(() => expect(result.current.query.status).toBe('error'));
+    expect(result.current.record).toBe(first);
+  });
+
+  it('fails a deep link to a listing that does not exist', async () => {
     const { result } = renderHook(() => useCargoDetail('yok-boyle-bir-ilan'), { wrapper: service.wrapper });
-    expect(result.current.status).toBe('pending');
-    await waitFor(() => expect(result.current.status).toBe('error'));
-    expect(cargoHandOver.get('yok-boyle-bir-ilan')).toBeUndefined();
+    expect(result.current.query.status).toBe('pending');
+    await waitFor(() => expect(result.current.query.status).toBe('error'));
+    expect(result.current.record).toBeUndefined();
   });
 });
