@@ -116,7 +116,7 @@ test.describe('the cargo tab', () => {
     const slug = ((await first.getAttribute('data-testid')) ?? '').replace('cargo-card-', '');
     expect(slug).not.toBe('');
     await first.click();
-    await expect(page).toHaveURL(new RegExp(`/cargo/${slug}$`));
+    await expect(page).toHaveURL(new RegExp(`/cargo/${slug}\\?via=\\w+$`));
   });
 
   test('offers "Yeni İlan" to a shipper, which opens the create location', async ({ page, service }) => {
