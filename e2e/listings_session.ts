@@ -16,14 +16,14 @@ export function recordRequests(page: Page): Requests {
   return { all, to: (path) => all.filter((request) => request.split('?')[0] === path) };
 }
 
-/** Opens a tab already signed in as a demo account: the stored token is restored behind the splash. */
+/** Opens a location already signed in (a demo account by default): the stored token is restored behind the splash. */
 export async function openSignedIn(
   page: Page,
   service: Service,
-  role: 'shipper' | 'carrier',
-  path: '/cargo' | '/vehicle',
+  who: 'shipper' | 'carrier' | { email: string; password: string },
+  path: string,
 ): Promise<void> {
-  const account = role === 'shipper' ? demoShipper : demoCarrier;
+  const account = who === 'shipper' ? demoShipper : who === 'carrier' ? demoCarrier : who;
   const token = await service.client.signIn(account.email, account.password);
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
   await page.goto(`${service.origin}${path}`);

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { CargoListingDetailScreen as default } from '@/features/listings/presentation/cargo_listing_detail_screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { VehicleListingDetailScreen as default } from '@/features/listings/presentation/vehicle_listing_detail_screen';

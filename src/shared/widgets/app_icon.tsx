@@ -272,6 +272,12 @@ const ICONS = {
   ),
   city: (c) => <Path d="M3 21h18M5 21V8l6-3v16M11 21V3l8 4v14M8 10h.01M8 14h.01M14 9h2M14 13h2M14 17h2" {...stroke(c)} />,
   map: (c) => <Path d="m3 6 6-2 6 2 6-2v14l-6 2-6-2-6 2zM9 4v14M15 6v14" {...stroke(c)} />,
+  clock: (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...stroke(c)} />
+      <Path d="M12 7v5l3.5 2" {...stroke(c)} />
+    </>
+  ),
   article: (c) => (
     <>
       <Rect x={4} y={3} width={16} height={18} rx={2.5} {...stroke(c)} />

@@ -1,0 +1,119 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
+import { leavePage } from '@/shared/widgets/leave_page';
+import type { CargoListing } from '../data/listing_models';
+import { useCargoDetail } from '../state/listing_detail_queries';
+import { cargoDetailProvider } from '../state/listings_providers';
+import { CollapsingDetail } from './collapsing_detail';
+import { DetailActions } from './detail_actions';
+import { Staggered, TitleBlock } from './detail_body';
+import { DetailHero } from './detail_hero';
+import { DetailPlaceholder } from './detail_placeholder';
+import { measureText } from './decimal_text';
+import { HeroPill } from './hero_stat';
+import { HeroRoute } from './hero_route';
+import { InfoCard, InfoText } from './info_card';
+import { longDate } from './long_date';
+import { BudgetCard } from './money_card';
+import { OwnerCard } from './owner_card';
+import { useDetailParams } from './route_params';
+
+const back = () => leavePage('/cargo');
+
+/** One cargo listing in full, at "/cargo/:slug". */
+export function CargoListingDetailScreen() {
+  const { slug, via } = useDetailParams();
+  const queryClient = useQueryClient();
+  const { query, record } = useCargoDetail(slug, via);
+  if (!record) {
+    const retry = () => queryClient.invalidateQueries({ queryKey: cargoDetailProvider(slug).queryKey, exact: true });
+    return <DetailPlaceholder testID="cargo-detail" error={query.error} onRetry={() => void retry()} onBack={back} />;
+  }
+  return <CargoDetail listing={record} />;
+}
+
+function CargoDetail({ listing }: { listing: CargoListing }) {
+  const offers = listing.offersCount ?? 0;
+  const hero = (
+    <DetailHero
+      accent={AppColors.accent}
+      typeIcon="box"
+      typeLabel={listing.cargoTypeLabel}
+      typeColor={AppColors.info}
+      featured={listing.isFeatured}
+      featuredColors={[AppColors.accent, AppColors.accentDeep]}
+      route={
+        <HeroRoute
+          accent={AppColors.accent}
+          origin={{ city: listing.originCity?.name ?? '—', district: listing.originDistrict?.name }}
+          destination={{ city: listing.destinationCity?.name ?? '—', district: listing.destinationDistrict?.name }}
+        />
+      }
+      viewsCount={listing.viewsCount}
+      createdAt={listing.createdAt}
+      trailing={offers >= 1 && <HeroPill testID="hero-offers" icon="handshake" text={String(offers)} color={AppColors.orange} />}
+    />
+  );
+  const makeOffer = () =>
+    void MakeOfferSheet.show({
+      listingId: listing.id,
+      listingKind: 'cargo',
+      listingTitle: listing.title,
+      suggestedAmount: listing.budgetMin,
+      suggestedMax: listing.budgetMax,
+    });
+  return (
+    <CollapsingDetail testID="cargo-detail" title={listing.title} hero={hero} onBack={back}>
+      <TitleBlock caption="YÜK İLANI" title={listing.title} />
+      <View style={styles.cards}>
+        <Staggered delayMs={0}>
+          <InfoCard
+            testID="info-cargo"
+            title="Yük Bilgileri"
+            icon="box"
+            rows={[
+              ['Tip', listing.cargoTypeLabel],
+              ['Ağırlık', measureText(listing.weight, ' kg')],
+              ['Genişlik', measureText(listing.width, ' cm')],
+              ['Yükseklik', measureText(listing.height, ' cm')],
+              ['Uzunluk', measureText(listing.length, ' cm')],
+              ['Tercih Edilen Araç', listing.vehicleTypePreferred],
+            ]}
+          />
+        </Staggered>
+        <Staggered delayMs={160}>
+          <InfoCard
+            testID="info-dates"
+            title="Tarihler"
+            icon="calendar"
+            rows={[
+              ['Yükleme', listing.loadingDate && longDate(listing.loadingDate)],
+              ['Teslim', listing.deliveryDate && longDate(listing.deliveryDate)],
+            ]}
+          />
+        </Staggered>
+        <Staggered delayMs={240}>
+          <BudgetCard caption="Bütçe" text={listing.budgetText} />
+        </Staggered>
+        {listing.description ? (
+          <Staggered delayMs={320}>
+            <InfoCard testID="info-description" title="Açıklama" icon="article">
+              <InfoText>{listing.description}</InfoText>
+            </InfoCard>
+          </Staggered>
+        ) : null}
+        {listing.owner && (
+          <Staggered delayMs={400}>
+            <OwnerCard owner={listing.owner} />
+          </Staggered>
+        )}
+        {!listing.isMine && <DetailActions offerDelayMs={500} onOffer={makeOffer} />}
+      </View>
+    </CollapsingDetail>
+  );
+}
+
+const styles = StyleSheet.create({ cards: { gap: 12 } });

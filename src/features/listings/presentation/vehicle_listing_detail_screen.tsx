@@ -1,0 +1,121 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
+import { leavePage } from '@/shared/widgets/leave_page';
+import type { VehicleListing } from '../data/listing_models';
+import { useVehicleDetail } from '../state/listing_detail_queries';
+import { vehicleDetailProvider } from '../state/listings_providers';
+import { CollapsingDetail } from './collapsing_detail';
+import { DetailActions } from './detail_actions';
+import { Staggered, TitleBlock } from './detail_body';
+import { DetailHero } from './detail_hero';
+import { DetailPlaceholder } from './detail_placeholder';
+import { measureText } from './decimal_text';
+import { HeroPill } from './hero_stat';
+import { HeroRoute } from './hero_route';
+import { InfoCard, InfoText } from './info_card';
+import { longDate } from './long_date';
+import { BudgetCard } from './money_card';
+import { OwnerCard } from './owner_card';
+import { useDetailParams } from './route_params';
+
+const back = () => leavePage('/vehicle');
+const AMBER = '#F59E0B';
+
+/** One vehicle listing in full, at "/vehicle/:slug". */
+export function VehicleListingDetailScreen() {
+  const { slug, via } = useDetailParams();
+  const queryClient = useQueryClient();
+  const { query, record } = useVehicleDetail(slug, via);
+  if (!record) {
+    const retry = () => queryClient.invalidateQueries({ queryKey: vehicleDetailProvider(slug).queryKey, exact: true });
+    return <DetailPlaceholder testID="vehicle-detail" error={query.error} onRetry={() => void retry()} onBack={back} />;
+  }
+  return <VehicleDetail listing={record} />;
+}
+
+function VehicleDetail({ listing }: { listing: VehicleListing }) {
+  const destination = listing.destinationCity?.name;
+  const hero = (
+    <DetailHero
+      accent={AppColors.orange}
+      typeIcon="truck"
+      typeLabel={listing.vehicleTypeLabel}
+      typeColor={AppColors.orange}
+      featured={listing.isFeatured}
+      featuredColors={[AppColors.orange, AMBER]}
+      route={
+        <HeroRoute
+          accent={AppColors.orange}
+          origin={{ city: listing.originCity?.name ?? '—' }}
+          destination={destination ? { city: destination } : null}
+        />
+      }
+      viewsCount={listing.viewsCount}
+      createdAt={listing.createdAt}
+      trailing={
+        listing.hasInsurance && <HeroPill testID="hero-insured" icon="shield" text="Sigortalı" color={AppColors.success} />
+      }
+    />
+  );
+  const makeOffer = () =>
+    void MakeOfferSheet.show({
+      listingId: listing.id,
+      listingKind: 'vehicle',
+      listingTitle: listing.title,
+      suggestedAmount: listing.fixedPrice,
+    });
+  return (
+    <CollapsingDetail testID="vehicle-detail" title={listing.title} hero={hero} onBack={back}>
+      <TitleBlock caption="ARAÇ İLANI" title={listing.title} />
+      <View style={styles.cards}>
+        <Staggered delayMs={0}>
+          <InfoCard
+            testID="info-vehicle"
+            title="Araç Bilgileri"
+            icon="car"
+            rows={[
+              ['Tip', listing.vehicleTypeLabel],
+              ['Marka', listing.brand],
+              ['Model', listing.model],
+              ['Yıl', listing.year === null ? null : String(listing.year)],
+              ['Kapasite', measureText(listing.capacityTon, ' ton')],
+              ['Hacim', measureText(listing.capacityM3, ' m³')],
+            ]}
+          />
+        </Staggered>
+        <Staggered delayMs={160}>
+          <InfoCard
+            testID="info-dates"
+            title="Tarihler"
+            icon="calendar"
+            rows={[
+              ['Müsait', listing.availableDate && longDate(listing.availableDate)],
+              ['Dönüş', listing.returnDate && longDate(listing.returnDate)],
+            ]}
+          />
+        </Staggered>
+        <Staggered delayMs={240}>
+          <BudgetCard caption="Fiyat" text={listing.priceText} />
+        </Staggered>
+        {listing.description ? (
+          <Staggered delayMs={320}>
+            <InfoCard testID="info-description" title="Açıklama" icon="article">
+              <InfoText>{listing.description}</InfoText>
+            </InfoCard>
+          </Staggered>
+        ) : null}
+        {listing.owner && (
+          <Staggered delayMs={380}>
+            <OwnerCard owner={listing.owner} />
+          </Staggered>
+        )}
+        {!listing.isMine && <DetailActions offerDelayMs={400} onOffer={makeOffer} />}
+      </View>
+    </CollapsingDetail>
+  );
+}
+
+const styles = StyleSheet.create({ cards: { gap: 12 } });

@@ -1,0 +1,153 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { ApiException } from '@/core/api/api_exception';
+import { AppTheme } from '@/core/theme/app_theme';
+import { Money } from '@/core/utils/money';
+import { AppIcon } from '@/shared/widgets/app_icon';
+import { AppSnackbar } from '@/shared/widgets/app_snackbar';
+import { AppText } from '@/shared/widgets/app_text';
+import { BottomSheet } from '@/shared/widgets/bottom_sheet';
+import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
+import { Button } from '@/shared/widgets/button';
+import { entrance } from '@/shared/widgets/entrance';
+import { TextField } from '@/shared/widgets/text_field';
+import { useBusy } from '@/shared/widgets/use_busy';
+import { offersRepositoryProvider, sentOffersProvider } from '../state/offers_providers';
+import { priceCharacters, priceError, readPrice } from './offer_price';
+
+const NOTE_MAX = 500;
+
+export type OfferTarget = {
+  listingId: number;
+  /** "cargo" or "vehicle", passed on to the service unchanged. */
+  listingKind: string;
+  listingTitle: string;
+  /** The owner's stated budget minimum or price: the lower end of the budget line. */
+  suggestedAmount?: number | null;
+  suggestedMax?: number | null;
+};
+
+type Props = OfferTarget & { close: (created?: true) => void };
+
+/** The make-offer sheet: a price, an optional note, and one send. */
+function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount, suggestedMax, close }: Props) {
+  const queryClient = useQueryClient();
+  const [price, setPrice] = useState('');
+  const [note, setNote] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const { loading, run } = useBusy();
+  const noteField = useRef<TextInput>(null);
+  const hasBudget = suggestedAmount != null || suggestedMax != null;
+
+  const submit = () =>
+    run(async (shown) => {
+      const invalid = priceError(price);
+      setError(invalid);
+      if (invalid !== null) return;
+      const amount = readPrice(price) ?? 0;
+      const trimmed = note.trim();
+      try {
+        await offersRepositoryProvider().create(listingKind, listingId, amount, trimmed === '' ? null : trimmed);
+      } catch (failure) {
+        // A sheet swiped away meanwhile drops the answer.
+        if (shown.current) AppSnackbar.error(failure instanceof ApiException ? failure.message : 'Beklenmeyen bir hata.');
+        return;
+      }
+      if (!shown.current) return;
+      close(true);
+      AppSnackbar.success('Teklif gönderildi.');
+      void queryClient.invalidateQueries({ queryKey: sentOffersProvider().queryKey });
+    });
+
+  const header = (
+    <Animated.View entering={entrance(0, 300, true)} style={styles.header}>
+      <LinearGradient colors={[theme.colors.accent, theme.colors.accentDeep]} style={styles.headerIcon}>
+        <AppIcon name="handshake" size={22} color={theme.colors.onAccent} />
+      </LinearGradient>
+      <View style={styles.headerTexts}>
+        <AppText style={styles.title}>Teklif Ver</AppText>
+        <AppText testID="offer-sheet-listing" style={styles.listing} numberOfLines={1} ellipsizeMode="tail">
+          {listingTitle}
+        </AppText>
+      </View>
+    </Animated.View>
+  );
+
+  return (
+    <BottomSheet testID="offer-sheet" onDismiss={() => close()} header={header}>
+      <View style={styles.body}>
+        <Animated.View entering={entrance(80, 300, true)} style={styles.group}>
+          <TextField
+            testID="offer-price"
+            label="Teklif Fiyatı"
+            value={price}
+            onChangeText={setPrice}
+            format={priceCharacters}
+            error={error}
+            prefix={<AppText style={styles.lira}>₺</AppText>}
+            suffix="TL"
+            inputStyle={styles.amount}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            autoFocus
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => noteField.current?.focus()}
+          />
+          {hasBudget && (
+            <View style={styles.budget} testID="offer-budget">
+              <AppIcon name="info" size={16} color={theme.colors.secondaryText} />
+              <AppText style={styles.budgetText}>
+                {`İlan sahibinin bütçesi: ${Money.range(suggestedAmount, suggestedMax)}`}
+              </AppText>
+            </View>
+          )}
+        </Animated.View>
+        <Animated.View entering={entrance(160, 300, true)}>
+          <TextField
+            ref={noteField}
+            testID="offer-note"
+            label="Not (opsiyonel)"
+            placeholder="Teklifinize dair kısa not ekleyin…"
+            value={note}
+            onChangeText={setNote}
+            lines={3}
+            maxLength={NOTE_MAX}
+            counter
+            returnKeyType="default"
+          />
+        </Animated.View>
+        <Animated.View entering={entrance(240, 300, true)}>
+          <Button testID="offer-submit" label="Teklifi Gönder" busy={loading} onPress={() => void submit()} />
+        </Animated.View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** Opens the make-offer sheet; true once an offer was created, nothing when it was dismissed. */
+export const MakeOfferSheet = {
+  show(target: OfferTarget): Promise<true | undefined> {
+    return showBottomSheet<true>((close) => <MakeOfferPanel {...target} close={close} />);
+  },
+};
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 6, paddingBottom: 12 },
+  headerIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  headerTexts: { flex: 1, gap: 2 },
+  title: theme.text.headlineSmall,
+  listing: theme.text.bodySmall,
+  body: { paddingHorizontal: 20, paddingBottom: 28, gap: 16 },
+  group: { gap: 10 },
+  lira: { ...theme.text.displaySmall, color: theme.colors.accent },
+  amount: { ...theme.text.displaySmall, color: theme.colors.accent },
+  budget: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  budgetText: theme.text.bodySmall,
+});
