@@ -144,4 +144,15 @@ test.describe('the cargo detail', () => {
     await expect(page.getByTestId('detail-offer')).toHaveCount(0);
     await flow.snap('1-new-account');
   });
+
+  test('"Mesaj Gönder" opens the chat with the first message in it', async ({ page, service, flow }) => {
+    const listing = (await cargoAs(service, demoCarrier.email, demoCarrier.password)).find(
+      (item) => !item.is_mine && item.owner.name !== demoShipper.name,
+    );
+    await openAt(page, service, 'carrier', `/cargo/${listing?.slug}`);
+    await page.getByTestId('detail-message').click();
+    await expect(page).toHaveURL(/\/messages\/\d+$/);
+    await expect(page.getByTestId('chat-messages').getByText(`"${listing?.title}" ilanı hakkında merhaba.`)).toBeVisible();
+    await flow.snap('1-chat');
+  });
 });

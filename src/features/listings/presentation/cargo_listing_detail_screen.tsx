@@ -18,6 +18,7 @@ import { HeroRoute } from './hero_route';
 import { InfoCard, InfoText } from './info_card';
 import { longDate } from './long_date';
 import { BudgetCard } from './money_card';
+import { useMessageOwner } from './message_owner';
 import { OwnerCard } from './owner_card';
 import { useDetailParams } from './route_params';
 
@@ -57,6 +58,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       trailing={offers >= 1 && <HeroPill testID="hero-offers" icon="handshake" text={String(offers)} color={AppColors.orange} />}
     />
   );
+  const messageOwner = useMessageOwner('cargo');
   const makeOffer = () =>
     void MakeOfferSheet.show({
       listingId: listing.id,
@@ -110,7 +112,9 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
             <OwnerCard owner={listing.owner} />
           </Staggered>
         )}
-        {!listing.isMine && <DetailActions offerDelayMs={500} onOffer={makeOffer} />}
+        {!listing.isMine && (
+          <DetailActions delaysMs={[500, 560]} onOffer={makeOffer} onMessage={() => void messageOwner(listing)} />
+        )}
       </View>
     </CollapsingDetail>
   );

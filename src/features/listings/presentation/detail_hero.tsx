@@ -7,7 +7,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Glow } from '@/shared/widgets/glow';
-import { tint } from './tint';
+import { tint } from '@/core/theme/tint';
 import type { ParsedDateTime } from '../data/parsed_date_time';
 import { ageText } from './age_text';
 import { HeroStat } from './hero_stat';

@@ -18,6 +18,7 @@ import { HeroRoute } from './hero_route';
 import { InfoCard, InfoText } from './info_card';
 import { longDate } from './long_date';
 import { BudgetCard } from './money_card';
+import { useMessageOwner } from './message_owner';
 import { OwnerCard } from './owner_card';
 import { useDetailParams } from './route_params';
 
@@ -60,6 +61,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       }
     />
   );
+  const messageOwner = useMessageOwner('vehicle');
   const makeOffer = () =>
     void MakeOfferSheet.show({
       listingId: listing.id,
@@ -112,7 +114,9 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
             <OwnerCard owner={listing.owner} />
           </Staggered>
         )}
-        {!listing.isMine && <DetailActions offerDelayMs={400} onOffer={makeOffer} />}
+        {!listing.isMine && (
+          <DetailActions delaysMs={[400, 460]} onOffer={makeOffer} onMessage={() => void messageOwner(listing)} />
+        )}
       </View>
     </CollapsingDetail>
   );

@@ -1,0 +1,148 @@
+import * as Linking from 'expo-linking';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { ApiException } from '@/core/api/api_exception';
+import type { MessagesRepository } from '@/features/messages/data/messages_repository';
+import { messagesRepositoryProvider } from '@/features/messages/state/messages_providers';
+import { cargoHandOver, vehicleHandOver } from '../state/listing_hand_over';
+import { cargoDetailProvider, cargoListingsProvider } from '../state/listings_providers';
+import { CargoQuery } from '../data/cargo_query';
+import { makeCargoListing, makeVehicleListing } from '../testing/listing_factories';
+import { listingsTestService } from '../testing/listings_test_service';
+import { showDetail } from '../testing/show_detail';
+import { CargoListingDetailScreen } from './cargo_listing_detail_screen';
+import { VehicleListingDetailScreen } from './vehicle_listing_detail_screen';
+
+// The platform's link opener needs a phone; each test says how it answers.
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn() }));
+
+const service = listingsTestService();
+const owner = { id: 5, name: 'deniz', phone: '+90 (212) 555-10-20', is_verified: true };
+
+afterEach(() => {
+  jest.mocked(Linking.openURL).mockReset();
+  jest.useRealTimers();
+});
+
+/** A cargo record handed over for a slug the service does not know, so its fetch fails. */
+function showHandedCargo(overrides: Record<string, unknown> = {}) {
+  const listing = makeCargoListing({ slug: 'yok-boyle-yuk', weight: 1500, owner, description: '', ...overrides });
+  showDetail(service, 'cargo', CargoListingDetailScreen, `/cargo/${listing.slug}?via=${cargoHandOver.put(listing)}`);
+  return listing;
+}
+
+describe('CargoListingDetailScreen', () => {
+  it('keeps a handed-over record when its fetch fails, and reports nothing', async () => {
+    const listing = showHandedCargo();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent(listing.title);
+    const state = () => service.queryClient.getQueryState(cargoDetailProvider(listing.slug).queryKey);
+    await waitFor(() => expect(state()?.status).toBe('error'));
+    expect(screen.getByTestId('detail-title')).toHaveTextContent(listing.title);
+    expect(screen.queryByTestId('error-retry')).toBeNull();
+    expect(screen.getByText('1500.0 kg')).toBeOnTheScreen();
+    expect(screen.getByText('3 Mayıs 2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('money-card-text')).toHaveTextContent('₺5.000 - ₺8.000');
+    expect(screen.getByTestId('hero-type')).toHaveTextContent('GENEL');
+    expect(screen.getByTestId('hero-origin-district')).toHaveTextContent('Kadıköy');
+    expect(screen.queryByTestId('hero-destination-district')).toBeNull();
+    expect(screen.queryByTestId('info-description')).toBeNull();
+    expect(screen.queryByTestId('hero-offers')).toBeNull();
+    expect(screen.getByTestId('owner-verified')).toBeOnTheScreen();
+    expect(screen.getByTestId('detail-offer')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['without a phone', { owner: { ...owner, phone: null } }, 'Telefon paylaşılmamış', false],
+    ['with an empty phone', { owner: { ...owner, phone: '' } }, 'Telefon paylaşılmamış', false],
+    ['with a phone of spaces', { owner: { ...owner, phone: '  ' } }, '  ', true],
+  ])('shows an owner %s', async (_label, overrides, text, buttons) => {
+    showHandedCargo(overrides);
+    expect(screen.getByTestId('owner-phone').props.children).toBe(text);
+    expect(screen.queryByTestId('owner-call') !== null).toBe(buttons);
+    expect(screen.queryByTestId('owner-sms') !== null).toBe(buttons);
+  });
+
+  it('shows neither action on the user’s own listing, and no owner card without an owner', () => {
+    showHandedCargo({ is_mine: true, owner: null, offers_count: 3 });
+    expect(screen.queryByTestId('detail-offer')).toBeNull();
+    expect(screen.queryByTestId('owner-card')).toBeNull();
+    expect(screen.getByTestId('hero-offers')).toHaveTextContent('3');
+  });
+
+  it.each<[string, 'owner-call' | 'owner-sms', () => Promise<true>, string]>([
+    ['a call no app took', 'owner-call', () => Promise.reject(new Error('no handler')), 'Telefon uygulaması açılamadı.'],
+    ['a text no app took', 'owner-sms', () => Promise.reject(new Error('no handler')), 'SMS uygulaması açılamadı.'],
+    ['a call that failed', 'owner-call', () => { throw new Error('broken'); }, 'Arama başlatılamadı.'],
+    ['a text that failed', 'owner-sms', () => { throw new Error('broken'); }, 'SMS başlatılamadı.'],
+  ])('tells of %s', async (_label, button, open, text) => {
+    const opened = jest.mocked(Linking.openURL).mockImplementation(open);
+    showHandedCargo();
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByTestId('snackbar-text')).toHaveTextContent(text);
+    expect(opened).toHaveBeenCalledWith(button === 'owner-call' ? 'tel:+902125551020' : 'smsto:+902125551020');
+  });
+
+  it('without a handed-over record shows the spinner, the failure, and the record after a retry', async () => {
+    const [first] = (await service.queryClient.ensureQueryData(cargoListingsProvider(CargoQuery.none))).items;
+    await service.fail(`/cargo-listings/${first.slug}`, 500);
+    showDetail(service, 'cargo', CargoListingDetailScreen, `/cargo/${first.slug}`);
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByTestId('error-retry'));
+    expect(await screen.findByTestId('detail-title')).toHaveTextContent(first.title);
+    expect(service.requestsTo(`/cargo-listings/${first.slug}`)).toHaveLength(2);
+  });
+
+  it.each<[string, Error, string]>([
+    ['the service’s refusal', new ApiException('Bu kullanıcıya mesaj gönderemezsin.', 403), 'Bu kullanıcıya mesaj gönderemezsin.'],
+    ['any other failure', new TypeError('no conversation object'), 'Konuşma başlatılamadı.'],
+  ])('"Mesaj Gönder" starts the conversation with the first message and tells %s', async (_label, failure, text) => {
+    const start = jest.fn().mockRejectedValue(failure);
+    messagesRepositoryProvider.override({ start } as unknown as MessagesRepository);
+    try {
+      const listing = showHandedCargo({ id: 7, title: 'Un çuvalları' });
+      fireEvent.press(screen.getByTestId('detail-message'));
+      expect(await screen.findByTestId('snackbar-text')).toHaveTextContent(text);
+      expect(start).toHaveBeenCalledWith(owner.id, '"Un çuvalları" ilanı hakkında merhaba.', 7, 'cargo');
+      expect(screen.getByTestId('detail-title')).toHaveTextContent(listing.title);
+    } finally {
+      messagesRepositoryProvider.override(null);
+    }
+  });
+
+  it('opens the make-offer sheet with the budget line', async () => {
+    showHandedCargo();
+    fireEvent.press(screen.getByTestId('detail-offer'));
+    expect(await screen.findByTestId('offer-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('offer-budget')).toHaveTextContent('İlan sahibinin bütçesi: ₺5.000 - ₺8.000');
+  });
+});
+
+describe('VehicleListingDetailScreen', () => {
+  function showHandedVehicle(overrides: Record<string, unknown>) {
+    const listing = makeVehicleListing({ slug: 'yok-boyle-arac', capacity_ton: 12, owner, ...overrides });
+    showDetail(service, 'vehicle', VehicleListingDetailScreen, `/vehicle/${listing.slug}?via=${vehicleHandOver.put(listing)}`);
+    return listing;
+  }
+
+  it('shows the origin alone without destination, and "Sigortalı" instead of the offers', () => {
+    showHandedVehicle({ destination: { city: null }, has_insurance: true, offers_count: 4 });
+    expect(screen.getByTestId('hero-origin')).toHaveTextContent('İzmir');
+    expect(screen.queryByText('VARIŞ')).toBeNull();
+    expect(screen.queryByTestId('dashed-arrow')).toBeNull();
+    expect(screen.getByTestId('hero-insured')).toHaveTextContent('Sigortalı');
+    expect(screen.queryByText('4')).toBeNull();
+    expect(screen.getByText('12.0 ton')).toBeOnTheScreen();
+    expect(screen.getByText('2019')).toBeOnTheScreen();
+    expect(screen.getByText('ARAÇ İLANI')).toBeOnTheScreen();
+  });
+
+  it('prices per kilometre and then offers no suggested amount', async () => {
+    showHandedVehicle({ has_insurance: false });
+    expect(screen.getByTestId('hero-destination')).toHaveTextContent('İstanbul');
+    expect(screen.getByTestId('dashed-arrow')).toBeOnTheScreen();
+    expect(screen.getByTestId('money-card-text')).toHaveTextContent('₺25,00/km');
+    fireEvent.press(screen.getByTestId('detail-offer'));
+    expect(await screen.findByTestId('offer-sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('offer-budget')).toBeNull();
+  });
+});
