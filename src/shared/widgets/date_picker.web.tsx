@@ -1,6 +1,8 @@
 import type { ChangeEvent, MouseEvent } from 'react';
 import { View } from 'react-native';
 
+import { AppColors } from '@/core/theme/app_colors';
+
 import type { DatePickerButtonProps } from './date_picker';
 
 /** "yyyy-MM-dd" of the local calendar day, as the date input reads and writes it. */
@@ -25,6 +27,7 @@ export function DatePickerButton({ testID, accessibilityLabel, openOn, min, max,
       {children}
       <input
         type="date"
+        lang="tr-TR"
         data-testid={testID}
         aria-label={accessibilityLabel}
         value={inputDay(openOn)}
@@ -38,7 +41,10 @@ export function DatePickerButton({ testID, accessibilityLabel, openOn, min, max,
   );
 }
 
+// The browser's picker in the dark scheme with the cyan accent, as on the phones.
 const INPUT = {
+  colorScheme: 'dark',
+  accentColor: AppColors.accent,
   position: 'absolute',
   inset: 0,
   width: '100%',

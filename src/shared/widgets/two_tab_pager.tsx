@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -32,7 +32,7 @@ export function TwoTabPager({ tabs }: Props) {
       onIndexChange={setIndex}
       renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.render()}
       renderTabBar={(props) => <PagerBar {...props} tabs={tabs} index={index} />}
-      style={styles.fill}
+      style={[styles.fill, OWN_SIDEWAYS_PAN]}
     />
   );
 }
@@ -55,7 +55,7 @@ function PagerBar({ tabs, index, position, jumpTo }: BarProps) {
             testID={tab.testID}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => jumpTo(tab.key)}
             style={styles.tab}
           >
@@ -69,6 +69,8 @@ function PagerBar({ tabs, index, position, jumpTo }: BarProps) {
   );
 }
 
+// A sideways swipe belongs to the pager: without this, a browser takes one from the screen's edge as "back".
+const OWN_SIDEWAYS_PAN = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 const INSET = 4;
 const theme = AppTheme.dark();
 
