@@ -1,12 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSnackbar, AppSnackbarHost } from './app_snackbar';
 
-const host = () =>
+const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const host = (children: ReactNode = <AppSnackbarHost />) =>
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AppSnackbarHost />
+    <SafeAreaProvider initialMetrics={PHONE}>
+      {children}
     </SafeAreaProvider>,
   );
 
@@ -38,5 +42,26 @@ describe('AppSnackbar', () => {
     expect(() => AppSnackbar.error('Kimse görmüyor')).not.toThrow();
     host();
     expect(screen.queryByText('Kimse görmüyor')).toBeNull();
+  });
+
+  it('is drawn once, by the newest host, and by the page’s host again when a sheet’s host goes', () => {
+    const page = (withSheet: boolean) => (
+      <>
+        <View testID="page-host">
+          <AppSnackbarHost />
+        </View>
+        {withSheet && (
+          <View testID="sheet-host">
+            <AppSnackbarHost />
+          </View>
+        )}
+      </>
+    );
+    const shown = host(page(true));
+    act(() => AppSnackbar.error('WhatsApp uygulaması bulunamadı.'));
+    expect(screen.getAllByText('WhatsApp uygulaması bulunamadı.')).toHaveLength(1);
+    expect(within(screen.getByTestId('sheet-host')).getByText('WhatsApp uygulaması bulunamadı.')).toBeVisible();
+    shown.rerender(<SafeAreaProvider initialMetrics={PHONE}>{page(false)}</SafeAreaProvider>);
+    expect(within(screen.getByTestId('page-host')).getByText('WhatsApp uygulaması bulunamadı.')).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,8 @@ import { AppIcon, type IconName } from './app_icon';
 
 type Kind = 'success' | 'error' | 'info';
 type Shown = { id: number; kind: Kind; text: string };
-type SnackbarState = { shown: Shown | null; hosts: number };
+/** `hosts` in mounting order: a sheet's own host, mounted over the page's, is the one that draws. */
+type SnackbarState = { shown: Shown | null; hosts: readonly number[] };
 
 const VISIBLE_MS = 3_000;
 
@@ -22,12 +23,13 @@ const KINDS: Record<Kind, { color: string; icon: IconName }> = {
   info: { color: AppColors.info, icon: 'info' },
 };
 
-const store = createStore<SnackbarState>()(() => ({ shown: null, hosts: 0 }));
+const store = createStore<SnackbarState>()(() => ({ shown: null, hosts: [] }));
 let nextId = 1;
+let nextHostId = 1;
 
 function show(kind: Kind, text: string): void {
   // No host on screen means nobody could see it.
-  if (store.getState().hosts === 0) return;
+  if (store.getState().hosts.length === 0) return;
   store.setState({ shown: { id: nextId++, kind, text } });
 }
 
@@ -38,15 +40,23 @@ export const AppSnackbar = {
   info: (text: string) => show('info', text),
 };
 
-/** Shows the snackbars; mounted once above every page. */
+/**
+ * Shows the snackbars; mounted once above every page, and inside a sheet that covers the page's
+ * (the newest host draws them, so a message is never drawn twice).
+ */
 export function AppSnackbarHost() {
-  const shown = useStore(store, (s) => s.shown);
+  const [hostId] = useState(() => nextHostId++);
+  const shown = useStore(store, (s) => (s.hosts.at(-1) === hostId ? s.shown : null));
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    store.setState((s) => ({ hosts: s.hosts + 1 }));
-    return () => store.setState((s) => ({ hosts: s.hosts - 1, shown: s.hosts === 1 ? null : s.shown }));
-  }, []);
+    store.setState((s) => ({ hosts: [...s.hosts, hostId] }));
+    return () =>
+      store.setState((s) => {
+        const hosts = s.hosts.filter((id) => id !== hostId);
+        return { hosts, shown: hosts.length === 0 ? null : s.shown };
+      });
+  }, [hostId]);
 
   useEffect(() => {
     if (!shown) return;
