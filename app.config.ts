@@ -1,4 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+
+// Asking whether an app takes a link only sees the kinds of app declared here: Android's template
+// declares web browsers, so mail apps are added for the package requests sent by e-mail.
+const withMailAppQuery: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const [queries = {}, ...others] = manifest.queries ?? [];
+    const mail = { action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }], data: [{ $: { 'android:scheme': 'mailto' } }] };
+    manifest.queries = [{ ...queries, intent: [...(queries.intent ?? []), mail] }, ...others];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Nakliva',
@@ -9,7 +21,12 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#0B1220',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.nakliva.app' },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'com.nakliva.app',
+    // The link kinds the app asks about before opening them: WhatsApp's web link and mail.
+    infoPlist: { LSApplicationQueriesSchemes: ['https', 'mailto'] },
+  },
   android: {
     package: 'com.nakliva.app',
     adaptiveIcon: {
@@ -35,4 +52,4 @@ const config: ExpoConfig = {
   experiments: { typedRoutes: false },
 };
 
-export default config;
+export default withMailAppQuery(config);
