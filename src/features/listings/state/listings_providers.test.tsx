@@ -4,9 +4,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { citiesProvider, districtsProvider } from '@/core/data/cities_provider';
 import { CargoQuery } from '../data/cargo_query';
 import { listingsTestService } from '../testing/listings_test_service';
-import { useCargoDetail } from './listing_detail_queries';
 import { cargoHandOver } from './listing_hand_over';
-import { cargoListingsProvider, vehicleListingsProvider } from './listings_providers';
+import { cargoListingsProvider, useCargoDetail, vehicleListingsProvider } from './listings_providers';
 
 const service = listingsTestService();
 

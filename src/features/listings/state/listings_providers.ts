@@ -1,10 +1,16 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
+import { apiClientProvider } from '@/core/api/api_client_provider';
+import type { HandOverStore } from '@/core/router/hand_over';
 import { provider } from '@/core/utils/provider';
-import { KEPT } from '@/core/utils/query_lifetimes';
-import { apiClientProvider } from '@/features/auth/state/auth_providers';
+import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
 import type { CargoQuery, CargoQueryFields } from '../data/cargo_query';
 import { ListingsRepository } from '../data/listings_repository';
+import { cargoHandOver, vehicleHandOver } from './listing_hand_over';
+
+// Every fetched listing value, with its key, its fetch and its lifetime: the tabs' pages and the
+// details are kept, the signed-in user's own lists are disposable.
 
 /** The key of a listing page: its kind and the query's plain fields. */
 export type ListingPageKey = readonly [kind: string, query: CargoQueryFields];
@@ -49,5 +55,48 @@ export function vehicleDetailProvider(slug: string) {
     queryKey: ['vehicle-listing', slug] as const,
     queryFn: ({ signal }) => listingsRepositoryProvider().showVehicle(slug, signal),
     ...KEPT,
+  });
+}
+
+/** The record this navigation carried to the page, held while the page is shown. */
+function useCarried<T extends { slug: string }>(store: HandOverStore<T>, slug: string, via: string | undefined) {
+  const [carried] = useState(() => {
+    const record = store.get(via);
+    return record?.slug === slug ? record : undefined;
+  });
+  useEffect(() => () => store.release(via), [store, via]);
+  return carried;
+}
+
+/**
+ * The record on screen is the fetched one, else the one this navigation carried; without either
+ * the query's status tells loading from failure. A failed fetch leaves a carried record shown.
+ */
+export function useCargoDetail(slug: string, via?: string) {
+  const carried = useCarried(cargoHandOver, slug, via);
+  const query = useQuery({ ...cargoDetailProvider(slug), placeholderData: carried });
+  return { query, record: query.data ?? carried };
+}
+
+export function useVehicleDetail(slug: string, via?: string) {
+  const carried = useCarried(vehicleHandOver, slug, via);
+  const query = useQuery({ ...vehicleDetailProvider(slug), placeholderData: carried });
+  return { query, record: query.data ?? carried };
+}
+
+/** The signed-in user's own cargo listings, every status, first page. */
+export function myCargoListingsProvider() {
+  return queryOptions({
+    queryKey: ['me', 'cargo-listings'] as const,
+    queryFn: ({ signal }) => listingsRepositoryProvider().myCargo(signal),
+    ...DISPOSABLE,
+  });
+}
+
+export function myVehicleListingsProvider() {
+  return queryOptions({
+    queryKey: ['me', 'vehicle-listings'] as const,
+    queryFn: ({ signal }) => listingsRepositoryProvider().myVehicles(signal),
+    ...DISPOSABLE,
   });
 }

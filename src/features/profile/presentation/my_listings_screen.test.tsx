@@ -5,7 +5,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
 import { cargoHandOver } from '@/features/listings/state/listing_hand_over';
-import { myCargoListingsProvider } from '@/features/listings/state/my_listings_providers';
+import { myCargoListingsProvider } from '@/features/listings/state/listings_providers';
 import { listingsTestService } from '@/features/listings/testing/listings_test_service';
 import { MyListingsScreen } from './my_listings_screen';
 

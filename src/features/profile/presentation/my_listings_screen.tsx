@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing, VehicleListing } from '@/features/listings/data/listing_models';
 import { cargoHandOver, vehicleHandOver } from '@/features/listings/state/listing_hand_over';
-import { myCargoListingsProvider, myVehicleListingsProvider } from '@/features/listings/state/my_listings_providers';
+import { myCargoListingsProvider, myVehicleListingsProvider } from '@/features/listings/state/listings_providers';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { TopBar } from '@/shared/widgets/top_bar';
 import { TwoTabPager } from '@/shared/widgets/two_tab_pager';
