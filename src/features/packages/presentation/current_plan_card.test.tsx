@@ -1,10 +1,10 @@
-import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { demoShipper } from '@server/demo_accounts';
 import { listingsTestService } from '@/features/listings/testing/listings_test_service';
+import { CouponRedeemSheet } from '@/features/coupons/presentation/coupon_redeem_sheet';
 import { AppText } from '@/shared/widgets/app_text';
+import { showMembership } from '../testing/show_membership';
 import { CurrentPlanCard } from './current_plan_card';
 
 const service = listingsTestService(demoShipper);
@@ -13,17 +13,7 @@ const service = listingsTestService(demoShipper);
 afterEach(() => jest.useRealTimers());
 
 function showProfile() {
-  function Layout() {
-    return (
-      <QueryClientProvider client={service.queryClient}>
-        <Slot />
-      </QueryClientProvider>
-    );
-  }
-  return renderRouter(
-    { _layout: Layout, profile: CurrentPlanCard, packages: () => <AppText>paketler</AppText> },
-    { initialUrl: '/profile' },
-  );
+  return showMembership(service, { profile: CurrentPlanCard, packages: () => <AppText>paketler</AppText> }, '/profile');
 }
 
 describe('CurrentPlanCard', () => {
@@ -56,5 +46,20 @@ describe('CurrentPlanCard', () => {
     fireEvent.press(await screen.findByText('Plan bilgisi alınamadı'));
     await waitFor(() => expect(app.getPathname()).toBe('/packages'));
     expect(service.requestsTo('/me/subscription')).toHaveLength(1);
+  });
+
+  it('shows the coupon’s package once a coupon is redeemed, however the sheet was opened', async () => {
+    await service.signIn('yuk_veren');
+    showProfile();
+    expect(await screen.findByTestId('plan-name')).toHaveTextContent('Ücretsiz');
+    expect(screen.getByTestId('plan-action')).toHaveTextContent('Yükselt');
+    await act(async () => {
+      void CouponRedeemSheet.show();
+    });
+    fireEvent.changeText(screen.getByTestId('coupon-code'), 'KURUMSAL7');
+    fireEvent.press(screen.getByTestId('coupon-submit'));
+    await waitFor(() => expect(screen.getByTestId('plan-name')).toHaveTextContent('Kurumsal'));
+    expect(screen.getByTestId('plan-usage')).toHaveTextContent('Sınırsız ilan hakkı');
+    expect(screen.getByTestId('plan-action')).toHaveTextContent('Yönet');
   });
 });

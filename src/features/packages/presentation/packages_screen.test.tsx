@@ -101,6 +101,15 @@ describe('PackagesScreen', () => {
     expect(screen.getByTestId('package-action-sheet')).toBeOnTheScreen();
   });
 
+  it('closes the request sheet for the coupon sheet from its coupon row', async () => {
+    showPackages();
+    await cards();
+    fireEvent.press(within(cardNamed('Kurumsal')).getByText('Paketi Seç'));
+    fireEvent.press(within(await screen.findByTestId('package-action-sheet')).getByTestId('request-coupon'));
+    expect(await screen.findByTestId('coupon-sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('package-action-sheet')).toBeNull();
+  });
+
   it('reloads only the package list after a coupon redeemed from the banner and closed with Tamam', async () => {
     await service.signIn('yuk_veren');
     showPackages();
