@@ -24,7 +24,11 @@ export async function openSignedIn(
   path: string,
 ): Promise<void> {
   const account = who === 'shipper' ? demoShipper : who === 'carrier' ? demoCarrier : who;
-  const token = await service.client.signIn(account.email, account.password);
+  await openWithToken(page, service, await service.client.signIn(account.email, account.password), path);
+}
+
+/** Opens a location signed in with the token of any account, such as one a flow just made. */
+export async function openWithToken(page: Page, service: Service, token: string, path: string): Promise<void> {
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
   await page.goto(`${service.origin}${path}`);
   await landsOn(page, path);

@@ -33,7 +33,7 @@ export const TypeChip = memo(function TypeChip({ label, color, selected = true, 
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, look]}
     >
