@@ -62,7 +62,7 @@ test.describe('my listings', () => {
     await flow.snap('1-states');
 
     await tile('Öne çıkan yük').click();
-    await expect(page).toHaveURL(/\/cargo\/one-cikan-yuk-[a-z0-9]+$/);
+    await expect(page).toHaveURL(/\/cargo\/one-cikan-yuk-[a-z0-9]+\?via=\w+$/);
   });
 
   test('shows both empty states for a new account', async ({ page, service, flow }) => {

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
+import { Slot, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
@@ -11,6 +11,12 @@ import { MyListingsScreen } from './my_listings_screen';
 
 const service = listingsTestService();
 
+/** Stands in for the detail page: shows the title of the record handed to it. */
+function HandedOver() {
+  const { via } = useLocalSearchParams<{ via?: string }>();
+  return <Text>{`detail: ${cargoHandOver.get(via)?.title ?? 'none'}`}</Text>;
+}
+
 function showMyListings() {
   function Layout() {
     return (
@@ -20,7 +26,7 @@ function showMyListings() {
     );
   }
   return renderRouter(
-    { _layout: Layout, 'me/listings': MyListingsScreen, 'cargo/[slug]': () => <Text>detail</Text> },
+    { _layout: Layout, 'me/listings': MyListingsScreen, 'cargo/[slug]': HandedOver },
     { initialUrl: '/me/listings' },
   );
 }
@@ -81,9 +87,9 @@ describe('MyListingsScreen', () => {
     const app = showMyListings();
     const [first] = await screen.findAllByTestId(/^my-cargo-/);
     const slug = first.props.testID.replace('my-cargo-', '');
+    const title = first.props.accessibilityLabel.split(', ')[0];
     fireEvent.press(first);
-    await screen.findByText('detail');
+    expect(await screen.findByText(`detail: ${title}`)).toBeOnTheScreen();
     expect(app.getPathname()).toBe(`/cargo/${slug}`);
-    expect(cargoHandOver.get(slug)?.slug).toBe(slug);
   });
 });

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HAND_OVER_PARAM } from '@/core/router/hand_over';
 import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing, VehicleListing } from '@/features/listings/data/listing_models';
 import { cargoHandOver, vehicleHandOver } from '@/features/listings/state/listing_hand_over';
@@ -21,15 +22,13 @@ export function MyListingsScreen() {
   const router = useRouter();
   const openCargo = useCallback(
     (listing: CargoListing) => {
-      cargoHandOver.put(listing);
-      router.push(`/cargo/${encodeURIComponent(listing.slug)}`);
+      router.push({ pathname: '/cargo/[slug]', params: { slug: listing.slug, [HAND_OVER_PARAM]: cargoHandOver.put(listing) } });
     },
     [router],
   );
   const openVehicle = useCallback(
     (listing: VehicleListing) => {
-      vehicleHandOver.put(listing);
-      router.push(`/vehicle/${encodeURIComponent(listing.slug)}`);
+      router.push({ pathname: '/vehicle/[slug]', params: { slug: listing.slug, [HAND_OVER_PARAM]: vehicleHandOver.put(listing) } });
     },
     [router],
   );
