@@ -1,5 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// One time zone for every run: the app's users are in Turkey, and a result must not depend on the machine's zone.
+process.env.TZ = 'Europe/Istanbul';
+
 module.exports = {
   projects: [
     {

@@ -9,10 +9,10 @@ export type QuickFilter<T> = {
   readonly keep: (item: T, now: Date) => boolean;
 };
 
-/** Compares the calendar day as the service wrote it: a UTC time by its UTC date. */
+/** Whether the moment falls on `now`'s calendar day in the device's own time zone. */
 export function isSameDay(date: ParsedDateTime | null, now: Date): boolean {
   if (!date) return false;
-  const day = date.fields;
+  const day = date.instant;
   return (
     day.getFullYear() === now.getFullYear() && day.getMonth() === now.getMonth() && day.getDate() === now.getDate()
   );
