@@ -5,9 +5,16 @@ declare global {
 }
 Object.assign(globalThis, globalThis.__nodeFetch);
 
+// No animation clock runs under real timers, so screens are tested as with the system's reduce-motion
+// setting: entrances show their final look at once.
+(globalThis as Record<string, unknown>)._REANIMATED_IS_REDUCED_MOTION = true;
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
+// expo-router's test renderer swaps Reanimated for its mock, which lacks the reduce-motion setting.
+jest.mock('react-native-reanimated/mock', () =>
+  Object.assign(jest.requireActual('react-native-reanimated/mock'), { useReducedMotion: () => true }),
+);
 
 // The Keychain / encrypted store is native: an in-memory stand-in with the same calls.
 jest.mock('expo-secure-store', () => {

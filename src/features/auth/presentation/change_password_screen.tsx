@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { Button } from '@/shared/widgets/button';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { IconTile } from '@/shared/widgets/icon_tile';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { PageTitle } from '@/shared/widgets/page_title';
@@ -75,13 +74,13 @@ export function ChangePasswordScreen() {
       bottom={32}
       gap={18}
     >
-        <Animated.View entering={entrance(0, 400, true)}>
+        <Entrance delayMs={0} durationMs={400}>
           <IconTile icon="lock" />
-        </Animated.View>
-        <Animated.View entering={entrance(60, 400, true)}>
+        </Entrance>
+        <Entrance delayMs={60} durationMs={400}>
           <PageTitle size="headline" title="Yeni şifre belirle" subtitle="Şifren değişince diğer cihazlardan oturumun kapanır." />
-        </Animated.View>
-        <Animated.View entering={entrance(120)}>
+        </Entrance>
+        <Entrance delayMs={120} rise={SLIGHT_RISE}>
           <PasswordField
             testID="change-current"
             label="Mevcut Şifre"
@@ -97,8 +96,8 @@ export function ChangePasswordScreen() {
             onChangeText={setCurrent}
             error={invalid.current ?? serverErrors.current}
           />
-        </Animated.View>
-        <Animated.View entering={entrance(200)}>
+        </Entrance>
+        <Entrance delayMs={200} rise={SLIGHT_RISE}>
           <PasswordField
             ref={newInput}
             testID="change-new"
@@ -115,8 +114,8 @@ export function ChangePasswordScreen() {
             onChangeText={setPassword}
             error={invalid.password ?? serverErrors.password}
           />
-        </Animated.View>
-        <Animated.View entering={entrance(280)}>
+        </Entrance>
+        <Entrance delayMs={280} rise={SLIGHT_RISE}>
           <PasswordField
             ref={againInput}
             testID="change-again"
@@ -132,11 +131,11 @@ export function ChangePasswordScreen() {
             onChangeText={setAgain}
             error={invalid.again}
           />
-        </Animated.View>
-        <Animated.View entering={entrance(360, 400, true)}>
+        </Entrance>
+        <Entrance delayMs={360} durationMs={400}>
           <PasswordRequirements />
-        </Animated.View>
-        <Animated.View entering={entrance(440)}>
+        </Entrance>
+        <Entrance delayMs={440} rise={SLIGHT_RISE}>
           <Button
             testID="change-submit"
             icon="check"
@@ -145,7 +144,7 @@ export function ChangePasswordScreen() {
             busy={loading}
             onPress={submit}
           />
-        </Animated.View>
+        </Entrance>
     </AccountPage>
   );
 }

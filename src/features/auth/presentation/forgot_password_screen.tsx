@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { ApiException } from '@/core/api/api_exception';
 import { Button } from '@/shared/widgets/button';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { IconTile } from '@/shared/widgets/icon_tile';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { PageTitle } from '@/shared/widgets/page_title';
@@ -47,13 +46,13 @@ export function ForgotPasswordScreen() {
           <SuccessView email={email.trim()} />
         ) : (
           <View style={styles.form}>
-            <Animated.View entering={ZoomIn.withInitialValues({ transform: [{ scale: 0.86 }] }).duration(450)}>
+            <Entrance fromScale={0.86}>
               <IconTile icon="lockReset" />
-            </Animated.View>
-            <Animated.View entering={entrance(80)}>
+            </Entrance>
+            <Entrance delayMs={80} rise={SLIGHT_RISE}>
               <PageTitle title="Şifreni mi unuttun?" subtitle="E-posta adresini gir, sana sıfırlama bağlantısı gönderelim." />
-            </Animated.View>
-            <Animated.View entering={entrance(160)}>
+            </Entrance>
+            <Entrance delayMs={160} rise={SLIGHT_RISE}>
               <TextField
                 testID="forgot-email"
                 {...EMAIL_INPUT}
@@ -64,8 +63,8 @@ export function ForgotPasswordScreen() {
                 onChangeText={setEmail}
                 error={error}
               />
-            </Animated.View>
-            <Animated.View entering={entrance(240)}>
+            </Entrance>
+            <Entrance delayMs={240} rise={SLIGHT_RISE}>
               <Button
                 testID="forgot-submit"
                 icon="send"
@@ -74,7 +73,7 @@ export function ForgotPasswordScreen() {
                 busy={loading}
                 onPress={submit}
               />
-            </Animated.View>
+            </Entrance>
           </View>
         )}
     </AccountPage>

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, ZoomIn } from 'react-native-reanimated';
+import { Easing } from 'react-native-reanimated';
 
 import { redirectFor } from '@/core/router/redirect_for';
 import { AppColors } from '@/core/theme/app_colors';
@@ -9,12 +9,10 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Button } from '@/shared/widgets/button';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { useAuthState } from '../state/auth_providers';
 
-const POP = ZoomIn.withInitialValues({ transform: [{ scale: 0.5 }] })
-  .duration(500)
-  .easing(Easing.out(Easing.back(1.6)));
+const POP = Easing.out(Easing.back(1.6));
 
 /** The confirmation that replaces the form once the link was sent. */
 export function SuccessView({ email }: { email: string }) {
@@ -23,23 +21,23 @@ export function SuccessView({ email }: { email: string }) {
   const backToLogin = () => router.replace(redirectFor(session, '/login') ?? '/login');
   return (
     <View testID="forgot-success" style={styles.column}>
-      <Animated.View entering={POP} style={styles.disc}>
+      <Entrance durationMs={500} fromScale={0.5} easing={POP} style={styles.disc}>
         <AppIcon name="mailCheck" size={48} color={AppColors.success} />
-      </Animated.View>
-      <Animated.View entering={entrance(120)}>
+      </Entrance>
+      <Entrance delayMs={120} rise={SLIGHT_RISE}>
         <AppText style={styles.headline}>Bağlantı gönderildi!</AppText>
-      </Animated.View>
-      <Animated.View entering={entrance(200)}>
+      </Entrance>
+      <Entrance delayMs={200} rise={SLIGHT_RISE}>
         <AppText testID="forgot-success-email" style={styles.email}>
           {email}
         </AppText>
-      </Animated.View>
-      <Animated.View entering={entrance(280)}>
+      </Entrance>
+      <Entrance delayMs={280} rise={SLIGHT_RISE}>
         <AppText style={styles.body}>
           Bu adrese şifre sıfırlama bağlantısı gönderdik. Mailini kontrol et — gelmediyse spam klasörüne bak.
         </AppText>
-      </Animated.View>
-      <Animated.View entering={entrance(360)} style={styles.full}>
+      </Entrance>
+      <Entrance delayMs={360} rise={SLIGHT_RISE} style={styles.full}>
         <Button
           testID="forgot-back-to-login"
           variant="outlined"
@@ -47,7 +45,7 @@ export function SuccessView({ email }: { email: string }) {
           label="Giriş'e Dön"
           onPress={backToLogin}
         />
-      </Animated.View>
+      </Entrance>
     </View>
   );
 }

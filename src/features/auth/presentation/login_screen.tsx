@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { Button } from '@/shared/widgets/button';
 import { DividerWithLabel } from '@/shared/widgets/divider_with_label';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { PasswordField } from '@/shared/widgets/password_field';
 import { PageTitle } from '@/shared/widgets/page_title';
 import { FormCard } from '@/shared/widgets/section';
@@ -55,13 +54,13 @@ export function LoginScreen() {
 
   return (
     <AccountPage testID="login-screen" backdrop="auth" top={24} bottom={24} gap={20}>
-        <Animated.View entering={entrance(0, 500)}>
+        <Entrance delayMs={0} durationMs={500} rise={SLIGHT_RISE}>
           <BrandHeader />
-        </Animated.View>
-        <Animated.View entering={entrance(120)} style={styles.titles}>
+        </Entrance>
+        <Entrance delayMs={120} rise={SLIGHT_RISE} style={styles.titles}>
           <PageTitle title="Hoş geldiniz" subtitle="Hesabınıza giriş yapın ve ilanlar dünyasına dönün." />
-        </Animated.View>
-        <Animated.View entering={entrance(240)}>
+        </Entrance>
+        <Entrance delayMs={240} rise={SLIGHT_RISE}>
           <FormCard>
             <TextField
               testID="login-email"
@@ -99,14 +98,14 @@ export function LoginScreen() {
               style={styles.forgot}
             />
           </FormCard>
-        </Animated.View>
-        <Animated.View entering={entrance(360)}>
+        </Entrance>
+        <Entrance delayMs={360} rise={SLIGHT_RISE}>
           <Button testID="login-submit" variant="gradient" label="Giriş Yap" busy={loading} onPress={submit} />
-        </Animated.View>
-        <Animated.View entering={entrance(440, 400, true)}>
+        </Entrance>
+        <Entrance delayMs={440} durationMs={400}>
           <DividerWithLabel label="veya" />
-        </Animated.View>
-        <Animated.View entering={entrance(520)}>
+        </Entrance>
+        <Entrance delayMs={520} rise={SLIGHT_RISE}>
           <Button
             testID="login-register"
             variant="outlined"
@@ -115,10 +114,10 @@ export function LoginScreen() {
             disabled={loading}
             onPress={() => router.replace('/register')}
           />
-        </Animated.View>
-        <Animated.View entering={entrance(660, 400, true)}>
+        </Entrance>
+        <Entrance delayMs={660} durationMs={400}>
           <LegalFooter />
-        </Animated.View>
+        </Entrance>
     </AccountPage>
   );
 }

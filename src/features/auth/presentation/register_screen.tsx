@@ -1,12 +1,11 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { Button } from '@/shared/widgets/button';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { PageTitle } from '@/shared/widgets/page_title';
 import { PasswordField } from '@/shared/widgets/password_field';
 import { FormCard } from '@/shared/widgets/section';
@@ -82,13 +81,13 @@ export function RegisterScreen() {
         </View>
       }
     >
-        <Animated.View entering={entrance(0)}>
+        <Entrance delayMs={0} rise={SLIGHT_RISE}>
           <PageTitle title="Hesap oluştur" subtitle="Türkiye'nin yük & araç ağına saniyeler içinde katıl." />
-        </Animated.View>
-        <Animated.View entering={entrance(120)}>
+        </Entrance>
+        <Entrance delayMs={120} rise={SLIGHT_RISE}>
           <SectionHeader number="01" title="Seni nasıl tanıyalım?" hint="Hesabını sonra istediğin zaman değiştirebilirsin." />
-        </Animated.View>
-        <Animated.View entering={entrance(200)} style={styles.roles} accessibilityRole="radiogroup">
+        </Entrance>
+        <Entrance delayMs={200} rise={SLIGHT_RISE} style={styles.roles} accessibilityRole="radiogroup">
           <RoleChip
             testID="register-role-yuk_veren"
             title="Yük Veren"
@@ -105,12 +104,12 @@ export function RegisterScreen() {
             selected={role === 'yuk_tasiyan'}
             onPress={() => setRole('yuk_tasiyan')}
           />
-        </Animated.View>
-        <Animated.View entering={entrance(260)}>
+        </Entrance>
+        <Entrance delayMs={260} rise={SLIGHT_RISE}>
           <SectionHeader number="02" title="Kişisel bilgiler" hint="Diğer kullanıcılar bu bilgilerle seni tanır." />
-        </Animated.View>
+        </Entrance>
         <FormCard padding={16}>
-          <Animated.View entering={entrance(320)}>
+          <Entrance delayMs={320} rise={SLIGHT_RISE}>
             <TextField
               testID="register-name"
               label="Ad Soyad"
@@ -121,8 +120,8 @@ export function RegisterScreen() {
               onChangeText={setName}
               error={invalid.name}
             />
-          </Animated.View>
-          <Animated.View entering={entrance(380)}>
+          </Entrance>
+          <Entrance delayMs={380} rise={SLIGHT_RISE}>
             <TextField
               testID="register-email"
               {...EMAIL_INPUT}
@@ -130,8 +129,8 @@ export function RegisterScreen() {
               onChangeText={setEmail}
               error={invalid.email}
             />
-          </Animated.View>
-          <Animated.View entering={entrance(440)}>
+          </Entrance>
+          <Entrance delayMs={440} rise={SLIGHT_RISE}>
             <TextField
               testID="register-phone"
               label="Telefon (opsiyonel)"
@@ -142,13 +141,13 @@ export function RegisterScreen() {
               value={phone}
               onChangeText={setPhone}
             />
-          </Animated.View>
+          </Entrance>
         </FormCard>
-        <Animated.View entering={entrance(480)}>
+        <Entrance delayMs={480} rise={SLIGHT_RISE}>
           <SectionHeader number="03" title="Güvenlik" hint="Şifren en az 8 karakter olmalı." />
-        </Animated.View>
+        </Entrance>
         <FormCard padding={16}>
-          <Animated.View entering={entrance(520)}>
+          <Entrance delayMs={520} rise={SLIGHT_RISE}>
             <PasswordField
               testID="register-password"
               label="Şifre"
@@ -161,8 +160,8 @@ export function RegisterScreen() {
               onChangeText={setPassword}
               error={invalid.password}
             />
-          </Animated.View>
-          <Animated.View entering={entrance(580)}>
+          </Entrance>
+          <Entrance delayMs={580} rise={SLIGHT_RISE}>
             <PasswordField
               testID="register-password-again"
               label="Şifre tekrar"
@@ -174,12 +173,12 @@ export function RegisterScreen() {
               onChangeText={setAgain}
               error={invalid.again}
             />
-          </Animated.View>
+          </Entrance>
         </FormCard>
-        <Animated.View entering={entrance(640)}>
+        <Entrance delayMs={640} rise={SLIGHT_RISE}>
           <Button testID="register-submit" variant="gradient" label="Hesap Oluştur" busy={loading} onPress={submit} />
-        </Animated.View>
-        <Animated.View entering={entrance(720, 400, true)}>
+        </Entrance>
+        <Entrance delayMs={720} durationMs={400}>
           <Button
             testID="register-login"
             variant="text"
@@ -188,7 +187,7 @@ export function RegisterScreen() {
             onPress={toLogin}
             style={styles.centered}
           />
-        </Animated.View>
+        </Entrance>
     </AccountPage>
   );
 }

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, FadeIn, ZoomIn } from 'react-native-reanimated';
+import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { Aligned } from '@/shared/widgets/aligned';
 import { AppText } from '@/shared/widgets/app_text';
+import { Entrance } from '@/shared/widgets/entrance';
 import { BrandReveal } from './splash/brand_reveal';
 import { GlassCarousel } from './splash/glass_carousel';
 import { GodRays } from './splash/god_rays';
@@ -15,9 +16,7 @@ import { SceneBackdrop, Vignette } from './splash/scene_backdrop';
 import { SoftMesh } from './splash/soft_mesh';
 import { ThinProgress } from './splash/thin_progress';
 
-const STAGE_IN = ZoomIn.withInitialValues({ opacity: 0, transform: [{ scale: 0.78 }] })
-  .duration(1_100)
-  .easing(Easing.out(Easing.back(1.4)));
+const STAGE_IN = Easing.out(Easing.back(1.4));
 
 /** The branded scene shown while the session is restored; it neither reads the session nor navigates. */
 export function SplashScreen() {
@@ -30,16 +29,16 @@ export function SplashScreen() {
       <Vignette />
       <Aligned y={-0.3}>
         <View style={styles.centre}>
-          <Animated.View entering={STAGE_IN} style={styles.stage}>
+          <Entrance durationMs={1_100} fromScale={0.78} easing={STAGE_IN} style={styles.stage}>
             <RevealRing />
             <LogoCapsule />
-          </Animated.View>
+          </Entrance>
           <View style={styles.brand}>
             <BrandReveal />
           </View>
-          <Animated.View entering={FadeIn.delay(900).duration(600)} style={styles.pill}>
+          <Entrance delayMs={900} durationMs={600} style={styles.pill}>
             <AppText style={styles.pillText}>TÜRKİYE&apos;NİN YÜK & ARAÇ AĞI</AppText>
-          </Animated.View>
+          </Entrance>
         </View>
       </Aligned>
       <Aligned y={0.42}>

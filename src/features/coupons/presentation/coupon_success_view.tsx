@@ -1,28 +1,26 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, Keyframe } from 'react-native-reanimated';
+import { Easing } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
+import { Entrance } from '@/shared/widgets/entrance';
 import type { CouponResult } from '../data/coupon_model';
 import { formatExpiry } from './coupon_code_filters';
 
 // Grows from half size with a slight overshoot.
-const GROW = new Keyframe({
-  0: { transform: [{ scale: 0.5 }], opacity: 0 },
-  100: { transform: [{ scale: 1 }], opacity: 1, easing: Easing.out(Easing.back(1.6)) },
-}).duration(400);
+const GROW = Easing.out(Easing.back(1.6));
 
 /** What a redeemed coupon gave: the check mark, the message, the pills and the end date. */
 export function SuccessView({ result }: { result: CouponResult }) {
   const hasPills = result.packageName !== null || result.freeDays !== null;
   return (
     <View testID="coupon-success" style={styles.view}>
-      <Animated.View entering={GROW} style={styles.check}>
+      <Entrance durationMs={400} fromScale={0.5} easing={GROW} style={styles.check}>
         <AppIcon name="check" size={36} color={AppColors.success} />
-      </Animated.View>
+      </Entrance>
       <AppText testID="coupon-success-message" style={styles.message}>
         {result.message ?? 'Kupon başarıyla uygulandı'}
       </AppText>

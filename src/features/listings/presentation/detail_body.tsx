@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
-import { Entrance } from './entrance';
+import { Entrance } from '@/shared/widgets/entrance';
 
 /** "YÜK İLANI" or "ARAÇ İLANI" above the listing's title. */
 export function TitleBlock({ caption, title }: { caption: string; title: string }) {
@@ -20,7 +20,7 @@ export function TitleBlock({ caption, title }: { caption: string; title: string 
 /** A card of the detail column, fading in and rising a little after its own delay. */
 export function Staggered({ delayMs, children }: { delayMs: number; children: ReactNode }) {
   return (
-    <Entrance delayMs={delayMs} durationMs={300} rise={0.08}>
+    <Entrance delayMs={delayMs} durationMs={300} riseShare={0.08}>
       {children}
     </Entrance>
   );

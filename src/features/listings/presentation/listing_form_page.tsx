@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { Button } from '@/shared/widgets/button';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { TopBar } from '@/shared/widgets/top_bar';
-import { Entrance } from './entrance';
+import { Entrance } from '@/shared/widgets/entrance';
 
 type Props = {
   testID: string;
@@ -33,7 +33,7 @@ export function ListingFormPage({ testID, title, fallback, sections, busy, onPub
               {section}
             </Entrance>
           ))}
-          <Entrance delayMs={STAGGER_MS * sections.length} durationMs={300} rise={0.2}>
+          <Entrance delayMs={STAGGER_MS * sections.length} durationMs={300} riseShare={0.2}>
             <SafeAreaView edges={['bottom']}>
               <Button
                 testID="publish-button"

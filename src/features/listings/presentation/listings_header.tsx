@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
-import { Entrance } from './entrance';
+import { Entrance } from '@/shared/widgets/entrance';
 import { tint } from '@/core/theme/tint';
 
 type Props = { badge: string; title: string; accent: string; metrics: ReactNode };
@@ -17,7 +17,7 @@ export function ListingsHeader({ badge, title, accent, metrics }: Props) {
           {badge}
         </AppText>
       </Entrance>
-      <Entrance delayMs={80} durationMs={300} rise={0.3}>
+      <Entrance delayMs={80} durationMs={300} riseShare={0.3}>
         <AppText style={styles.title} accessibilityRole="header">
           {title}
         </AppText>

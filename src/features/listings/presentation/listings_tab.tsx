@@ -10,6 +10,7 @@ import { useKeptOutcome } from '@/core/utils/use_kept_outcome';
 import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
 import type { IconName } from '@/shared/widgets/app_icon';
 import { EmptyView } from '@/shared/widgets/empty_view';
+import { Entrance } from '@/shared/widgets/entrance';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { ShimmerListingTile } from '@/shared/widgets/shimmer_listing_tile';
 import type { UserModel } from '@/features/auth/data/user_model';
@@ -18,7 +19,6 @@ import type { ListingPageKey } from '../state/listings_providers';
 import { CargoQuery } from '../data/cargo_query';
 import type { Paginated } from '../data/listing_models';
 import { activeFilterCount } from './active_filter_count';
-import { Entrance } from './entrance';
 import { FilterButton } from './filter_button';
 import { FilterSheet } from './filter_sheet';
 import { ListingSearchBar } from './listing_search_bar';
@@ -112,7 +112,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item, index }) =>
       index < ANIMATED_CARDS ? (
-        <Entrance delayMs={50 * index} durationMs={320} rise={0.06}>
+        <Entrance delayMs={50 * index} durationMs={320} riseShare={0.06}>
           <Card listing={item} accent={accent} onOpen={open} />
         </Entrance>
       ) : (

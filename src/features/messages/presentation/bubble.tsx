@@ -2,13 +2,12 @@ import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 
 import type { ChatMessage } from '../data/message_models';
 
@@ -18,7 +17,7 @@ export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }
   const time = message.createdAt ? format(message.createdAt.instant, 'HH:mm') : null;
   const ink = mine ? AppColors.onAccent : AppColors.text;
   return (
-    <Animated.View entering={entrance(0, 200)} style={[styles.row, mine && styles.rowMine]}>
+    <Entrance delayMs={0} durationMs={200} rise={SLIGHT_RISE} style={[styles.row, mine && styles.rowMine]}>
       <View testID={`bubble-${message.id}`} style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
         {mine && (
           <LinearGradient
@@ -42,7 +41,7 @@ export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }
           </View>
         )}
       </View>
-    </Animated.View>
+    </Entrance>
   );
 });
 // Kept through minification, so a profiler can tell the bubbles apart.

@@ -1,14 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
 import { AppText } from '@/shared/widgets/app_text';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { ErrorView } from '@/shared/widgets/error_view';
 
 import type { ConversationSummary } from '../data/message_models';
@@ -44,7 +43,7 @@ export function ConversationsScreen() {
   const renderItem: ListRenderItem<ConversationSummary> = useCallback(
     ({ item, index }) => {
       const tile = <ConversationTile conversation={item} now={now} onOpen={open} />;
-      return index < ANIMATED_ROWS ? <Animated.View entering={entrance(50 * index, 280)}>{tile}</Animated.View> : tile;
+      return index < ANIMATED_ROWS ? <Entrance delayMs={50 * index} durationMs={280} rise={SLIGHT_RISE}>{tile}</Entrance> : tile;
     },
     [now, open],
   );
@@ -83,14 +82,14 @@ export function ConversationsScreen() {
       <AmbientBackdrop primary={AppColors.accent} secondary={AppColors.orange} />
       <SafeAreaView edges={['top']} style={styles.page}>
         <View style={styles.header}>
-          <Animated.View entering={entrance(0, 300, true)}>
+          <Entrance delayMs={0} durationMs={300}>
             <AppText accessibilityRole="header" style={styles.title}>
               Mesajlar
             </AppText>
-          </Animated.View>
-          <Animated.View entering={entrance(80, 300, true)}>
+          </Entrance>
+          <Entrance delayMs={80} durationMs={300}>
             <AppText style={styles.subtitle}>Tüm konuşmaların burada</AppText>
-          </Animated.View>
+          </Entrance>
         </View>
         {body}
       </SafeAreaView>

@@ -1,21 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, ZoomIn } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance } from '@/shared/widgets/entrance';
 
 /** No conversations yet: a badge and a line on how one starts. Sits in the list, so it pulls to refresh too. */
 export function MessagesRichEmpty(): ReactElement {
   return (
     <View testID="messages-empty" style={styles.wrap}>
-      <Animated.View entering={ZoomIn.withInitialValues({ transform: [{ scale: 0.85 }] }).duration(400)}>
-        <Animated.View entering={FadeIn.duration(400)} style={styles.badge}>
+      <Entrance durationMs={400} fromScale={0.85}>
+        <Entrance durationMs={400} style={styles.badge}>
           <LinearGradient
             colors={[tint(AppColors.accent, 0.28), tint(AppColors.accentDeep, 0.08)]}
             start={{ x: 0, y: 0 }}
@@ -23,16 +22,16 @@ export function MessagesRichEmpty(): ReactElement {
             style={StyleSheet.absoluteFill}
           />
           <AppIcon name="forum" size={40} color={AppColors.accent} />
-        </Animated.View>
-      </Animated.View>
-      <Animated.View entering={entrance(100, 400, true)}>
+        </Entrance>
+      </Entrance>
+      <Entrance delayMs={100} durationMs={400}>
         <AppText style={styles.title}>Henüz konuşma yok</AppText>
-      </Animated.View>
-      <Animated.View entering={entrance(180, 400, true)}>
+      </Entrance>
+      <Entrance delayMs={180} durationMs={400}>
         <AppText style={styles.message}>
           Bir ilan aç, sahibine mesaj gönder — tüm konuşmaların burada görünecek.
         </AppText>
-      </Animated.View>
+      </Entrance>
     </View>
   );
 }

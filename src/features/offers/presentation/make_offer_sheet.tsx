@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -13,7 +12,7 @@ import { AppText } from '@/shared/widgets/app_text';
 import { BottomSheet } from '@/shared/widgets/bottom_sheet';
 import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
 import { Button } from '@/shared/widgets/button';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance } from '@/shared/widgets/entrance';
 import { TextField } from '@/shared/widgets/text_field';
 import { useBusy } from '@/shared/widgets/use_busy';
 import { offersRepositoryProvider, sentOffersProvider } from '../state/offers_providers';
@@ -64,7 +63,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
     });
 
   const header = (
-    <Animated.View entering={entrance(0, 300, true)} style={styles.header}>
+    <Entrance delayMs={0} durationMs={300} style={styles.header}>
       <LinearGradient colors={[theme.colors.accent, theme.colors.accentDeep]} style={styles.headerIcon}>
         <AppIcon name="handshake" size={22} color={theme.colors.onAccent} />
       </LinearGradient>
@@ -74,13 +73,13 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
           {listingTitle}
         </AppText>
       </View>
-    </Animated.View>
+    </Entrance>
   );
 
   return (
     <BottomSheet testID="offer-sheet" onDismiss={() => close()} header={header}>
       <View style={styles.body}>
-        <Animated.View entering={entrance(80, 300, true)} style={styles.group}>
+        <Entrance delayMs={80} durationMs={300} style={styles.group}>
           <TextField
             testID="offer-price"
             label="Teklif Fiyatı"
@@ -106,8 +105,8 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
               </AppText>
             </View>
           )}
-        </Animated.View>
-        <Animated.View entering={entrance(160, 300, true)}>
+        </Entrance>
+        <Entrance delayMs={160} durationMs={300}>
           <TextField
             ref={noteField}
             testID="offer-note"
@@ -120,10 +119,10 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
             counter
             returnKeyType="default"
           />
-        </Animated.View>
-        <Animated.View entering={entrance(240, 300, true)}>
+        </Entrance>
+        <Entrance delayMs={240} durationMs={300}>
           <Button testID="offer-submit" label="Teklifi Gönder" busy={loading} onPress={() => void submit()} />
-        </Animated.View>
+        </Entrance>
       </View>
     </BottomSheet>
   );

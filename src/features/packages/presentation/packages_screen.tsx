@@ -1,7 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -11,7 +10,7 @@ import { CouponRedeemSheet } from '@/features/coupons/presentation/coupon_redeem
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { AppText } from '@/shared/widgets/app_text';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { TopBar } from '@/shared/widgets/top_bar';
@@ -75,13 +74,13 @@ export function PackagesScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
         ListHeaderComponent={
           <View style={styles.blocks}>
-            <Animated.View entering={entrance(0, 350)}>
+            <Entrance delayMs={0} durationMs={350} rise={SLIGHT_RISE}>
               <IntroCard />
-            </Animated.View>
-            <Animated.View entering={entrance(40, 350)}>
+            </Entrance>
+            <Entrance delayMs={40} durationMs={350} rise={SLIGHT_RISE}>
               <CouponBanner onPress={() => void redeem()} />
-            </Animated.View>
-            <Animated.View entering={entrance(80, 350)} style={styles.switch} accessibilityRole="tablist">
+            </Entrance>
+            <Entrance delayMs={80} durationMs={350} rise={SLIGHT_RISE} style={styles.switch} accessibilityRole="tablist">
               <BillingToggle testID="billing-monthly" label="Aylık" selected={!yearly} onPress={() => setYearly(false)} />
               <BillingToggle
                 testID="billing-yearly"
@@ -90,11 +89,11 @@ export function PackagesScreen() {
                 selected={yearly}
                 onPress={() => setYearly(true)}
               />
-            </Animated.View>
+            </Entrance>
           </View>
         }
         renderItem={({ item, index }) => (
-          <Animated.View entering={entrance(140 + 80 * index, 350)} style={styles.card}>
+          <Entrance delayMs={140 + 80 * index} durationMs={350} rise={SLIGHT_RISE} style={styles.card}>
             <PackageCard
               pkg={item}
               yearly={yearly}
@@ -102,12 +101,12 @@ export function PackagesScreen() {
               isCurrent={currentId !== null && item.id === currentId}
               onSelect={select}
             />
-          </Animated.View>
+          </Entrance>
         )}
         ListFooterComponent={
-          <Animated.View entering={entrance(460, 350)}>
+          <Entrance delayMs={460} durationMs={350} rise={SLIGHT_RISE}>
             <CommonFeatures />
-          </Animated.View>
+          </Entrance>
         }
       />
     );

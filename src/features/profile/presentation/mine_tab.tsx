@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Vi
 
 import { AppColors } from '@/core/theme/app_colors';
 import type { Paginated } from '@/features/listings/data/listing_models';
-import { Entrance } from '@/features/listings/presentation/entrance';
+import { Entrance } from '@/shared/widgets/entrance';
 import type { IconName } from '@/shared/widgets/app_icon';
 import { EmptyView } from '@/shared/widgets/empty_view';
 import { ErrorView } from '@/shared/widgets/error_view';
@@ -54,7 +54,7 @@ export function MineTab<T extends { slug: string }, K extends QueryKey>({ testID
       data={page.data.items}
       keyExtractor={(item) => item.slug}
       renderItem={({ item, index }) => (
-        <Entrance delayMs={40 * index} durationMs={300} rise={0.06}>
+        <Entrance delayMs={40 * index} durationMs={300} riseShare={0.06}>
           {renderTile(item)}
         </Entrance>
       )}
