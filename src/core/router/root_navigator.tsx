@@ -2,6 +2,7 @@ import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useRef } from 'react';
 
+import { pageLayout } from './page_layout';
 import { fadePage, slideUpPage } from './page_transitions';
 import { redirectFor } from './redirect_for';
 import type { SessionState } from './session_state';
@@ -38,7 +39,7 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
   const signedOut = state.kind === 'unauthenticated';
   const signedIn = state.kind === 'authenticated';
   return (
-    <Stack screenOptions={slideUpPage}>
+    <Stack screenOptions={slideUpPage} screenLayout={pageLayout}>
       <Stack.Protected guard={unknown}>
         <Stack.Screen name="splash" options={fadePage} />
       </Stack.Protected>

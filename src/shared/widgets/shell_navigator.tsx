@@ -1,13 +1,14 @@
 import { Stack } from 'expo-router/js-stack';
 
 import { HomeShell } from './home_shell';
+import { pageLayout } from '@/core/router/page_layout';
 import { tabPage } from '@/core/router/page_transitions';
 
 /** The five tabs on the shell's own navigator; the dock replaces one tab page with another. */
 export function ShellNavigator() {
   return (
     <HomeShell>
-      <Stack screenOptions={tabPage}>
+      <Stack screenOptions={tabPage} screenLayout={pageLayout}>
         <Stack.Screen name="cargo" />
         <Stack.Screen name="vehicle" />
         <Stack.Screen name="offers" />
