@@ -11,6 +11,15 @@ async function openMyListings(page: Page): Promise<void> {
   await expect(shownPage(page)).toHaveAttribute('data-testid', 'my-listings-screen');
 }
 
+/** Drags a finger from right to left across the page, as a swipe to the next tab. */
+async function swipeLeft(page: Page, y: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
+  for (let x = 300; x >= 60; x -= 30) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const tiles = (kind: 'cargo' | 'vehicle') => `[data-testid^="my-${kind}-"]`;
 
 // A flow here may add listings; the worker's other flows count the seeded ones.
@@ -65,7 +74,7 @@ test.describe('my listings', () => {
     await expect(page).toHaveURL(/\/cargo\/one-cikan-yuk-[a-z0-9]+\?via=\w+$/);
   });
 
-  test('shows both empty states for a new account', async ({ page, service, flow }) => {
+  test('shows both empty states for a new account, the second one a swipe away', async ({ page, service, flow }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -76,9 +85,11 @@ test.describe('my listings', () => {
     await openMyListings(page);
     const screen = shownPage(page);
     await expect(screen.getByText('Yük ilanın yok')).toBeVisible();
-    await expect(screen.getByText('Henüz bir yük ilanı oluşturmamışsın.')).toBeVisible();
-    await screen.getByTestId('my-listings-tab-vehicle').click();
-    await expect(screen.getByText('Araç ilanın yok')).toBeVisible();
+    await expect(screen.getByText('Henüz bir yük ilanı oluşturmamışsın.')).toBeInViewport();
+    await expect(screen.getByText('Araç ilanın yok')).not.toBeInViewport();
+    await swipeLeft(page, 500);
+    await expect(screen.getByText('Araç ilanın yok')).toBeInViewport();
+    await expect(screen.getByText('Yük ilanın yok')).not.toBeInViewport();
     await flow.snap('1-empty');
     expect(requests).toEqual(['/me/cargo-listings?page=1', '/me/vehicle-listings?page=1']);
   });
