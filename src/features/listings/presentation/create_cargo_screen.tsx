@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { ChoiceChips } from '@/shared/widgets/choice_chips';
 import { Section } from '@/shared/widgets/section';
-import { TextField } from '@/shared/widgets/text_field';
 import { newCargoBody } from '../data/new_listing_bodies';
 import { listingsRepositoryProvider } from '../state/listings_providers';
 import { CargoPlaceFields, type Place } from './cargo_place_fields';
 import type { DateSpan } from './date_picking';
-import { DatePair } from './date_pair';
-import { AmountField, FieldPair } from './form_fields';
+import { AmountField } from './form_fields';
 import { ListingFormPage } from './listing_form_page';
+import { AmountsSection, DatesSection, InfoSection } from './listing_form_sections';
 import { titleError } from './listing_form_rules';
 import { CARGO_FORM_TYPES } from './publish_type_options';
 import { usePublish } from './use_publish';
@@ -71,27 +70,16 @@ export function CreateCargoScreen() {
   };
 
   const sections = [
-    <Section key="info" icon="article" title="İlan Bilgileri">
-      <TextField
-        testID="cargo-title"
-        label="Başlık *"
-        placeholder="Örn: İstanbul - Ankara beyaz eşya nakliyesi"
-        returnKeyType="next"
-        value={form.title}
-        onChangeText={(title) => change({ title })}
-        error={titleMessage}
-      />
-      <TextField
-        testID="cargo-description"
-        label="Açıklama"
-        placeholder="Yük hakkında ek bilgi..."
-        lines={3}
-        maxLength={2000}
-        counter
-        value={form.description}
-        onChangeText={(description) => change({ description })}
-      />
-    </Section>,
+    <InfoSection
+      key="info"
+      kind="cargo"
+      titleHint="Örn: İstanbul - Ankara beyaz eşya nakliyesi"
+      descriptionHint="Yük hakkında ek bilgi..."
+      title={form.title}
+      description={form.description}
+      titleError={titleMessage}
+      onChange={change}
+    />,
     <Section key="type" icon="category" title="Yük Tipi">
       <ChoiceChips
         testID="cargo-type"
@@ -112,22 +100,21 @@ export function CreateCargoScreen() {
         onChange={(destination) => change({ destination })}
       />
     </Section>,
-    <Section key="dates" icon="calendar" title="Tarihler">
-      <DatePair
-        labels={['Yükleme Tarihi', 'Teslim Tarihi']}
-        testIDs={['cargo-loading-date', 'cargo-delivery-date']}
-        span={form.dates}
-        onChange={(dates) => change({ dates })}
-      />
-    </Section>,
-    <Section key="budget" icon="payments" title="Bütçe">
-      <FieldPair>
-        {[
-          <AmountField key="min" testID="cargo-budget-min" label="Min (₺)" value={form.budgetMin} onChange={(budgetMin) => change({ budgetMin })} />,
-          <AmountField key="max" testID="cargo-budget-max" label="Max (₺)" value={form.budgetMax} onChange={(budgetMax) => change({ budgetMax })} />,
-        ]}
-      </FieldPair>
-    </Section>,
+    <DatesSection
+      key="dates"
+      labels={['Yükleme Tarihi', 'Teslim Tarihi']}
+      testIDs={['cargo-loading-date', 'cargo-delivery-date']}
+      span={form.dates}
+      onChange={(dates) => change({ dates })}
+    />,
+    <AmountsSection
+      key="budget"
+      title="Bütçe"
+      amounts={[
+        { testID: 'cargo-budget-min', label: 'Min (₺)', value: form.budgetMin, onChange: (budgetMin) => change({ budgetMin }) },
+        { testID: 'cargo-budget-max', label: 'Max (₺)', value: form.budgetMax, onChange: (budgetMax) => change({ budgetMax }) },
+      ]}
+    />,
   ];
 
   return (

@@ -8,34 +8,18 @@ import { CityPicker } from '@/shared/widgets/city_picker';
 import { Section } from '@/shared/widgets/section';
 import { SwitchRow } from '@/shared/widgets/switch_row';
 import { TextField } from '@/shared/widgets/text_field';
-import { newVehicleBody } from '../data/new_listing_bodies';
+import { newVehicleBody, type VehicleDraft } from '../data/new_listing_bodies';
 import { listingsRepositoryProvider } from '../state/listings_providers';
 import type { DateSpan } from './date_picking';
-import { DatePair } from './date_pair';
 import { AmountField, FieldPair } from './form_fields';
 import { ListingFormPage } from './listing_form_page';
+import { AmountsSection, DatesSection, InfoSection } from './listing_form_sections';
 import { titleError, yearError } from './listing_form_rules';
 import { VEHICLE_FORM_TYPES } from './publish_type_options';
 import { usePublish } from './use_publish';
 
-type Form = {
-  title: string;
-  description: string;
-  vehicleType: string;
-  brand: string;
-  model: string;
-  year: string;
-  plateNumber: string;
-  capacityTon: string;
-  capacityM3: string;
-  originCity: CityRef | null;
-  destinationCity: CityRef | null;
-  dates: DateSpan;
-  pricePerKm: string;
-  fixedPrice: string;
-  hasInsurance: boolean;
-  hasGps: boolean;
-};
+/** The draft as the form holds it: cities may still be missing, the two dates travel together. */
+type Form = Omit<VehicleDraft, 'originCity' | 'availableDate' | 'returnDate'> & { originCity: CityRef | null; dates: DateSpan };
 
 const EMPTY: Form = {
   title: '',
@@ -76,25 +60,15 @@ export function CreateVehicleScreen() {
   };
 
   const sections = [
-    <Section key="info" icon="article" title="İlan Bilgileri">
-      <TextField
-        testID="vehicle-title"
-        label="Başlık *"
-        placeholder="Örn: İstanbul çıkışlı boş kamyon"
-        value={form.title}
-        onChangeText={(title) => change({ title })}
-        error={messages.title}
-      />
-      <TextField
-        testID="vehicle-description"
-        label="Açıklama"
-        lines={3}
-        maxLength={2000}
-        counter
-        value={form.description}
-        onChangeText={(description) => change({ description })}
-      />
-    </Section>,
+    <InfoSection
+      key="info"
+      kind="vehicle"
+      titleHint="Örn: İstanbul çıkışlı boş kamyon"
+      title={form.title}
+      description={form.description}
+      titleError={messages.title}
+      onChange={change}
+    />,
     <Section key="type" icon="truck" title="Araç Tipi">
       <ChoiceChips
         testID="vehicle-type"
@@ -156,28 +130,21 @@ export function CreateVehicleScreen() {
         onChange={(destinationCity) => change({ destinationCity })}
       />
     </Section>,
-    <Section key="dates" icon="calendar" title="Tarihler">
-      <DatePair
-        labels={['Müsait Tarih', 'Dönüş Tarihi']}
-        testIDs={['vehicle-available-date', 'vehicle-return-date']}
-        span={form.dates}
-        onChange={(dates) => change({ dates })}
-      />
-    </Section>,
-    <Section key="price" icon="payments" title="Fiyat">
-      <FieldPair>
-        {[
-          <AmountField key="km" testID="vehicle-price-km" label="₺/km" value={form.pricePerKm} onChange={(pricePerKm) => change({ pricePerKm })} />,
-          <AmountField
-            key="fixed"
-            testID="vehicle-fixed-price"
-            label="Sabit Fiyat (₺)"
-            value={form.fixedPrice}
-            onChange={(fixedPrice) => change({ fixedPrice })}
-          />,
-        ]}
-      </FieldPair>
-    </Section>,
+    <DatesSection
+      key="dates"
+      labels={['Müsait Tarih', 'Dönüş Tarihi']}
+      testIDs={['vehicle-available-date', 'vehicle-return-date']}
+      span={form.dates}
+      onChange={(dates) => change({ dates })}
+    />,
+    <AmountsSection
+      key="price"
+      title="Fiyat"
+      amounts={[
+        { testID: 'vehicle-price-km', label: '₺/km', value: form.pricePerKm, onChange: (pricePerKm) => change({ pricePerKm }) },
+        { testID: 'vehicle-fixed-price', label: 'Sabit Fiyat (₺)', value: form.fixedPrice, onChange: (fixedPrice) => change({ fixedPrice }) },
+      ]}
+    />,
     <Section key="extra" icon="security" title="Ekstra">
       <SwitchRow testID="vehicle-insured" label="Sigortalı" value={form.hasInsurance} onChange={(hasInsurance) => change({ hasInsurance })} />
       <SwitchRow testID="vehicle-gps" label="GPS Takipli" value={form.hasGps} onChange={(hasGps) => change({ hasGps })} />
