@@ -76,6 +76,17 @@ describe('PackagesScreen', () => {
     expect(service.requests).toHaveLength(before);
   });
 
+  it('marks no package as the user’s while the plan cannot be loaded, so the own one can be asked for', async () => {
+    await service.fail('/me/subscription', 500);
+    showPackages();
+    await cards();
+    await waitFor(() => expect(service.requestsTo('/me/subscription')).toHaveLength(1));
+    expect(screen.queryByText('Mevcut Plan')).toBeNull();
+    fireEvent.press(within(cardNamed('Profesyonel')).getByText('Paketi Seç'));
+    expect(await screen.findByTestId('package-action-sheet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('snackbar-info')).toBeNull();
+  });
+
   it('opens the request sheet at the monthly price and its links, telling when no app takes one', async () => {
     showPackages();
     await cards();

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +29,12 @@ function currentPackageId(subscription: MySubscription | undefined): number | nu
   return subscription?.currentPackage?.id ?? null;
 }
 
+/** Only a loaded plan marks a package as the user's; a failed reload shows none. */
+function loadedCurrentId(queries: QueryClient): number | null {
+  const state = queries.getQueryState(mySubscriptionProvider().queryKey);
+  return state?.status === 'success' ? currentPackageId(state.data) : null;
+}
+
 /** The membership packages side by side, monthly or yearly, with the user's own marked. */
 export function PackagesScreen() {
   const insets = useSafeAreaInsets();
@@ -39,7 +45,7 @@ export function PackagesScreen() {
   const currentId = subscription.isSuccess ? currentPackageId(subscription.data) : null;
 
   const select = (pkg: Package) => {
-    const current = currentPackageId(queries.getQueryData(mySubscriptionProvider().queryKey));
+    const current = loadedCurrentId(queries);
     if (current !== null && pkg.id === current) AppSnackbar.info('Bu paketi zaten kullanıyorsun.');
     else if (pkg.isFree) AppSnackbar.success(`${pkg.name} paketi otomatik olarak aktif.`);
     else void PackageActionSheet.show(pkg);
