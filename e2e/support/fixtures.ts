@@ -16,9 +16,28 @@ type Flow = {
   open(path: string): Promise<void>;
   /** Saves what the screen shows now as `<flow>-<step>.png`. */
   snap(step: string): Promise<void>;
-  /** Tells the service to fail the next request under `pathPrefix` (below "/api/v1"). */
-  failNext(pathPrefix: string, status: number, message: string): Promise<void>;
+  /** Tells the service to fail the next request under `pathPrefix` (below "/api/v1"), of `method` if given. */
+  failNext(pathPrefix: string, status: number, message: string, method?: 'GET' | 'POST'): Promise<void>;
+  /** Tells the service to hold the next request under `pathPrefix` for `ms`, then answer it as usual. */
+  delayNext(pathPrefix: string, ms: number, method?: 'GET' | 'POST'): Promise<void>;
 };
+
+type Rule = { pathPrefix: string; status?: number; message?: string; delayMs?: number; method?: 'GET' | 'POST' };
+
+async function intercept(service: Service, rule: Rule): Promise<void> {
+  const reply = await fetch(`${service.origin}/__test/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      path_prefix: `/api/v1${rule.pathPrefix}`,
+      status: rule.status,
+      message: rule.message,
+      delay_ms: rule.delayMs,
+      method: rule.method,
+    }),
+  });
+  expect(reply.ok).toBe(true);
+}
 
 export const test = base.extend<{ flow: Flow }, { service: Service }>({
   // One seeded service per worker, on its own throw-away database, serving the web export.
@@ -40,14 +59,8 @@ export const test = base.extend<{ flow: Flow }, { service: Service }>({
       snap: async (step) => {
         await page.screenshot({ path: resolve(SCREENSHOTS, `${name}-${step}.png`) });
       },
-      failNext: async (pathPrefix, status, message) => {
-        const reply = await fetch(`${service.origin}/__test/fail`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ path_prefix: `/api/v1${pathPrefix}`, status, message }),
-        });
-        expect(reply.ok).toBe(true);
-      },
+      failNext: (pathPrefix, status, message, method) => intercept(service, { pathPrefix, status, message, method }),
+      delayNext: (pathPrefix, ms, method) => intercept(service, { pathPrefix, delayMs: ms, method }),
     });
   },
 });

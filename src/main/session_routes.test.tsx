@@ -86,6 +86,29 @@ describe('the redirect rule sends every location to its side of the session', ()
   });
 });
 
+describe('the restore at start', () => {
+  it.each([
+    ['signed in', '/messages/5', '/messages/5'],
+    ['signed in', '/packages', '/packages'],
+    ['signed in', '/', '/cargo'],
+    ['signed in', '/login', '/cargo'],
+    ['signed out', '/messages/5', '/login'],
+  ])('ending %s goes from the location opened, %s, to %s', (label, from, to) => {
+    const app = renderRouter(APP_DIR, { initialUrl: from });
+    act(() => jest.advanceTimersByTime(10));
+    expect(app.getPathname()).toBe('/splash');
+    setSession(STATES[label]);
+    expect(app.getPathname()).toBe(to);
+  });
+
+  it('keeps the location opened only for the restore', () => {
+    const app = renderRouter(APP_DIR, { initialUrl: '/packages' });
+    setSession(signedIn);
+    setSession(AuthAuthenticated(ayse));
+    expect(app.getPathname()).toBe('/cargo');
+  });
+});
+
 describe('a change of session builds a new navigation tree', () => {
   it('signing in from the account pages ends on the cargo tab with no history', () => {
     notifier.store.setState(AuthUnauthenticated, true);

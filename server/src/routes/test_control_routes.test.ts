@@ -31,6 +31,12 @@ describe('test controls', () => {
     expect((await client.call('GET', '/cities')).status).toBe(200);
   });
 
+  it('fails only the requests of the given method when one is named', async () => {
+    await control('fail', { path_prefix: '/api/v1/auth/login', method: 'POST', status: 503 });
+    expect((await client.call('GET', '/auth/login')).status).not.toBe(503);
+    expect((await client.call('POST', '/auth/login', { body: {} })).status).toBe(503);
+  });
+
   it('reseeds the database on reset', async () => {
     const user = await client.signUp();
     expect((await control('reset', {})).status).toBe(200);

@@ -10,6 +10,7 @@ import type { ServiceContext } from '../service_context';
 
 interface InterceptRule {
   pathPrefix: string;
+  method?: string;
   status?: number;
   message?: string;
   delayMs: number;
@@ -18,6 +19,8 @@ interface InterceptRule {
 
 const failBody = z.object({
   path_prefix: z.string().startsWith('/api/'),
+  // Only requests of this method, so a send can fail while the polls under the same path go on.
+  method: z.enum(['GET', 'POST']).optional(),
   status: z.number().int().min(400).max(599).optional(),
   message: z.string().max(500).optional(),
   delay_ms: z.number().int().min(0).max(30_000).default(0),
@@ -36,7 +39,9 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
   let rules: InterceptRule[] = [];
 
   app.addHook('onRequest', async (request, reply) => {
-    const rule = rules.find((entry) => request.url.startsWith(entry.pathPrefix));
+    const rule = rules.find(
+      (entry) => request.url.startsWith(entry.pathPrefix) && (entry.method === undefined || entry.method === request.method),
+    );
     if (!rule) return;
     rule.remaining -= 1;
     rules = rules.filter((entry) => entry.remaining > 0);
@@ -50,6 +55,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
     const body = parseInput(failBody, request.body);
     rules.push({
       pathPrefix: body.path_prefix,
+      method: body.method,
       status: body.status,
       message: body.message,
       delayMs: body.delay_ms,

@@ -9,6 +9,15 @@ import type { SessionState } from './session_state';
 import { isAtStart, showsPage, START_OF_SESSION } from './session_start';
 
 /**
+ * Where a new session state starts: the location the app was opened at when the restore lets the
+ * user stay there, otherwise the start of the session and its redirect.
+ */
+function startOf(state: SessionState, reopen: string | null): string {
+  if (reopen !== null && reopen !== START_OF_SESSION && redirectFor(state, reopen) === null) return reopen;
+  return redirectFor(state, START_OF_SESSION) ?? START_OF_SESSION;
+}
+
+/**
  * Every location of the app, guarded by the session. Each new session state starts over from the
  * initial location, so the history of the previous one is dropped.
  */
@@ -16,13 +25,17 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
   const path = usePathname();
   const container = useNavigationContainerRef();
   const sessionShown = useRef<SessionState | null>(null);
+  // Where the app was opened (a link, or a reload in the browser), kept until the restore settles.
+  const opened = useRef<string | null>(path);
   const target = redirectFor(state, path);
 
   useEffect(() => {
     const previous = sessionShown.current;
     sessionShown.current = state;
     const changed = previous !== null && previous !== state;
-    const goal = changed ? (redirectFor(state, START_OF_SESSION) ?? START_OF_SESSION) : target;
+    const reopen = changed && previous.kind === 'unknown' ? opened.current : null;
+    if (changed) opened.current = null;
+    const goal = changed ? startOf(state, reopen) : target;
     if (goal === null) return;
     // The guards and the first mount settle the navigation during this commit: look once they have.
     // The splash a guard already shows is kept, so its scene is not started a second time.

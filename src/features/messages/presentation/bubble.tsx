@@ -11,13 +11,17 @@ import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 
 import type { ChatMessage } from '../data/message_models';
 
+// The list is inverted, which turns each row upside down and back again: a row's own "down" is
+// the screen's up, so coming from above in the row rises on screen.
+const RISE = -SLIGHT_RISE;
+
 /** One message: the user's own at the right on the accent, the other's at the left on the surface. */
 export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }) {
   const mine = message.isMine;
   const time = message.createdAt ? format(message.createdAt.instant, 'HH:mm') : null;
   const ink = mine ? AppColors.onAccent : AppColors.text;
   return (
-    <Entrance delayMs={0} durationMs={200} rise={SLIGHT_RISE} style={[styles.row, mine && styles.rowMine]}>
+    <Entrance durationMs={200} rise={RISE} style={[styles.row, mine && styles.rowMine]}>
       <View testID={`bubble-${message.id}`} style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
         {mine && (
           <LinearGradient

@@ -28,7 +28,8 @@ export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
   const textStyle = scaleTextStyle(theme.text.bodyLarge, scale);
   const line = textStyle.lineHeight ?? 22;
   const [contentHeight, setContentHeight] = useState(line);
-  const height = Math.min(Math.max(contentHeight, line), line * MAX_LINES);
+  // A browser's text area never reports shrinking below its own height, so an emptied field starts over.
+  const height = text === '' ? line : Math.min(Math.max(contentHeight, line), line * MAX_LINES);
 
   // The browser's Enter sends and Shift+Enter breaks the line; phones send with the keyboard's send key.
   const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {

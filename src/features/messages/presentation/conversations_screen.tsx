@@ -1,11 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
+import { AppRefreshControl } from '@/shared/widgets/app_refresh_control';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { ErrorView } from '@/shared/widgets/error_view';
@@ -71,7 +72,7 @@ export function ConversationsScreen() {
         alwaysBounceVertical
         // Refreshing only invalidates: the rows stay until the new page arrives.
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.accent} colors={[AppColors.accent]} />
+          <AppRefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.accent} colors={[AppColors.accent]} />
         }
       />
     );

@@ -1,0 +1,193 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
+import { openSignedIn, recordRequests } from './listings_session';
+import { expect, landsOn, type Service, test } from './support/fixtures';
+import { shownPage } from './support/shown_page';
+
+type Row = { id: number; unread_count: number; listing: { title: string } | null; latest_message: { body: string } | null };
+
+const POLL_MS = 4_000;
+
+/** The seed as it was: every flow here reads, sends and marks messages read. */
+async function reseed(service: Service): Promise<void> {
+  expect((await fetch(`${service.origin}/__test/reset`, { method: 'POST' })).ok).toBe(true);
+}
+
+async function shipperRows(service: Service): Promise<Row[]> {
+  const token = await service.client.signIn(demoShipper.email, demoShipper.password);
+  return (await service.client.call<{ data: Row[] }>('GET', '/conversations?page=1', { token })).body.data;
+}
+
+async function conversationOf(service: Service, messageCount: number): Promise<number> {
+  const made = await fetch(`${service.origin}/__test/conversation`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emails: [demoCarrier.email, demoShipper.email], message_count: messageCount }),
+  });
+  return ((await made.json()) as { id: number }).id;
+}
+
+/** A finger pulling the list down from its top, as on a phone. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 14 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.beforeEach(async ({ service }) => reseed(service));
+
+test.describe('the messages tab', () => {
+  test('lists the seeded conversations, opens one, and shows it read after a pull-to-refresh', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    const screen = shownPage(page);
+    const requests = recordRequests(page);
+    const rows = await shipperRows(service);
+    const unread = rows.find((row) => row.unread_count > 0);
+    if (!unread) throw new Error('the seed has no unread conversation');
+
+    await openSignedIn(page, service, 'shipper', '/messages');
+    await expect(screen.getByText('Mesajlar', { exact: true })).toBeVisible();
+    await expect(screen.locator('[data-testid^="conversation-"][role="button"]')).toHaveCount(rows.length);
+    await expect(screen.locator('[data-testid$="-badge"]')).toHaveCount(1);
+    await expect(screen.getByTestId(`conversation-${unread.id}-badge`)).toHaveText('1');
+    await flow.snap('1-list');
+
+    await screen.getByTestId(`conversation-${unread.id}`).click();
+    await expect(page).toHaveURL(new RegExp(`/messages/${unread.id}$`));
+    await expect(screen.getByTestId('chat-title')).toHaveText(demoCarrier.name);
+    await expect(screen.getByTestId('chat-listing-banner')).toContainText('YÜK İLANI');
+    await expect(screen.getByText(unread.latest_message?.body ?? '')).toBeVisible();
+    await flow.snap('2-chat');
+
+    // Back to the list as it was: the same rows, not fetched again, the badge still there.
+    await screen.getByTestId('chat-back').click();
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(screen.getByTestId(`conversation-${unread.id}-badge`)).toBeVisible();
+    expect(requests.to('/conversations')).toHaveLength(1);
+
+    await pullDown(page, screen.getByTestId('conversations-list'));
+    await expect.poll(() => requests.to('/conversations').length).toBe(2);
+    await expect(screen.getByTestId(`conversation-${unread.id}-badge`)).toHaveCount(0);
+    await expect(screen.locator('[data-testid^="conversation-"][role="button"]')).toHaveCount(rows.length);
+    await flow.snap('3-refreshed');
+  });
+});
+
+test.describe('a chat', () => {
+  test('shows a sent message only once the service accepted it, then clears the composer', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    const screen = shownPage(page);
+    const id = await conversationOf(service, 2);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    await expect(screen.getByText('Mesaj 2')).toBeVisible();
+
+    await flow.delayNext(`/conversations/${id}/messages`, 1_500, 'POST');
+    const input = screen.getByTestId('chat-input');
+    const bubble = screen.getByTestId('chat-messages').getByText('Yarın 09:00’da yükleme <b>olur</b> mu? 🚚');
+    await input.fill('Yarın 09:00’da yükleme <b>olur</b> mu? 🚚');
+    await input.press('Enter');
+    await expect(screen.getByTestId('chat-send-busy')).toBeVisible();
+    await expect(bubble).toHaveCount(0);
+    await expect(input).toHaveValue('Yarın 09:00’da yükleme <b>olur</b> mu? 🚚');
+    await flow.snap('1-sending');
+
+    await expect(bubble).toBeVisible();
+    await expect(input).toHaveValue('');
+    await expect(screen.getByTestId('chat-send-busy')).toHaveCount(0);
+    await flow.snap('2-sent');
+  });
+
+  test('keeps the text and shows the message when the service fails the send', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const id = await conversationOf(service, 1);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    await expect(screen.getByText('Mesaj 1')).toBeVisible();
+
+    await flow.failNext(`/conversations/${id}/messages`, 500, 'Sunucu hatası. Daha sonra tekrar dene.', 'POST');
+    const input = screen.getByTestId('chat-input');
+    await input.fill('Fiyatta anlaşalım');
+    await screen.getByTestId('chat-send').click();
+    await expect(page.getByTestId('snackbar-error')).toHaveText('Sunucu hatası. Daha sonra tekrar dene.');
+    await expect(input).toHaveValue('Fiyatta anlaşalım');
+    await flow.snap('1-failed');
+
+    await input.fill('x'.repeat(2001));
+    await screen.getByTestId('chat-send').click();
+    await expect(page.getByTestId('snackbar-error')).toHaveText('Mesaj en fazla 2000 karakter olabilir.');
+    await expect(input).toHaveValue('x'.repeat(2001));
+  });
+
+  test('shows what the other side wrote within one poll, and polls no more once left', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const requests = recordRequests(page);
+    const id = await conversationOf(service, 1);
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    await page.getByTestId('dock-messages').click();
+    await screen.getByTestId(`conversation-${id}`).click();
+    await expect(screen.getByText('Mesaj 1')).toBeVisible();
+
+    const carrier = await service.client.signIn(demoCarrier.email, demoCarrier.password);
+    const sent = await service.client.call('POST', `/conversations/${id}/messages`, {
+      token: carrier,
+      body: { body: 'Araç yolda, akşam oradayım.' },
+    });
+    expect(sent.status).toBe(201);
+    await expect(screen.getByText('Araç yolda, akşam oradayım.')).toBeVisible({ timeout: POLL_MS + 4_000 });
+    await flow.snap('1-polled');
+
+    await screen.getByTestId('chat-back').click();
+    await expect(page).toHaveURL(/\/messages$/);
+    const polls = () => requests.to(`/conversations/${id}/messages/since`).length;
+    const afterLeaving = polls();
+    // Two poll intervals with the chat gone: nothing more may be asked.
+    await page.waitForTimeout(2 * POLL_MS + 500);
+    expect(polls()).toBe(afterLeaving);
+  });
+
+  test('an empty conversation asks to start it', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const id = await conversationOf(service, 0);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    await expect(screen.getByText('Konuşmayı başlat')).toBeVisible();
+    await expect(screen.getByText('Karşı tarafa ilk mesajını gönder.')).toBeVisible();
+    await expect(screen.getByTestId('chat-title')).toHaveText(demoCarrier.name);
+    await flow.snap('1-empty');
+  });
+
+  test('reloading its location shows the same chat', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const rows = await shipperRows(service);
+    const withListing = rows.find((row) => row.listing !== null && row.latest_message !== null);
+    if (!withListing) throw new Error('the seed has no conversation about a listing');
+    await openSignedIn(page, service, 'shipper', '/messages');
+    await screen.getByTestId(`conversation-${withListing.id}`).click();
+    await expect(screen.getByText(withListing.latest_message?.body ?? '')).toBeVisible();
+
+    await page.reload();
+    await landsOn(page, `/messages/${withListing.id}`);
+    await expect(screen.getByTestId('chat-title')).not.toHaveText('Konuşma');
+    await expect(screen.getByTestId('chat-listing-title')).toHaveText(withListing.listing?.title ?? '');
+    await expect(screen.getByText(withListing.latest_message?.body ?? '')).toBeVisible();
+    await flow.snap('1-reloaded');
+  });
+
+  test('a signed-out visit to a chat lands on the login page', async ({ page, flow }) => {
+    await flow.open('/messages/1');
+    await landsOn(page, '/login');
+  });
+});
