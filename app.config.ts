@@ -45,7 +45,21 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-asset',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    '@react-native-community/datetimepicker',
+    // Android's date dialog takes its colours from the app theme: the dark scheme with the cyan accent.
+    [
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#4DD9E8', dark: '#4DD9E8' },
+            colorControlActivated: { light: '#4DD9E8', dark: '#4DD9E8' },
+            windowBackground: { light: '#111A2B', dark: '#111A2B' },
+            textColorPrimary: { light: '#E6F2FF', dark: '#E6F2FF' },
+            textColorSecondary: { light: '#A8B6CC', dark: '#A8B6CC' },
+          },
+        },
+      },
+    ],
     // Light buttons on the app's own dark bar, with no translucent scrim laid over it.
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
   ],
