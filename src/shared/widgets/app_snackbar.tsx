@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -47,7 +47,8 @@ export const AppSnackbar = {
 export function AppSnackbarHost() {
   const [hostId] = useState(() => nextHostId++);
   const shown = useStore(store, (s) => (s.hosts.at(-1) === hostId ? s.shown : null));
-  const insets = useSafeAreaInsets();
+  // A sheet may be drawn where no safe areas are known; its host then sits 16 above the bottom.
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => {
     store.setState((s) => ({ hosts: [...s.hosts, hostId] }));
@@ -67,7 +68,7 @@ export function AppSnackbarHost() {
   }, [shown]);
 
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 16 }]}>
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: bottom + 16 }]}>
       {shown && <Snack key={shown.id} shown={shown} />}
     </View>
   );

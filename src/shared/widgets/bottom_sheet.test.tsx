@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { AppSnackbar } from './app_snackbar';
 import { AppText } from './app_text';
 import { BottomSheet } from './bottom_sheet';
 import { showBottomSheet } from './bottom_sheet_host';
@@ -36,6 +37,18 @@ describe('showBottomSheet', () => {
     const answer = openPicker();
     act(dismiss);
     await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByTestId('picker')).toBeNull();
+  });
+
+  it('draws a message sent while it is open over itself, once, and leaves it to the page when it closes', async () => {
+    renderScreenForTest(<AppText>sayfa</AppText>);
+    const answer = openPicker();
+    act(() => AppSnackbar.error('Bağlantı kurulamadı.'));
+    expect(within(screen.getByTestId('picker')).getByText('Bağlantı kurulamadı.')).toBeVisible();
+    expect(screen.getAllByTestId('snackbar-text')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('picker-red'));
+    await answer;
+    expect(screen.getAllByTestId('snackbar-text')).toHaveLength(1);
     expect(screen.queryByTestId('picker')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppTheme } from '@/core/theme/app_theme';
+import { AppSnackbarHost } from './app_snackbar';
 
 /** Shares of the height the sheet may take: where it opens and the range it drags in. */
 export type SheetSizes = { open: number; min: number; max: number };
@@ -113,6 +114,8 @@ function Panel({ testID, header, color, children, drag }: PanelProps & { drag: D
         </View>
       </GestureDetector>
       {children}
+      {/* The sheet covers the page and its snackbars: messages while it is open are drawn on it. */}
+      <AppSnackbarHost />
     </Animated.View>
   );
 }

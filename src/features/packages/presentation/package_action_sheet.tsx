@@ -8,7 +8,7 @@ import { buildSettings } from '@/core/utils/build_settings';
 import { openExternalLink } from '@/core/utils/open_external_link';
 import { CouponRedeemSheet } from '@/features/coupons/presentation/coupon_redeem_sheet';
 import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppSnackbar, AppSnackbarHost } from '@/shared/widgets/app_snackbar';
+import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { AppText } from '@/shared/widgets/app_text';
 import { BottomSheet } from '@/shared/widgets/bottom_sheet';
 import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
@@ -84,8 +84,6 @@ function RequestSheet({ pkg, close }: { pkg: Package; close: () => void }) {
           onPress={() => void open(mail, 'Mail uygulaması bulunamadı.')}
         />
       </SafeAreaView>
-      {/* The sheet covers the page's snackbars, so a failed link is told here. */}
-      <AppSnackbarHost />
     </BottomSheet>
   );
 }
