@@ -110,6 +110,17 @@ test.describe('a chat', () => {
     await expect(input).toHaveValue('');
     await expect(screen.getByTestId('chat-send-busy')).toHaveCount(0);
     await flow.snap('2-sent');
+
+    // A word longer than any line wraps inside its bubble, which stays within three quarters of the width.
+    const word = 'ş'.repeat(160);
+    await input.fill(`uzun ${word}\nikinci satır`);
+    await input.press('Enter');
+    const long = screen.getByTestId('chat-messages').getByText(/^uzun ş+/);
+    await expect(long).toBeVisible();
+    const box = await long.boundingBox();
+    expect(box?.width ?? Infinity).toBeLessThanOrEqual(390 * 0.75);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await flow.snap('3-long-word');
   });
 
   test('keeps the text and shows the message when the service fails the send', async ({ page, service, flow }) => {

@@ -101,8 +101,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.hairline,
   },
-  // The field's frame is drawn around it, so the browser's focus outline is dropped.
-  input: { padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
+  // The field's frame is drawn around it, so the browser's focus ring is dropped (a solid outline
+  // of no width: the ring's own "auto" style would ignore the width).
+  input: { padding: 0, textAlignVertical: 'top', outlineStyle: 'solid', outlineWidth: 0 },
   send: {
     width: 44,
     height: 44,
