@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Anything outside a file's own feature or folder is imported through '@/'.
 const CLIMBING = { group: ['../../*'], message: "Import through '@/' instead of climbing folders." };
+// Every text is drawn at the app's clamped text scale: through AppText and AppTextInput only.
+const UNCLAMPED_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Draw text with AppText and inputs with AppTextInput (@/shared/widgets), which keep the clamped text scale.',
+};
 const UPWARDS = { group: ['@/features/*', '@/shared/*', '@/main/*', '@/app/*'], message: 'src/core imports nothing above it.' };
 
 module.exports = defineConfig([
@@ -22,6 +29,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shared/widgets/app_text.tsx', 'src/shared/widgets/app_text_input.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [UNCLAMPED_TEXT] }] },
   },
   {
     // Core sits at the bottom: it never reaches up into features, shared widgets or the root.

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from './app_icon';
+import { AppText } from './app_text';
 
 type Kind = 'success' | 'error' | 'info';
 type Shown = { id: number; kind: Kind; text: string };
@@ -86,9 +87,9 @@ function Snack({ shown }: { shown: Shown }) {
       style={[styles.card, { borderColor: `${color}66` }]}
     >
       <AppIcon name={icon} size={20} color={color} />
-      <Text testID="snackbar-text" style={styles.text}>
+      <AppText testID="snackbar-text" style={styles.text}>
         {shown.text}
-      </Text>
+      </AppText>
     </Animated.View>
   );
 }

@@ -1,9 +1,10 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
 import type { NavTab } from './dock_tabs';
 import { HeroIcon } from './hero_icon';
 
@@ -37,7 +38,7 @@ export function DockItem({ tab, selected, hero, onPress }: Props) {
           </>
         )}
       </View>
-      <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{tab.label}</Text>
+      <AppText style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{tab.label}</AppText>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from './app_icon';
+import { AppText } from './app_text';
 import { StatusPanel } from './status_panel';
 
 type Info = { icon: IconName; title: string; message: string };
@@ -43,7 +44,7 @@ export function ErrorView({ error, onRetry }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <AppIcon name="refresh" size={18} color={AppColors.text} />
-        <Text style={theme.components.outlinedButtonLabel}>Tekrar dene</Text>
+        <AppText style={theme.components.outlinedButtonLabel}>Tekrar dene</AppText>
       </Pressable>
     </StatusPanel>
   );

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppText } from './app_text';
 import { StatusPanel } from './status_panel';
 
 /** The page for a location that matches no route. */
@@ -17,7 +18,7 @@ export function NotFoundScreen() {
           onPress={() => router.replace('/cargo')}
           style={styles.button}
         >
-          <Text style={theme.components.outlinedButtonLabel}>Ana sayfaya dön</Text>
+          <AppText style={theme.components.outlinedButtonLabel}>Ana sayfaya dön</AppText>
         </Pressable>
       </StatusPanel>
     </View>

@@ -1,9 +1,10 @@
 import { usePathname } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
 
 const TITLES: Record<string, string> = {
   '/cargo': 'Yük İlanları',
@@ -25,10 +26,10 @@ export function PlaceholderScreen() {
   return (
     <View testID="placeholder-screen" style={styles.page}>
       <AppIcon name="construction" size={40} color={AppColors.accent} />
-      <Text testID="placeholder-title" style={styles.title}>
+      <AppText testID="placeholder-title" style={styles.title}>
         {title}
-      </Text>
-      <Text style={styles.message}>Bu sayfa yakında burada.</Text>
+      </AppText>
+      <AppText style={styles.message}>Bu sayfa yakında burada.</AppText>
     </View>
   );
 }

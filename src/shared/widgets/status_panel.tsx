@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from './app_icon';
+import { AppText } from './app_text';
 
 type Props = { icon: IconName; color: string; title: string; message: string; children?: ReactNode };
 
@@ -13,8 +14,8 @@ export function StatusPanel({ icon, color, title, message, children }: Props) {
       <View style={[styles.disc, { backgroundColor: `${color}1A` }]}>
         <AppIcon name={icon} size={36} color={color} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.message}>{message}</AppText>
       {children}
     </View>
   );

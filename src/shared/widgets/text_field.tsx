@@ -1,10 +1,11 @@
 import { type ReactNode, type Ref, useReducer, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from './app_icon';
 import { AppText, scaleTextStyle } from './app_text';
+import { AppTextInput } from './app_text_input';
 import { useTextScale } from './text_scale';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'multiline' | 'numberOfLines'> & {
@@ -59,14 +60,13 @@ export function TextField(props: TextFieldProps) {
       <View style={[frame, styles.row, multiline && styles.tall]}>
         {icon && <AppIcon name={icon} size={20} color={focused ? AppColors.accent : AppColors.muted} />}
         {prefix}
-        <TextInput
+        <AppTextInput
           ref={ref}
           testID={testID}
           accessibilityLabel={label}
           placeholderTextColor={AppColors.muted}
           selectionColor={AppColors.accent}
           autoCorrect={false}
-          allowFontScaling={false}
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
           textAlignVertical={multiline ? 'top' : undefined}
@@ -80,7 +80,7 @@ export function TextField(props: TextFieldProps) {
             setFocused(false);
             input.onBlur?.(event);
           }}
-          style={[textStyle, styles.input, multiline && { minHeight: lines * (textStyle.lineHeight ?? 24) + 28 }]}
+          style={[theme.text.bodyLarge, inputStyle, styles.input, multiline && { minHeight: lines * (textStyle.lineHeight ?? 24) + 28 }]}
         />
         {typeof suffix === 'string' ? <AppText style={styles.unit}>{suffix}</AppText> : suffix}
       </View>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
@@ -77,7 +77,7 @@ export function ListingCardFrame(props: Props) {
           {props.to !== null && (
             <>
               {/* Nested text inherits the scaled size of its parent. */}
-              <Text style={{ color: accent }}>{'  →  '}</Text>
+              <AppText style={[styles.route, { color: accent }]}>{'  →  '}</AppText>
               {props.to}
             </>
           )}

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
+import { AppTextInput } from '@/shared/widgets/app_text_input';
 
 type Props = {
   hint: string;
@@ -23,7 +24,7 @@ export const ListingSearchBar = memo(function ListingSearchBar({ hint, accent, o
   return (
     <View style={[styles.field, focused && { borderColor: accent, borderWidth: 1.5 }]}>
       <AppIcon name="search" size={20} color={theme.colors.muted} />
-      <TextInput
+      <AppTextInput
         testID="listing-search"
         accessibilityLabel={hint}
         value={text}

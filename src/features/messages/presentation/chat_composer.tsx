@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { scaleTextStyle } from '@/shared/widgets/app_text';
+import { AppTextInput } from '@/shared/widgets/app_text_input';
 import { useTextScale } from '@/shared/widgets/text_scale';
 
 type Props = { text: string; onChangeText: (text: string) => void; sending: boolean; onSend: () => void };
@@ -42,7 +42,7 @@ export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
       <View style={styles.field}>
-        <TextInput
+        <AppTextInput
           testID="chat-input"
           accessibilityLabel="Mesaj yaz…"
           placeholder="Mesaj yaz…"
@@ -51,13 +51,12 @@ export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
           value={text}
           onChangeText={onChangeText}
           multiline
-          allowFontScaling={false}
           returnKeyType="send"
           submitBehavior="submit"
           onSubmitEditing={onSend}
           onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-          style={[textStyle, styles.input, { height }]}
+          style={[theme.text.bodyLarge, styles.input, { height }]}
         />
       </View>
       <Pressable
