@@ -2,10 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { ApiClient } from '@/core/api/api_client';
+import { stubHttpServer } from '@/core/api/testing/stub_http_server';
 import { authProvider } from '@/features/auth/state/auth_providers';
 import { listingsTestService } from '@/features/listings/testing/listings_test_service';
 import { signInAs } from '@/features/listings/testing/show_listings_tab';
 
+import { MessagesRepository } from '../data/messages_repository';
+import { messagesRepositoryProvider } from '../state/messages_providers';
 import { showMessages } from '../testing/show_messages';
 
 const service = listingsTestService(demoShipper);
@@ -22,7 +26,7 @@ afterEach(() => {
 });
 
 describe('ConversationsScreen', () => {
-  it('lists the conversations in the order received, with the badge, weights and previews of each state', async () => {
+  it('lists the conversations in the order received, with the badge and the previews of each state', async () => {
     showMessages(service);
     expect(screen.getByTestId('conversations-loading')).toBeOnTheScreen();
     const shown = await rows();
@@ -73,5 +77,25 @@ describe('ConversationsScreen', () => {
     expect(screen.getAllByTestId(/^conversation-\d+$/)).toHaveLength(4);
     await waitFor(() => expect(service.requestsTo('/conversations')).toHaveLength(2));
     await waitFor(() => expect(service.queryClient.isFetching()).toBe(0));
+  });
+
+  it('shows the empty state for an empty page, and pulling it refetches', async () => {
+    const stub = stubHttpServer();
+    const origin = await stub.listen();
+    messagesRepositoryProvider.override(new MessagesRepository(ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => {} })));
+    stub.answer({ status: 200, body: JSON.stringify({ data: [], meta: { total: 0 } }) });
+    try {
+      showMessages(service);
+      expect(await screen.findByText('Henüz konuşma yok')).toBeOnTheScreen();
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await waitFor(() => expect(stub.seen).toHaveLength(2));
+      expect(stub.seen.map((request) => request.url)).toEqual(['/api/v1/conversations?page=1', '/api/v1/conversations?page=1']);
+      await waitFor(() => expect(service.queryClient.isFetching()).toBe(0));
+    } finally {
+      messagesRepositoryProvider.override(null);
+      await stub.close();
+    }
   });
 });

@@ -30,8 +30,8 @@ export function ConversationsScreen() {
     [queryClient],
   );
 
-  // The ages are worked out when the page arrives; they do not tick by themselves.
-  const now = useMemo(() => new Date(), [page.data]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The ages are worked out from when the page arrived; they do not tick by themselves.
+  const now = useMemo(() => new Date(page.dataUpdatedAt), [page.dataUpdatedAt]);
   const open = useCallback(
     (conversation: ConversationSummary) =>
       openChat({

@@ -13,16 +13,14 @@ import { Entrance } from '@/shared/widgets/entrance';
 export function MessagesRichEmpty(): ReactElement {
   return (
     <View testID="messages-empty" style={styles.wrap}>
-      <Entrance durationMs={400} fromScale={0.85}>
-        <Entrance durationMs={400} style={styles.badge}>
-          <LinearGradient
-            colors={[tint(AppColors.accent, 0.28), tint(AppColors.accentDeep, 0.08)]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
-          />
-          <AppIcon name="forum" size={40} color={AppColors.accent} />
-        </Entrance>
+      <Entrance durationMs={400} fromScale={0.85} style={styles.badge}>
+        <LinearGradient
+          colors={[tint(AppColors.accent, 0.28), tint(AppColors.accentDeep, 0.08)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <AppIcon name="forum" size={40} color={AppColors.accent} />
       </Entrance>
       <Entrance delayMs={100} durationMs={400}>
         <AppText style={styles.title}>Henüz konuşma yok</AppText>
