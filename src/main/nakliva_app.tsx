@@ -7,7 +7,7 @@ import { RootNavigator } from '@/core/router/root_navigator';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FONTS } from '@/core/theme/app_fonts';
 import { buildSettings } from '@/core/utils/build_settings';
-import { useAuthState } from '@/features/auth/state/auth_providers';
+import { useSession } from '@/features/auth/state/auth_providers';
 import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet_host';
 import { AppProviders } from './app_providers';
@@ -35,9 +35,9 @@ export function NaklivaApp() {
   );
 }
 
-/** The router follows the session holder: a new navigation on every change of its state. */
+/** The router follows the session holder: a new navigation when the side, the person or the role changes. */
 function SessionNavigator() {
-  return <RootNavigator session={useAuthState()} />;
+  return <RootNavigator session={useSession()} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });

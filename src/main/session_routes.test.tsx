@@ -120,12 +120,33 @@ describe('a change of session builds a new navigation tree', () => {
     expect(testRouter.canGoBack()).toBe(false);
   });
 
-  it('updating the signed-in user drops the history too', () => {
+  const withPhoto = UserModel.fromJson({
+    name: 'Ayşe',
+    email: 'ayse@example.com',
+    active_role: 'yuk_veren',
+    avatar_url: 'https://example.com/ayse.png',
+  });
+  const asCarrier = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_tasiyan' });
+  const someoneElse = UserModel.fromJson({ name: 'Mehmet', email: 'mehmet@example.com', active_role: 'yuk_veren' });
+
+  it('a new photo of the same user keeps the page and its history', () => {
+    notifier.store.setState(signedIn, true);
+    const app = renderRouter(APP_DIR, { initialUrl: '/profile' });
+    act(() => router.push('/packages'));
+    setSession(AuthAuthenticated(withPhoto));
+    expect(app.getPathname()).toBe('/packages');
+    expect(testRouter.canGoBack()).toBe(true);
+  });
+
+  it.each([
+    ['a switch of role', asCarrier],
+    ['another person signing in', someoneElse],
+  ])('%s starts over on the cargo tab with no history', (_, user) => {
     notifier.store.setState(signedIn, true);
     const app = renderRouter(APP_DIR, { initialUrl: '/profile' });
     act(() => router.push('/packages'));
     expect(app.getPathname()).toBe('/packages');
-    setSession(AuthAuthenticated(ayse));
+    setSession(AuthAuthenticated(user));
     expect(app.getPathname()).toBe('/cargo');
     expect(testRouter.canGoBack()).toBe(false);
   });

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { pageLayout } from './page_layout';
 import { fadePage, slideUpPage } from './page_transitions';
 import { redirectFor } from './redirect_for';
-import type { SessionState } from './session_state';
+import { navigationOf, type SessionState } from './session_state';
 import { isAtStart, showsPage, START_OF_SESSION } from './session_start';
 
 /**
@@ -18,24 +18,27 @@ function startOf(state: SessionState, reopen: string | null): string {
 }
 
 /**
- * Every location of the app, guarded by the session. Each new session state starts over from the
- * initial location, so the history of the previous one is dropped.
+ * Every location of the app, guarded by the session. A new navigation (another side of the session,
+ * another person, another role) starts over from the initial location, so the history of the previous
+ * one is dropped.
  */
 export function RootNavigator({ session: state }: { session: SessionState }) {
   const path = usePathname();
   const container = useNavigationContainerRef();
-  const sessionShown = useRef<SessionState | null>(null);
+  const shown = useRef<{ kind: SessionState['kind']; navigation: string } | null>(null);
   // Where the app was opened (a link, or a reload in the browser), kept until the restore settles.
   const opened = useRef<string | null>(path);
-  const target = redirectFor(state, path);
+  const { kind } = state;
+  const navigation = navigationOf(state);
+  const target = redirectFor({ kind }, path);
 
   useEffect(() => {
-    const previous = sessionShown.current;
-    sessionShown.current = state;
-    const changed = previous !== null && previous !== state;
+    const previous = shown.current;
+    shown.current = { kind, navigation };
+    const changed = previous !== null && previous.navigation !== navigation;
     const reopen = changed && previous.kind === 'unknown' ? opened.current : null;
     if (changed) opened.current = null;
-    const goal = changed ? startOf(state, reopen) : target;
+    const goal = changed ? startOf({ kind }, reopen) : target;
     if (goal === null) return;
     // The guards and the first mount settle the navigation during this commit: look once they have.
     // The splash a guard already shows is kept, so its scene is not started a second time.
@@ -46,11 +49,11 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
     }, 0);
     // A new session always starts over; only a redirect of a location left behind is dropped.
     return changed ? undefined : () => clearTimeout(timer);
-  }, [state, target, container]);
+  }, [navigation, kind, target, container]);
 
-  const unknown = state.kind === 'unknown';
-  const signedOut = state.kind === 'unauthenticated';
-  const signedIn = state.kind === 'authenticated';
+  const unknown = kind === 'unknown';
+  const signedOut = kind === 'unauthenticated';
+  const signedIn = kind === 'authenticated';
   return (
     <Stack screenOptions={slideUpPage} screenLayout={pageLayout}>
       <Stack.Protected guard={unknown}>

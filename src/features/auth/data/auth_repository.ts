@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 
 import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { TokenStorage } from '@/core/auth/token_storage';
-import { isJsonObject, textOrNull } from '@/core/utils/json_read';
+import { textOrNull } from '@/core/utils/json_read';
 import type { Role } from './user_model';
-import { UserModel } from './user_model';
+import { readUser, UserModel } from './user_model';
 
 export type AuthResult = { token: string; user: UserModel };
 
@@ -17,11 +17,6 @@ export type RegisterInput = {
   passwordConfirmation: string;
   activeRole: Role;
 };
-
-function readUser(body: JsonObject): UserModel {
-  if (!isJsonObject(body.user)) throw new TypeError('The answer holds no user object');
-  return UserModel.fromJson(body.user);
-}
 
 /** The service's session endpoints, keeping the stored token in step with them. */
 export class AuthRepository {

@@ -59,3 +59,9 @@ export class UserModel {
     return new UserModel(name, email, avatarUrl, activeRole, isVerified, avgRating);
   }
 }
+
+/** The `user` member of an answer; an answer without a user object is malformed, not an API failure. */
+export function readUser(body: JsonObject): UserModel {
+  if (!isJsonObject(body.user)) throw new TypeError('The answer holds no user object');
+  return UserModel.fromJson(body.user);
+}

@@ -1,7 +1,9 @@
 import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { apiClientProvider, handleUnauthorizedWith } from '@/core/api/api_client_provider';
 import { dropHandOvers } from '@/core/router/hand_over';
+import type { SessionState } from '@/core/router/session_state';
 import { provider } from '@/core/utils/provider';
 import { queryClientProvider } from '@/core/utils/query_client_provider';
 import { AuthRepository } from '../data/auth_repository';
@@ -37,6 +39,15 @@ export function currentUserProvider(state: AuthState): UserModel | null {
 
 export function useAuthState(): AuthState {
   return useStore(authProvider().store);
+}
+
+/** The session as the router follows it: the side, who, and the active role. */
+export function sessionOf(state: AuthState): SessionState {
+  return { kind: state.kind, who: owner(state), role: state.kind === 'authenticated' ? state.user.activeRole : null };
+}
+
+export function useSession(): SessionState {
+  return useStore(authProvider().store, useShallow(sessionOf));
 }
 
 export function useCurrentUser(): UserModel | null {
