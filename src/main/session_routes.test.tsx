@@ -16,6 +16,7 @@ const APP_DIR = path.resolve(__dirname, '../app');
 // The tab pages load their listings from it.
 serviceBehindClient();
 const ayse = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_veren' });
+const asCarrier = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_tasiyan' });
 
 let notifier: AuthNotifier;
 
@@ -104,7 +105,8 @@ describe('the restore at start', () => {
   it('keeps the location opened only for the restore', () => {
     const app = renderRouter(APP_DIR, { initialUrl: '/packages' });
     setSession(signedIn);
-    setSession(AuthAuthenticated(ayse));
+    // A later new navigation, such as a switch of role, starts over.
+    setSession(AuthAuthenticated(asCarrier));
     expect(app.getPathname()).toBe('/cargo');
   });
 });
@@ -126,7 +128,6 @@ describe('a change of session builds a new navigation tree', () => {
     active_role: 'yuk_veren',
     avatar_url: 'https://example.com/ayse.png',
   });
-  const asCarrier = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_tasiyan' });
   const someoneElse = UserModel.fromJson({ name: 'Mehmet', email: 'mehmet@example.com', active_role: 'yuk_veren' });
 
   it('a new photo of the same user keeps the page and its history', () => {
