@@ -77,6 +77,8 @@ test.describe('the messages tab', () => {
     await expect(screen.getByTestId(`conversation-${unread.id}-badge`)).toBeVisible();
     expect(requests.to('/conversations')).toHaveLength(1);
 
+    // The list takes touches again once the chat has finished leaving.
+    await expect(page.getByTestId('chat-screen')).toHaveCount(0);
     await pullDown(page, screen.getByTestId('conversations-list'));
     await expect.poll(() => requests.to('/conversations').length).toBe(2);
     await expect(screen.getByTestId(`conversation-${unread.id}-badge`)).toHaveCount(0);
