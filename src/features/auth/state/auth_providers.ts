@@ -2,13 +2,13 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { apiClientProvider, handleUnauthorizedWith } from '@/core/api/api_client_provider';
-import { dropHandOvers } from '@/core/router/hand_over';
 import type { SessionState } from '@/core/router/session_state';
 import { provider } from '@/core/utils/provider';
 import { queryClientProvider } from '@/core/utils/query_client_provider';
 import { AuthRepository } from '../data/auth_repository';
 import type { UserModel } from '../data/user_model';
 import { AuthNotifier } from './auth_notifier';
+import { followSession, sessionOwner } from './follow_session';
 import type { AuthState } from './auth_state';
 
 export { apiClientProvider };
@@ -17,19 +17,9 @@ handleUnauthorizedWith(() => authProvider().handleUnauthenticated());
 
 export const authRepositoryProvider = provider(() => new AuthRepository(apiClientProvider()));
 
-/** Who the fetched values belong to; they are dropped when it changes. */
-function owner(state: AuthState): string | null {
-  return state.kind === 'authenticated' ? (state.user.email ?? state.user.name) : null;
-}
-
 export const authProvider = provider(() => {
   const notifier = new AuthNotifier(authRepositoryProvider);
-  // One person's listings, offers or plan must never show for another.
-  notifier.store.subscribe((next, previous) => {
-    if (owner(next) === owner(previous)) return;
-    queryClientProvider().clear();
-    dropHandOvers();
-  });
+  followSession(notifier, queryClientProvider());
   return notifier;
 });
 
@@ -43,7 +33,7 @@ export function useAuthState(): AuthState {
 
 /** The session as the router follows it: the side, who, and the active role. */
 export function sessionOf(state: AuthState): SessionState {
-  return { kind: state.kind, who: owner(state), role: state.kind === 'authenticated' ? state.user.activeRole : null };
+  return { kind: state.kind, who: sessionOwner(state), role: state.kind === 'authenticated' ? state.user.activeRole : null };
 }
 
 export function useSession(): SessionState {

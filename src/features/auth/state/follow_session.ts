@@ -1,0 +1,27 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { dropHandOvers } from '@/core/router/hand_over';
+import type { AuthNotifier } from './auth_notifier';
+import type { AuthState } from './auth_state';
+
+/** Who the fetched values belong to; they are dropped when it changes. */
+export function sessionOwner(state: AuthState): string | null {
+  return state.kind === 'authenticated' ? (state.user.email ?? state.user.name) : null;
+}
+
+/** Ties the fetched values to the signed-in user. */
+export function followSession(notifier: AuthNotifier, queries: QueryClient): void {
+  // Nothing is fetched while nobody is signed in: a screen still on its way out after a 401 would
+  // otherwise ask again at once, without a token.
+  const defaults = queries.getDefaultOptions();
+  queries.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, enabled: () => notifier.state.kind === 'authenticated' },
+  });
+  // One person's listings, offers or plan must never show for another.
+  notifier.store.subscribe((next, previous) => {
+    if (sessionOwner(next) === sessionOwner(previous)) return;
+    queries.clear();
+    dropHandOvers();
+  });
+}
