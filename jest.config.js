@@ -9,7 +9,7 @@ module.exports = {
       ...expoPreset,
       displayName: 'app',
       testEnvironment: '<rootDir>/jest/node_fetch_environment.js',
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/no_unstarted_service.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/no_unstarted_service.ts', '<rootDir>/jest/fail_on_act_warnings.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/src/$1' },
       transformIgnorePatterns: [

@@ -1,20 +1,18 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import path from 'node:path';
 
 import { ApiClient } from '@/core/api/api_client';
 import { apiClientProvider } from '@/core/api/api_client_provider';
-import { serviceBehindClient } from '@/core/api/testing/service_behind_client';
 import { stubHttpServer } from '@/core/api/testing/stub_http_server';
 import { UserModel } from '@/features/auth/data/user_model';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import { AuthNotifier } from '@/features/auth/state/auth_notifier';
 import { authProvider } from '@/features/auth/state/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '@/features/auth/state/auth_state';
+import { APP_DIR, appUnderTest } from '@/main/testing/app_under_test';
 
-const APP_DIR = path.resolve(__dirname, '../app');
-// The tab pages load their listings from it.
-serviceBehindClient();
+appUnderTest();
+
 const ayse = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_veren' });
 const asCarrier = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_tasiyan' });
 

@@ -1,16 +1,13 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import path from 'node:path';
 
-import { serviceBehindClient } from '@/core/api/testing/service_behind_client';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import { UserModel } from '@/features/auth/data/user_model';
 import { AuthNotifier } from '@/features/auth/state/auth_notifier';
 import { authProvider } from '@/features/auth/state/auth_providers';
 import { AuthAuthenticated } from '@/features/auth/state/auth_state';
+import { APP_DIR, appUnderTest } from '@/main/testing/app_under_test';
 
-const APP_DIR = path.resolve(__dirname, '../../app');
-// The tab pages load their listings from it.
-serviceBehindClient();
+appUnderTest();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -34,16 +34,19 @@ export function ChangePasswordScreen() {
   const leave = () => leavePage('/profile');
   const toggle = (field: keyof typeof hidden) => () => setHidden((flags) => ({ ...flags, [field]: !flags[field] }));
 
+  const valid = () => {
+    setServerErrors(NO_ERRORS);
+    const errors: Errors = {
+      current: current === '' ? 'Mevcut şifren zorunlu' : null,
+      password: newPasswordError(password),
+      again: confirmationError(password, again),
+    };
+    setInvalid(errors);
+    return !errors.current && !errors.password && !errors.again;
+  };
+
   const submit = () =>
     run(async (mounted) => {
-      setServerErrors(NO_ERRORS);
-      const errors: Errors = {
-        current: current === '' ? 'Mevcut şifren zorunlu' : null,
-        password: newPasswordError(password),
-        again: confirmationError(password, again),
-      };
-      setInvalid(errors);
-      if (errors.current || errors.password || errors.again) return;
       try {
         await apiClientProvider().post('/me/change-password', {
           current_password: current,
@@ -63,7 +66,7 @@ export function ChangePasswordScreen() {
         setServerErrors(fields);
         if (!fields.current && !fields.password) AppSnackbar.error(error.message);
       }
-    });
+    }, valid);
 
   return (
     <AccountPage

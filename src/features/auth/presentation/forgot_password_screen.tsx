@@ -23,14 +23,14 @@ export function ForgotPasswordScreen() {
   const [linkSent, setLinkSent] = useState(false);
   const { loading, run } = useBusy();
 
+  const valid = () => {
+    const invalid = emailError(email);
+    setError(invalid);
+    return !invalid;
+  };
+
   const submit = () =>
     run(async (mounted) => {
-      setError(null);
-      const invalid = emailError(email);
-      if (invalid) {
-        setError(invalid);
-        return;
-      }
       try {
         await apiClientProvider().post('/auth/forgot-password', { email: email.trim() });
         if (mounted.current) setLinkSent(true);
@@ -38,7 +38,7 @@ export function ForgotPasswordScreen() {
         if (!mounted.current) return;
         setError(failure instanceof ApiException ? (failure.fieldError('email') ?? failure.message) : UNEXPECTED_ERROR);
       }
-    });
+    }, valid);
 
   return (
     <AccountPage testID="forgot-password-screen" backdrop="ambient" topBar={<TopBar onBack={() => leavePage('/login')} />} top={16} bottom={32} gap={0}>

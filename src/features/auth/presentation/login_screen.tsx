@@ -32,12 +32,15 @@ export function LoginScreen() {
   const { loading, run } = useBusy();
   const passwordInput = useRef<TextInput>(null);
 
+  const valid = () => {
+    setServerErrors(NO_ERRORS);
+    const errors = { email: emailError(email), password: password === '' ? 'Şifre zorunlu' : null };
+    setInvalid(errors);
+    return !errors.email && !errors.password;
+  };
+
   const submit = () =>
     run(async (mounted) => {
-      setServerErrors(NO_ERRORS);
-      const errors = { email: emailError(email), password: password === '' ? 'Şifre zorunlu' : null };
-      setInvalid(errors);
-      if (errors.email || errors.password) return;
       try {
         await authProvider().login(email.trim(), password);
       } catch (error) {
@@ -50,7 +53,7 @@ export function LoginScreen() {
         setServerErrors(fields);
         if (!fields.email && !fields.password) AppSnackbar.error(error.message);
       }
-    });
+    }, valid);
 
   return (
     <AccountPage testID="login-screen" backdrop="auth" top={24} bottom={24} gap={20}>

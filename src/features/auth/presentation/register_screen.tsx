@@ -41,16 +41,19 @@ export function RegisterScreen() {
   const [invalid, setInvalid] = useState<Errors>(NO_ERRORS);
   const { loading, run } = useBusy();
 
+  const valid = () => {
+    const errors: Errors = {
+      name: name.trim() === '' ? 'Ad soyad zorunlu' : null,
+      email: emailError(email),
+      password: minLengthError(password),
+      again: confirmationError(password, again),
+    };
+    setInvalid(errors);
+    return !Object.values(errors).some(Boolean);
+  };
+
   const submit = () =>
     run(async (mounted) => {
-      const errors: Errors = {
-        name: name.trim() === '' ? 'Ad soyad zorunlu' : null,
-        email: emailError(email),
-        password: minLengthError(password),
-        again: confirmationError(password, again),
-      };
-      setInvalid(errors);
-      if (Object.values(errors).some(Boolean)) return;
       try {
         await authProvider().register({
           name: name.trim(),
@@ -64,7 +67,7 @@ export function RegisterScreen() {
         if (!mounted.current) return;
         AppSnackbar.error(error instanceof ApiException ? firstServiceMessage(error) : UNEXPECTED_ERROR);
       }
-    });
+    }, valid);
 
   const toLogin = () => router.replace('/login');
 

@@ -38,22 +38,22 @@ function CouponSheet({ close }: { close: (result?: boolean) => void }) {
   const [result, setResult] = useState<CouponResult | null>(null);
   const { loading, run } = useBusy();
 
+  const valid = () => {
+    const empty = code.trim() === '';
+    setError(empty ? 'Kupon kodu zorunlu' : null);
+    return !empty;
+  };
+
   const submit = () =>
     run(async (mounted) => {
-      const trimmed = code.trim();
-      if (trimmed === '') {
-        setError('Kupon kodu zorunlu');
-        return;
-      }
-      setError(null);
       try {
-        const redeemed = await redeemCoupon(queries, trimmed);
+        const redeemed = await redeemCoupon(queries, code.trim());
         if (mounted.current) setResult(redeemed);
       } catch (failure) {
         if (!mounted.current) return;
         setError(failure instanceof ApiException ? (failure.fieldError('code') ?? failure.message) : 'Beklenmeyen bir hata oluştu.');
       }
-    });
+    }, valid);
 
   const header = (
     <View style={styles.header}>

@@ -42,11 +42,14 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
   const noteField = useRef<TextInput>(null);
   const hasBudget = suggestedAmount != null || suggestedMax != null;
 
+  const valid = () => {
+    const invalid = priceError(price);
+    setError(invalid);
+    return invalid === null;
+  };
+
   const submit = () =>
     run(async (shown) => {
-      const invalid = priceError(price);
-      setError(invalid);
-      if (invalid !== null) return;
       const amount = readPrice(price) ?? 0;
       const trimmed = note.trim();
       try {
@@ -60,7 +63,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
       close(true);
       AppSnackbar.success('Teklif gönderildi.');
       void queryClient.invalidateQueries({ queryKey: sentOffersProvider().queryKey });
-    });
+    }, valid);
 
   const header = (
     <Entrance delayMs={0} durationMs={300} style={styles.header}>
