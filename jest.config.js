@@ -4,6 +4,10 @@ const expoPreset = require('jest-expo/jest-preset');
 process.env.TZ = 'Europe/Istanbul';
 
 module.exports = {
+  // Each test file leaves its module registry behind, so a worker grows to 0.5–1 GB over a run and
+  // then needs longer than Jest's 500 ms to exit on a busy machine. A worker over this after a
+  // file is replaced by a fresh one.
+  workerIdleMemoryLimit: '256MB',
   projects: [
     {
       ...expoPreset,

@@ -38,8 +38,13 @@ beforeAll(async () => {
   });
 }, 20_000);
 
-afterAll(() => {
-  child.kill('SIGTERM');
+// Waits for the service to stop: a child still running keeps the test worker from exiting.
+afterAll(async () => {
+  if (child.exitCode === null && child.signalCode === null) {
+    const stopped = new Promise((done) => child.once('exit', done));
+    child.kill('SIGTERM');
+    await stopped;
+  }
   rmSync(dir, { recursive: true, force: true });
 });
 
