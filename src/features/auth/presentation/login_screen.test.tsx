@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoShipper } from '@server/demo_accounts';
+import { ApiClient } from '@/core/api/api_client';
+import { TokenStorage } from '@/core/auth/token_storage';
 import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
 import { AuthUnauthenticated } from '../state/auth_state';
 import { withSignedOutSession } from '../testing/signed_out_session';
@@ -66,5 +68,25 @@ describe('signing in against the service', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(session.notifier.state.kind).toBe('authenticated'));
     expect(login).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after a start that could not reach the service', () => {
+  it('says so above the form and restores the kept session on "Tekrar dene"', async () => {
+    const direct = ApiClient.create({ baseUrl: session.service.baseUrl, log: () => undefined });
+    const { token } = await direct.post<{ token: string }>('/auth/login', {
+      email: demoShipper.email,
+      password: demoShipper.password,
+      device_name: 'Test',
+    });
+    await TokenStorage.saveToken(token);
+    session.notifier.restoreFailure.setState('unreachable', true);
+    renderScreenForTest(<LoginScreen />);
+    expect(screen.getByTestId('restore-notice-text')).toHaveTextContent(
+      'Sunucuya ulaşılamadı. Oturumun kayıtlı; bağlantın düzelince tekrar dene.',
+    );
+    fireEvent.press(screen.getByTestId('restore-retry'));
+    await waitFor(() => expect(session.notifier.state.kind).toBe('authenticated'));
+    expect(screen.queryByTestId('restore-notice')).toBeNull();
   });
 });

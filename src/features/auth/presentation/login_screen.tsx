@@ -18,6 +18,7 @@ import { emailError, UNEXPECTED_ERROR } from './auth_validation';
 import { BrandHeader } from './brand_header';
 import { EMAIL_INPUT } from './email_input';
 import { LegalFooter } from './legal_footer';
+import { RestoreNotice } from './restore_notice';
 
 type Errors = { email: string | null; password: string | null };
 const NO_ERRORS: Errors = { email: null, password: null };
@@ -63,6 +64,7 @@ export function LoginScreen() {
         <Entrance delayMs={120} rise={SLIGHT_RISE} style={styles.titles}>
           <PageTitle title="Hoş geldiniz" subtitle="Hesabınıza giriş yapın ve ilanlar dünyasına dönün." />
         </Entrance>
+        <RestoreNotice />
         <Entrance delayMs={240} rise={SLIGHT_RISE}>
           <FormCard>
             <TextField

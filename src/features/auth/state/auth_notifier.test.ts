@@ -58,15 +58,49 @@ it('waits for a slow restore beyond 5.5 s', async () => {
   expect(notifier.state.kind).toBe('authenticated');
 });
 
-it('a failing restore clears the token and signs out', async () => {
-  await TokenStorage.saveToken('stale');
-  const offline = new ApiException('İnternet bağlantısı yok veya sunucu kapalı.');
-  const notifier = new AuthNotifier(() => fakeRepository({ me: () => Promise.reject(offline) }));
-  await advance(100);
-  expect(await TokenStorage.hasToken()).toBe(false);
-  expect(notifier.state).toBe(AuthUnknown);
-  await advance(RESTORE_MIN_MS);
-  expect(notifier.state).toBe(AuthUnauthenticated);
+describe('a restore that cannot check the token keeps it and signs out, marked', () => {
+  it.each([
+    ['no connection', new ApiException('İnternet bağlantısı yok veya sunucu kapalı.'), 'unreachable'],
+    ['a time-out', new ApiException('Sunucuya ulaşılamadı — bağlantı zaman aşımı.'), 'unreachable'],
+    ['a server error', new ApiException('Sunucu hatası. Daha sonra tekrar dene.', 500), 'failed'],
+    ['a malformed user', new TypeError('The answer holds no user object'), 'failed'],
+  ])('%s', async (_label, failure, mark) => {
+    await TokenStorage.saveToken('valid');
+    const notifier = new AuthNotifier(() => fakeRepository({ me: () => Promise.reject(failure) }));
+    await advance(100);
+    expect(notifier.state).toBe(AuthUnknown);
+    await advance(RESTORE_MIN_MS);
+    expect(notifier.state).toBe(AuthUnauthenticated);
+    expect(notifier.restoreFailure.getState()).toBe(mark);
+    expect(await TokenStorage.readToken()).toBe('valid');
+  });
+
+  it('a retry, or the next start, restores the session once the service answers', async () => {
+    await TokenStorage.saveToken('valid');
+    let online = false;
+    const me = () => (online ? Promise.resolve(ayse) : Promise.reject(new ApiException('İnternet bağlantısı yok veya sunucu kapalı.')));
+    const offlineStart = new AuthNotifier(() => fakeRepository({ me }));
+    await advance(RESTORE_MIN_MS);
+    await offlineStart.retryRestore();
+    expect(offlineStart.state).toBe(AuthUnauthenticated);
+    online = true;
+    await offlineStart.retryRestore();
+    expect(currentUserProvider(offlineStart.state)).toBe(ayse);
+    expect(offlineStart.restoreFailure.getState()).toBeNull();
+
+    const nextStart = new AuthNotifier(() => fakeRepository({ me }));
+    await advance(RESTORE_MIN_MS);
+    expect(currentUserProvider(nextStart.state)).toBe(ayse);
+  });
+
+  it('a 401 is no such failure: the session has ended', async () => {
+    await TokenStorage.saveToken('revoked');
+    const expired = new ApiException('Oturum süresi dolmuş, lütfen tekrar giriş yap.', 401);
+    const notifier = new AuthNotifier(() => fakeRepository({ me: () => Promise.reject(expired) }));
+    await advance(RESTORE_MIN_MS);
+    expect(notifier.state).toBe(AuthUnauthenticated);
+    expect(notifier.restoreFailure.getState()).toBeNull();
+  });
 });
 
 it('a sign-in made after an early 401 is not undone when the restore ends', async () => {
