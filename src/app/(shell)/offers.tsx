@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { OffersScreen as default } from '@/features/offers/presentation/offers_screen';

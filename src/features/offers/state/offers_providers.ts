@@ -5,11 +5,14 @@ import { provider } from '@/core/utils/provider';
 import { DISPOSABLE } from '@/core/utils/query_lifetimes';
 import { OffersRepository } from '../data/offers_repository';
 
+/** The key of an offers list: which side of the offers it holds. */
+export type OffersListKey = readonly ['offers', 'received' | 'sent'];
+
 export const offersRepositoryProvider = provider(() => new OffersRepository(apiClientProvider()));
 
 export function receivedOffersProvider() {
   return queryOptions({
-    queryKey: ['offers', 'received'] as const,
+    queryKey: ['offers', 'received'] as OffersListKey,
     queryFn: ({ signal }) => offersRepositoryProvider().received(signal),
     ...DISPOSABLE,
   });
@@ -17,7 +20,7 @@ export function receivedOffersProvider() {
 
 export function sentOffersProvider() {
   return queryOptions({
-    queryKey: ['offers', 'sent'] as const,
+    queryKey: ['offers', 'sent'] as OffersListKey,
     queryFn: ({ signal }) => offersRepositoryProvider().sent(signal),
     ...DISPOSABLE,
   });

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
+import { openSignedIn } from './listings_session';
+import { expect, goInside, type Service, test } from './support/fixtures';
+
+type Listing = { id: number; slug: string; title: string; is_mine: boolean };
+type SentOffer = { id: number; price: number; note: string | null; status: string; cargo_listing: { id: number } | null };
+
+async function reset(service: Service): Promise<void> {
+  expect((await fetch(`${service.origin}/__test/reset`, { method: 'POST' })).ok).toBe(true);
+}
+
+async function tokenOf(service: Service, account: { email: string; password: string }): Promise<string> {
+  return service.client.signIn(account.email, account.password);
+}
+
+/** A shipper's cargo listing on which the carrier has no offer yet. */
+async function listingWithoutOffers(service: Service): Promise<Listing> {
+  const shipper = await tokenOf(service, demoShipper);
+  const carrier = await tokenOf(service, demoCarrier);
+  const listings = await service.client.call<{ data: Listing[] }>('GET', '/cargo-listings?per_page=100', { token: shipper });
+  const sent = await service.client.call<{ data: SentOffer[] }>('GET', '/me/offers/sent', { token: carrier });
+  const offered = new Set(sent.body.data.map((offer) => offer.cargo_listing?.id));
+  const listing = listings.body.data.find((item) => item.is_mine && !offered.has(item.id));
+  if (!listing) throw new Error('the seed has no shipper listing free of offers');
+  return listing;
+}
+
+async function openOffers(page: Page, service: Service, who: 'shipper' | 'carrier'): Promise<void> {
+  await openSignedIn(page, service, who, '/cargo');
+  await expect(page.locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
+  await page.getByTestId('dock-offers').click();
+  await expect(page.getByTestId('offers-screen')).toBeVisible();
+}
+
+const card = (page: Page, listingTitle: string) =>
+  page.locator('[data-testid^="offer-card-"]').filter({ has: page.getByTestId('offer-listing').getByText(listingTitle, { exact: true }) });
+
+test.describe('offers', () => {
+  test('a carrier offers on a cargo listing and its owner accepts it, rejecting the rival', async ({ page, service, flow }) => {
+    await reset(service);
+    const listing = await listingWithoutOffers(service);
+    // A rival carrier's pending offer on the same listing.
+    const rival = await service.client.signUp({ active_role: 'yuk_tasiyan', name: 'Rakip Nakliyat' });
+    const rivalOffer = await service.client.call('POST', '/offers', { token: rival.token, body: { cargo_listing_id: listing.id, price: 990 } });
+    expect(rivalOffer.status).toBe(201);
+
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    await expect(page.locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
+    await goInside(page, `/cargo/${listing.slug}`);
+    await page.getByTestId('detail-offer').click();
+    await expect(page.getByTestId('offer-budget')).toContainText('İlan sahibinin bütçesi: ₺');
+    await page.getByTestId('offer-price').fill('1.250,50');
+    await page.getByTestId('offer-submit').click();
+    await expect(page.getByTestId('offer-price-error')).toHaveText('Geçerli bir fiyat gir');
+    await page.getByTestId('offer-price').fill('1250,50abc');
+    await expect(page.getByTestId('offer-price')).toHaveValue('1250,50');
+    await page.getByTestId('offer-note').fill('Hafta içi yüklerim.');
+    await flow.snap('1-sheet');
+    await page.getByTestId('offer-submit').click();
+    await expect(page.getByTestId('snackbar-text')).toHaveText('Teklif gönderildi.');
+    await expect(page.getByTestId('offer-sheet')).toHaveCount(0);
+    const sent = await service.client.call<{ data: SentOffer[] }>('GET', '/me/offers/sent', { token: await tokenOf(service, demoCarrier) });
+    expect(sent.body.data.find((offer) => offer.cargo_listing?.id === listing.id)).toMatchObject({
+      price: 1250.5,
+      note: 'Hafta içi yüklerim.',
+      status: 'pending',
+    });
+
+    await page.getByTestId('detail-back').click();
+    await page.getByTestId('dock-offers').click();
+    await page.getByTestId('offers-tab-sent').click();
+    await expect(card(page, listing.title)).toContainText('₺1.251');
+    await expect(card(page, listing.title)).toContainText('Beklemede');
+    await expect(card(page, listing.title).getByTestId('offer-counterpart')).toHaveText(demoShipper.name);
+    await flow.snap('2-sent');
+
+    await openOffers(page, service, 'shipper');
+    const mine = card(page, listing.title).filter({ hasText: demoCarrier.name });
+    const theirs = card(page, listing.title).filter({ hasText: 'Rakip Nakliyat' });
+    await expect(mine).toContainText('"Hafta içi yüklerim."');
+    await expect(theirs.getByText('Beklemede')).toBeVisible();
+    await flow.snap('3-received');
+    await mine.getByRole('button', { name: 'Kabul Et' }).click();
+    await expect(page.getByTestId('snackbar-text')).toHaveText('Teklif kabul edildi');
+    await expect(mine.getByTestId('offer-status')).toHaveText('Kabul edildi');
+    await expect(mine.getByRole('button', { name: 'Kabul Et' })).toHaveCount(0);
+    await expect(theirs.getByTestId('offer-status')).toHaveText('Reddedildi');
+    await flow.snap('4-accepted');
+  });
+
+  test('the sender cancels a pending offer from "Gönderdiklerim"', async ({ page, service, flow }) => {
+    await reset(service);
+    await openOffers(page, service, 'carrier');
+    await page.getByTestId('offers-tab-sent').click();
+    const pending = page.locator('[data-testid^="offer-card-"]').filter({ hasText: 'Yarın sabah yükleyebilirim.' });
+    await expect(pending.getByTestId('offer-status')).toHaveText('Beklemede');
+    await flow.snap('1-sent');
+    await pending.getByRole('button', { name: 'İptal Et' }).click();
+    await expect(page.getByTestId('snackbar-text')).toHaveText('Teklif iptal edildi');
+    await expect(pending.getByTestId('offer-status')).toHaveText('İptal edildi');
+    await expect(pending.getByRole('button', { name: 'İptal Et' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { AppText } from '@/shared/widgets/app_text';
+import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
+import { sentOffersProvider } from '../state/offers_providers';
+import { offersTestService } from '../testing/offers_test_service';
+import { MakeOfferSheet, type OfferTarget } from './make_offer_sheet';
+import { priceError, readPrice } from './offer_price';
+
+const offers = offersTestService();
+
+type Listing = { id: number; title: string; is_mine: boolean };
+type SentOffer = { price: number; note: string | null; cargo_listing: { id: number } | null };
+
+/** The shipper's listings, each used by one test: the carrier may have one pending offer per listing. */
+let listings: Listing[] = [];
+beforeAll(async () => {
+  const { client } = offers.service;
+  const token = await client.signIn(demoShipper.email, demoShipper.password);
+  const carrier = await client.signIn(demoCarrier.email, demoCarrier.password);
+  const all = await client.call<{ data: Listing[] }>('GET', '/cargo-listings?per_page=100', { token });
+  const sent = await client.call<{ data: SentOffer[] }>('GET', '/me/offers/sent', { token: carrier });
+  const offered = new Set(sent.body.data.map((offer) => offer.cargo_listing?.id));
+  listings = all.body.data.filter((listing) => listing.is_mine && !offered.has(listing.id));
+});
+
+async function sentOn(listingId: number): Promise<SentOffer | undefined> {
+  const { client } = offers.service;
+  const token = await client.signIn(demoCarrier.email, demoCarrier.password);
+  const sent = await client.call<{ data: SentOffer[] }>('GET', '/me/offers/sent', { token });
+  return sent.body.data.find((offer) => offer.cargo_listing?.id === listingId);
+}
+
+/** Opens the sheet; one that will send takes a listing of its own. */
+function open(target: Partial<OfferTarget> = {}, { sends = false } = {}) {
+  renderScreenForTest(<AppText>detay</AppText>, offers.wrapper);
+  const listing = sends ? listings.shift() : listings[0];
+  if (!listing) throw new Error('out of listings');
+  let result: Promise<true | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = MakeOfferSheet.show({ listingId: listing.id, listingKind: 'cargo', listingTitle: listing.title, ...target });
+  });
+  return { listing, result };
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('offer-submit'));
+const POSTS = () => offers.requests.filter((request) => request === 'POST /offers');
+
+describe('the price rule', () => {
+  it.each<[string, number | null, string | null]>([
+    ['', null, 'Fiyat zorunlu'],
+    ['   ', null, 'Fiyat zorunlu'],
+    ['0', 0, 'Geçerli bir fiyat gir'],
+    ['0,0', 0, 'Geçerli bir fiyat gir'],
+    [',', null, 'Geçerli bir fiyat gir'],
+    ['1.250,50', null, 'Geçerli bir fiyat gir'],
+    ['1250,50', 1250.5, null],
+    ['1500.5', 1500.5, null],
+    ['1500', 1500, null],
+  ])('reads %j as %j with the message %j', (text, price, message) => {
+    expect(readPrice(text)).toBe(price);
+    expect(priceError(text)).toBe(message);
+  });
+});
+
+describe('MakeOfferSheet', () => {
+  it('keeps only digits, dots and commas of what is typed or pasted', () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('offer-price'), '12a3,5 TL');
+    expect(screen.getByTestId('offer-price').props.value).toBe('123,5');
+  });
+
+  it.each<[string, number | null, number | null, string | null]>([
+    ['neither amount', null, null, null],
+    ['only a suggested amount', 15000, null, 'İlan sahibinin bütçesi: ₺15.000'],
+    ['an equal minimum and maximum', 8000, 8000, 'İlan sahibinin bütçesi: ₺8.000'],
+    ['a range', 5000, 8000, 'İlan sahibinin bütçesi: ₺5.000 - ₺8.000'],
+  ])('shows the budget line for %s', (_label, suggestedAmount, suggestedMax, line) => {
+    open({ suggestedAmount, suggestedMax });
+    if (line === null) expect(screen.queryByTestId('offer-budget')).toBeNull();
+    else expect(screen.getByTestId('offer-budget')).toHaveTextContent(line);
+  });
+
+  it.each(['', '0,0', '1.250,50'])('refuses the price %j and sends nothing', (price) => {
+    open();
+    fireEvent.changeText(screen.getByTestId('offer-price'), price);
+    submit();
+    expect(screen.getByTestId('offer-price-error')).toHaveTextContent(priceError(price) ?? '');
+    expect(POSTS()).toHaveLength(0);
+  });
+
+  it('counts the note up to 500 characters', () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('offer-note'), 'Hafta içi');
+    expect(screen.getByTestId('offer-note-counter')).toHaveTextContent('9/500');
+    expect(screen.getByTestId('offer-note').props.maxLength).toBe(500);
+  });
+
+  it('sends once while busy, closes with true, tells of it and refetches the sent offers', async () => {
+    offers.queryClient.setQueryData(sentOffersProvider().queryKey, { items: [], total: 0 });
+    const { listing, result } = open({ suggestedAmount: 5000 }, { sends: true });
+    fireEvent.changeText(screen.getByTestId('offer-price'), '1250,50');
+    fireEvent.changeText(screen.getByTestId('offer-note'), '   ');
+    submit();
+    submit();
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByTestId('snackbar-text')).toHaveTextContent('Teklif gönderildi.');
+    expect(screen.queryByTestId('offer-sheet')).toBeNull();
+    expect(POSTS()).toHaveLength(1);
+    expect(offers.queryClient.getQueryState(sentOffersProvider().queryKey)?.isInvalidated).toBe(true);
+    expect(await sentOn(listing.id)).toMatchObject({ price: 1250.5, note: null });
+  });
+
+  it('keeps both fields and tells the service’s refusal', async () => {
+    const first = open({}, { sends: true });
+    fireEvent.changeText(screen.getByTestId('offer-price'), '900');
+    submit();
+    await expect(first.result).resolves.toBe(true);
+    screen.unmount();
+    // A second pending offer on the same listing is refused.
+    listings.unshift(first.listing);
+    open({}, { sends: true });
+    fireEvent.changeText(screen.getByTestId('offer-price'), '950');
+    fireEvent.changeText(screen.getByTestId('offer-note'), 'Tekrar');
+    submit();
+    expect(await screen.findByTestId('snackbar-text')).toHaveTextContent('Bu ilana zaten bekleyen bir teklifin var.');
+    expect(screen.getByTestId('offer-price').props.value).toBe('950');
+    expect(screen.getByTestId('offer-note').props.value).toBe('Tekrar');
+    expect(screen.getByTestId('offer-submit')).toBeEnabled();
+  });
+
+  it('drops the answer of a request that outlived its sheet', async () => {
+    offers.queryClient.setQueryData(sentOffersProvider().queryKey, { items: [], total: 0 });
+    await offers.delay('/offers', 400);
+    const { listing, result } = open({}, { sends: true });
+    fireEvent.changeText(screen.getByTestId('offer-price'), '700');
+    submit();
+    fireEvent.press(screen.getByTestId('offer-sheet-scrim'));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(async () => expect(await sentOn(listing.id)).toBeDefined());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('snackbar-text')).toBeNull();
+    expect(offers.queryClient.getQueryState(sentOffersProvider().queryKey)?.isInvalidated).toBe(false);
+  });
+});

@@ -1,0 +1,86 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
+import { AppTheme } from '@/core/theme/app_theme';
+import { tint } from '@/core/theme/tint';
+import { Money } from '@/core/utils/money';
+import { AppIcon } from '@/shared/widgets/app_icon';
+import { AppText } from '@/shared/widgets/app_text';
+import { Avatar } from '@/shared/widgets/avatar';
+import type { Offer } from '../data/offer_models';
+
+const STATUS_COLORS: Record<string, string> = {
+  accepted: AppColors.success,
+  rejected: AppColors.error,
+  cancelled: AppColors.muted,
+};
+const PENDING = '#F59E0B';
+
+/** The colour of a status; every status not named is shown like a pending one. */
+export function statusColor(status: string): string {
+  return STATUS_COLORS[status] ?? PENDING;
+}
+
+type Props = { offer: Offer; actions: ReactNode };
+
+/** One offer: its status and price, the listing, the other party, the note and the actions. */
+export const OfferCard = memo(function OfferCard({ offer, actions }: Props) {
+  const color = statusColor(offer.status);
+  const { listing, counterpart } = offer;
+  return (
+    <View testID={`offer-card-${offer.id}`} style={styles.card}>
+      <View style={styles.top}>
+        <AppText testID="offer-status" style={[styles.chip, { color, backgroundColor: tint(color, 0.15) }]}>
+          {offer.statusLabel}
+        </AppText>
+        <AppText testID="offer-price" style={styles.price}>
+          {Money.tl(offer.price)}
+        </AppText>
+      </View>
+      {listing && (
+        <View style={styles.row}>
+          <AppIcon name={listing.kind === 'cargo' ? 'box' : 'truck'} size={16} color={AppColors.secondaryText} />
+          <AppText testID="offer-listing" style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">
+            {listing.title}
+          </AppText>
+        </View>
+      )}
+      {counterpart && (
+        <View style={styles.row}>
+          <Avatar name={counterpart.name} url={counterpart.avatarUrl} radius={12} />
+          <AppText testID="offer-counterpart" style={styles.rowText} numberOfLines={1}>
+            {counterpart.name}
+          </AppText>
+        </View>
+      )}
+      {offer.note ? (
+        <View style={styles.notePanel}>
+          <AppText testID="offer-note" style={styles.note}>{`"${offer.note}"`}</AppText>
+        </View>
+      ) : null}
+      {actions}
+    </View>
+  );
+});
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  card: { ...theme.components.card, borderRadius: 16, padding: 16, gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  chip: {
+    ...theme.text.labelSmall,
+    fontFamily: MANROPE_FAMILY[700],
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  price: { ...theme.text.headlineLarge, fontFamily: MANROPE_FAMILY[800], color: AppColors.accent },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowText: { ...theme.text.bodyMedium, color: AppColors.text, flex: 1 },
+  notePanel: { backgroundColor: AppColors.raisedSurface, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  note: { ...theme.text.bodyMedium, fontStyle: 'italic' },
+});

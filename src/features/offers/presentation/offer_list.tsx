@@ -1,0 +1,82 @@
+import { type UseQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type ComponentType, useCallback } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { entrance } from '@/shared/widgets/entrance';
+import { ErrorView } from '@/shared/widgets/error_view';
+import type { Paginated } from '@/features/listings/data/listing_models';
+import type { Offer } from '../data/offer_models';
+import type { OffersListKey } from '../state/offers_providers';
+import { OfferCard } from './offer_card';
+import { OffersRichEmpty } from './offers_rich_empty';
+
+/** Cards past the fourth appear without motion. */
+const ANIMATED_CARDS = 4;
+
+type Props = {
+  testID: string;
+  provider: () => UseQueryOptions<Paginated<Offer>, Error, Paginated<Offer>, OffersListKey>;
+  Actions: ComponentType<{ offer: Offer }>;
+  emptyTitle: string;
+};
+
+/** One tab of the offers screen: its list in four states, refreshed by pulling down. */
+export function OfferList({ testID, provider, Actions, emptyTitle }: Props) {
+  const queryClient = useQueryClient();
+  const page = useQuery(provider());
+  const refresh = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: provider().queryKey, exact: true }),
+    [queryClient, provider],
+  );
+  const renderItem: ListRenderItem<Offer> = useCallback(
+    ({ item, index }) => {
+      const card = <OfferCard offer={item} actions={<Actions offer={item} />} />;
+      return index < ANIMATED_CARDS ? <Animated.View entering={entrance(50 * index, 280)}>{card}</Animated.View> : card;
+    },
+    [Actions],
+  );
+
+  if (page.status === 'pending') {
+    return (
+      <View style={styles.centre} testID={testID}>
+        <ActivityIndicator testID={`${testID}-loading`} color={AppColors.accent} size="large" />
+      </View>
+    );
+  }
+  if (page.status === 'error') {
+    return (
+      <View style={styles.fill} testID={testID}>
+        <ErrorView error={page.error} onRetry={refresh} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={page.data.items}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<OffersRichEmpty title={emptyTitle} />}
+      initialNumToRender={4}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      // Refreshing only invalidates: the cards stay until the new page arrives.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.accent} colors={[AppColors.accent]} />}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room below the last card for the floating dock.
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
+  separator: { height: 12 },
+});

@@ -1,0 +1,157 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { AppColors } from '@/core/theme/app_colors';
+import type { JsonObject } from '@/core/api/api_client';
+import { ApiClient } from '@/core/api/api_client';
+import { stubHttpServer } from '@/core/api/testing/stub_http_server';
+import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
+import { Paginated } from '@/features/listings/data/listing_models';
+import { Offer } from '../data/offer_models';
+import { OffersRepository } from '../data/offers_repository';
+import { offersRepositoryProvider, sentOffersProvider } from '../state/offers_providers';
+import { offersTestService } from '../testing/offers_test_service';
+import { OfferCard } from './offer_card';
+import { ReceivedActions, SentActions } from './offer_actions';
+import { OffersScreen } from './offers_screen';
+
+const offers = offersTestService();
+
+const showScreen = () => renderScreenForTest(<OffersScreen />, offers.wrapper);
+const requestsTo = (path: string) => offers.requests.filter((request) => request === `GET ${path}`);
+const cardWith = async (text: string) => {
+  const cards = await screen.findAllByTestId(/^offer-card-/);
+  const found = cards.find((card) => within(card).queryByText(text, { exact: false }) !== null);
+  if (!found) throw new Error(`no card shows ${text}`);
+  return found;
+};
+
+describe('OfferCard', () => {
+  const showCard = (json: JsonObject, Actions = ReceivedActions) => {
+    const offer = Offer.fromJson({ id: 1, price: 1250.5, ...json });
+    renderScreenForTest(<OfferCard offer={offer} actions={<Actions offer={offer} />} />, offers.wrapper);
+  };
+
+  it.each<[string, string, string]>([
+    ['accepted', 'Kabul edildi', AppColors.success],
+    ['rejected', 'Reddedildi', AppColors.error],
+    ['cancelled', 'İptal edildi', AppColors.muted],
+    ['pending', 'Beklemede', '#F59E0B'],
+    ['expired', 'Süresi doldu', '#F59E0B'],
+  ])('shows the status %s as its label in its colour', (status, label, color) => {
+    showCard({ status, status_label: label });
+    expect(screen.getByTestId('offer-status')).toHaveTextContent(label);
+    expect(screen.getByTestId('offer-status')).toHaveStyle({ color });
+    expect(screen.getByTestId('offer-price')).toHaveTextContent('₺1.251');
+  });
+
+  const sides = { sender: { name: 'Gönderen' }, receiver: { name: 'Alan' } };
+  it.each<[string, JsonObject, string | null]>([
+    ['a sent offer', { ...sides, direction: 'sent' }, 'Alan'],
+    ['a received offer', { ...sides, direction: 'received' }, 'Gönderen'],
+    ['an offer without direction', sides, 'Gönderen'],
+    ['a received offer without sender', { receiver: sides.receiver }, null],
+  ])('names the counterpart of %s', (_label, json, name) => {
+    showCard(json);
+    if (name === null) expect(screen.queryByTestId('offer-counterpart')).toBeNull();
+    else expect(screen.getByTestId('offer-counterpart')).toHaveTextContent(name);
+  });
+
+  it('shows the cargo listing of an offer on both, and the note in quotes', () => {
+    showCard({ cargo_listing: { title: 'Un çuvalları' }, vehicle_listing: { kind: 'vehicle', title: 'Boş TIR' }, note: 'Yarın' });
+    expect(screen.getByTestId('offer-listing')).toHaveTextContent('Un çuvalları');
+    expect(screen.getByTestId('offer-note')).toHaveTextContent('"Yarın"');
+  });
+
+  it('shows no note panel and no listing row when they are missing', () => {
+    showCard({ note: '' });
+    expect(screen.queryByTestId('offer-note')).toBeNull();
+    expect(screen.queryByTestId('offer-listing')).toBeNull();
+  });
+
+  it.each<[string, JsonObject, typeof ReceivedActions, string[]]>([
+    ['a received offer that may only be rejected', { can_reject: true }, ReceivedActions, ['Reddet', 'Kabul Et']],
+    ['a received offer that may only be accepted', { can_accept: true }, ReceivedActions, ['Reddet', 'Kabul Et']],
+    ['a received offer with neither flag', { can_cancel: true }, ReceivedActions, []],
+    ['a sent offer that may be cancelled', { can_cancel: true }, SentActions, ['İptal Et']],
+    ['a sent offer that may not be cancelled', { can_accept: true }, SentActions, []],
+  ])('gives %s the buttons %j', (_label, json, Actions, labels) => {
+    showCard(json, Actions);
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
+  });
+});
+
+describe('OffersScreen', () => {
+  beforeEach(() => offers.signInAs(demoShipper));
+
+  it('opens on "Gelen" with the received offers, and "Gönderdiklerim" shows the sent ones', async () => {
+    showScreen();
+    const pending = await cardWith('Yarın sabah yükleyebilirim.');
+    expect(within(pending).getByTestId('offer-status')).toHaveTextContent('Beklemede');
+    expect(within(pending).getByTestId('offer-counterpart')).toHaveTextContent(demoCarrier.name);
+    expect(within(pending).getByRole('button', { name: 'Kabul Et' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('offers-tab-sent'));
+    const sent = await cardWith('İstanbul teslim olacak.');
+    expect(within(sent).getByTestId('offer-counterpart')).toHaveTextContent(demoCarrier.name);
+    expect(within(sent).getByRole('button', { name: 'İptal Et' })).toBeOnTheScreen();
+  });
+
+  it('tells the service’s refusal and leaves the lists as they were', async () => {
+    showScreen();
+    const card = await cardWith('Yarın sabah yükleyebilirim.');
+    await offers.fail('/offers/', 422, 'Bu teklif artık beklemede değil.');
+    const before = requestsTo('/me/offers/received').length;
+    fireEvent.press(within(card).getByRole('button', { name: 'Reddet' }));
+    expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('Bu teklif artık beklemede değil.');
+    expect(within(card).getByTestId('offer-status')).toHaveTextContent('Beklemede');
+    expect(requestsTo('/me/offers/received')).toHaveLength(before);
+  });
+
+  it('reports nothing for an answer without an offer', async () => {
+    const stub = stubHttpServer();
+    const baseUrl = `${await stub.listen()}/api/v1`;
+    offersRepositoryProvider.override(new OffersRepository(ApiClient.create({ baseUrl, log: () => undefined })));
+    try {
+      stub.answer({ status: 200, body: JSON.stringify({ data: [{ id: 8, can_reject: true, note: 'Stub' }] }) });
+      showScreen();
+      const card = await cardWith('Stub');
+      stub.answer({ status: 200, body: '{}' });
+      fireEvent.press(within(card).getByRole('button', { name: 'Reddet' }));
+      await waitFor(() => expect(stub.seen.at(-1)?.url).toBe('/api/v1/offers/8/reject'));
+      await waitFor(() => expect(within(card).getByRole('button', { name: 'Reddet' })).toBeEnabled());
+      expect(screen.queryByTestId('snackbar-text')).toBeNull();
+      expect(stub.seen.filter((seen) => seen.method === 'GET')).toHaveLength(1);
+    } finally {
+      await stub.close();
+    }
+  });
+
+  it('runs a card’s action once however often it is tapped, while another card’s still runs', async () => {
+    offers.queryClient.setQueryData(sentOffersProvider().queryKey, new Paginated<Offer>([], 0));
+    showScreen();
+    const first = await cardWith('Yarın sabah yükleyebilirim.');
+    const second = await cardWith('₺19.500');
+    await offers.delay('/offers/', 300);
+    fireEvent.press(within(second).getByRole('button', { name: 'Reddet' }));
+    fireEvent.press(within(second).getByRole('button', { name: 'Reddet' }));
+    fireEvent.press(within(first).getByRole('button', { name: 'Kabul Et' }));
+    expect(await screen.findByText('Teklif kabul edildi')).toBeOnTheScreen();
+    await waitFor(() => expect(within(first).getByTestId('offer-status')).toHaveTextContent('Kabul edildi'));
+    const posts = offers.requests.filter((request) => request.startsWith('POST'));
+    expect(posts.filter((post) => post.endsWith('/reject'))).toHaveLength(1);
+    expect(posts.filter((post) => post.endsWith('/accept'))).toHaveLength(1);
+    // Both lists are fetched again after an action.
+    expect(requestsTo('/me/offers/received').length).toBeGreaterThanOrEqual(2);
+    expect(offers.queryClient.getQueryState(sentOffersProvider().queryKey)?.isInvalidated).toBe(true);
+  });
+
+  it('shows each tab’s own empty state', async () => {
+    const newcomer = await offers.service.client.signUp();
+    await offers.signInAs(newcomer);
+    showScreen();
+    expect(await screen.findByText('Sana gelen teklif yok')).toBeOnTheScreen();
+    expect(screen.getAllByText('İlanlara teklif verdiğinde ya da sana gelen teklifler olduğunda burada listelenir.').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('offers-tab-sent'));
+    expect(await screen.findByText('Henüz teklif göndermedin')).toBeOnTheScreen();
+  });
+});

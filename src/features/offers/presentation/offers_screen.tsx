@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
+import { AppText } from '@/shared/widgets/app_text';
+import { entrance } from '@/shared/widgets/entrance';
+import { TwoTabPager } from '@/shared/widgets/two_tab_pager';
+import { receivedOffersProvider, sentOffersProvider } from '../state/offers_providers';
+import { ReceivedActions, SentActions } from './offer_actions';
+import { OfferList } from './offer_list';
+
+const TABS = [
+  {
+    key: 'received',
+    title: 'Gelen',
+    testID: 'offers-tab-received',
+    render: () => (
+      <OfferList testID="offers-received" provider={receivedOffersProvider} Actions={ReceivedActions} emptyTitle="Sana gelen teklif yok" />
+    ),
+  },
+  {
+    key: 'sent',
+    title: 'Gönderdiklerim',
+    testID: 'offers-tab-sent',
+    render: () => (
+      <OfferList testID="offers-sent" provider={sentOffersProvider} Actions={SentActions} emptyTitle="Henüz teklif göndermedin" />
+    ),
+  },
+] as const;
+
+/** The offers tab: offers made to the user and offers the user made. */
+export function OffersScreen() {
+  return (
+    <View style={styles.page} testID="offers-screen">
+      <AmbientBackdrop primary={AppColors.accent} secondary={AppColors.orange} />
+      <SafeAreaView edges={['top']} style={styles.page}>
+        <Animated.View entering={entrance(0, 300, true)} style={styles.header}>
+          <AppText accessibilityRole="header" style={styles.title}>
+            Teklifler
+          </AppText>
+          <AppText style={styles.subtitle}>Gönderdiklerin ve sana gelenler</AppText>
+        </Animated.View>
+        <TwoTabPager tabs={TABS} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16, gap: 4 },
+  title: theme.text.displaySmall,
+  subtitle: theme.text.bodyMedium,
+});
