@@ -1,10 +1,9 @@
 import { type UseQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { type ComponentType, useCallback } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { ErrorView } from '@/shared/widgets/error_view';
 import type { Paginated } from '@/features/listings/data/listing_models';
 import type { Offer } from '../data/offer_models';
@@ -33,7 +32,13 @@ export function OfferList({ testID, provider, Actions, emptyTitle }: Props) {
   const renderItem: ListRenderItem<Offer> = useCallback(
     ({ item, index }) => {
       const card = <OfferCard offer={item} actions={<Actions offer={item} />} />;
-      return index < ANIMATED_CARDS ? <Animated.View entering={entrance(50 * index, 280)}>{card}</Animated.View> : card;
+      return index < ANIMATED_CARDS ? (
+        <Entrance delayMs={50 * index} durationMs={280} rise={SLIGHT_RISE}>
+          {card}
+        </Entrance>
+      ) : (
+        card
+      );
     },
     [Actions],
   );

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
 import { AppText } from '@/shared/widgets/app_text';
-import { entrance } from '@/shared/widgets/entrance';
+import { Entrance } from '@/shared/widgets/entrance';
 import { TwoTabPager } from '@/shared/widgets/two_tab_pager';
 import { receivedOffersProvider, sentOffersProvider } from '../state/offers_providers';
 import { ReceivedActions, SentActions } from './offer_actions';
@@ -37,12 +36,12 @@ export function OffersScreen() {
     <View style={styles.page} testID="offers-screen">
       <AmbientBackdrop primary={AppColors.accent} secondary={AppColors.orange} />
       <SafeAreaView edges={['top']} style={styles.page}>
-        <Animated.View entering={entrance(0, 300, true)} style={styles.header}>
+        <Entrance durationMs={300} style={styles.header}>
           <AppText accessibilityRole="header" style={styles.title}>
             Teklifler
           </AppText>
           <AppText style={styles.subtitle}>Gönderdiklerin ve sana gelenler</AppText>
-        </Animated.View>
+        </Entrance>
         <TwoTabPager tabs={TABS} />
       </SafeAreaView>
     </View>
