@@ -4,6 +4,7 @@ import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn, recordRequests } from './listings_session';
 import { expect, goInside, type Service, test } from './support/fixtures';
 import { signInThroughForm } from './support/screens';
+import { shownPage } from './support/shown_page';
 
 async function hold(service: Service, pathPrefix: string, ms: number): Promise<void> {
   const reply = await fetch(`${service.origin}/__test/fail`, {
@@ -21,7 +22,7 @@ async function reset(service: Service): Promise<void> {
 /** Signs in behind the splash, then follows a link to the location inside the running app. */
 async function openAt(page: Page, service: Service, who: Parameters<typeof openSignedIn>[2], path: string) {
   await openSignedIn(page, service, who, '/cargo');
-  await expect(page.locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
+  await expect(shownPage(page).locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
   await goInside(page, path);
 }
 
@@ -49,85 +50,91 @@ async function recordOpenedLinks(page: Page): Promise<() => string[]> {
 
 test.describe('the cargo detail', () => {
   test('paints the handed-over record at once and replaces it when the fetch answers', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
     const requests = recordRequests(page);
     const [{ slug, title }] = await cargoAs(service, demoCarrier.email, demoCarrier.password);
     await openSignedIn(page, service, 'carrier', '/cargo');
     await hold(service, `/cargo-listings/${slug}`, 2_500);
-    await page.locator(`[data-testid="cargo-card-${slug}"]`).click();
-    await expect(page.getByTestId('detail-title')).toHaveText(title);
-    await expect(page.getByTestId('detail-loading')).toHaveCount(0);
-    const views = await page.getByTestId('hero-views').innerText();
+    await screen.locator(`[data-testid="cargo-card-${slug}"]`).click();
+    await expect(screen.getByTestId('detail-title')).toHaveText(title);
+    await expect(screen.getByTestId('detail-loading')).toHaveCount(0);
+    const views = await screen.getByTestId('hero-views').innerText();
     await flow.snap('1-handed-over');
     // The service counts this visit, so the fetched record shows one view more.
-    await expect(page.getByTestId('hero-views')).not.toHaveText(views, { timeout: 8_000 });
+    await expect(screen.getByTestId('hero-views')).not.toHaveText(views, { timeout: 8_000 });
     expect(requests.to(`/cargo-listings/${slug}`)).toHaveLength(1);
 
     // A second visit shows the kept record and asks for nothing.
-    await page.getByTestId('detail-back').click();
-    await page.locator(`[data-testid="cargo-card-${slug}"]`).click();
-    await expect(page.getByTestId('detail-title')).toBeVisible();
+    await screen.getByTestId('detail-back').click();
+    await screen.locator(`[data-testid="cargo-card-${slug}"]`).click();
+    await expect(screen.getByTestId('detail-title')).toBeVisible();
     await page.waitForTimeout(300);
     expect(requests.to(`/cargo-listings/${slug}`)).toHaveLength(1);
   });
 
   test('opened by a deep link shows the spinner, then the record', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
     const [listing] = await cargoAs(service, demoCarrier.email, demoCarrier.password);
     await hold(service, `/cargo-listings/${listing.slug}`, 1_500);
     await openAt(page, service, 'carrier', `/cargo/${listing.slug}`);
-    await expect(page.getByTestId('detail-loading')).toBeVisible();
+    await expect(screen.getByTestId('detail-loading')).toBeVisible();
     await flow.snap('1-spinner');
-    await expect(page.getByTestId('detail-title')).toHaveText(listing.title);
-    await expect(page.getByTestId('detail-loading')).toHaveCount(0);
+    await expect(screen.getByTestId('detail-title')).toHaveText(listing.title);
+    await expect(screen.getByTestId('detail-loading')).toHaveCount(0);
     await flow.snap('2-record');
   });
 
   test('shows a shipper’s own listing without "Teklif Ver" and with their own phone', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
     const own = (await cargoAs(service, demoShipper.email, demoShipper.password)).find((listing) => listing.is_mine);
     expect(own).toBeDefined();
     await openAt(page, service, 'shipper', `/cargo/${own?.slug}`);
-    await expect(page.getByTestId('owner-phone')).toHaveText(demoShipper.phone);
-    await expect(page.getByTestId('detail-offer')).toHaveCount(0);
-    await expect(page.getByTestId('detail-message')).toHaveCount(0);
+    await expect(screen.getByTestId('owner-phone')).toHaveText(demoShipper.phone);
+    await expect(screen.getByTestId('detail-offer')).toHaveCount(0);
+    await expect(screen.getByTestId('detail-message')).toHaveCount(0);
     await flow.snap('1-own');
   });
 
   test('"Ara" and "SMS" on a vehicle ask the platform to open the phone with only digits and +', async ({ page, service }) => {
+    const screen = shownPage(page);
     const opened = await recordOpenedLinks(page);
     const listing = (await listingsAs(service, demoShipper.email, demoShipper.password, 'vehicle')).find(
       (item) => item.owner.phone === '+90 (544) 321 00 11',
     );
     expect(listing).toBeDefined();
     await openAt(page, service, 'shipper', `/vehicle/${listing?.slug}`);
-    await page.getByTestId('owner-call').click();
+    await screen.getByTestId('owner-call').click();
     await expect.poll(opened).toEqual(['tel:+905443210011']);
-    await page.getByTestId('owner-sms').click();
+    await screen.getByTestId('owner-sms').click();
     await expect.poll(opened).toEqual(['tel:+905443210011', 'smsto:+905443210011']);
     await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
   });
 
   test('hides phones from a free-tier user and shows them to a paid one', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
     const listing = (await cargoAs(service, demoShipper.email, demoShipper.password)).find(
       (item) => !item.is_mine && item.owner.phone !== null,
     );
     const newcomer = await service.client.signUp({ active_role: 'yuk_tasiyan' });
     await openAt(page, service, { email: newcomer.email, password: newcomer.password }, `/cargo/${listing?.slug}`);
-    await expect(page.getByTestId('owner-phone')).toHaveText('Telefon paylaşılmamış');
-    await expect(page.getByTestId('owner-call')).toHaveCount(0);
+    await expect(screen.getByTestId('owner-phone')).toHaveText('Telefon paylaşılmamış');
+    await expect(screen.getByTestId('owner-call')).toHaveCount(0);
     await flow.snap('1-free');
     await openAt(page, service, 'shipper', `/cargo/${listing?.slug}`);
-    await expect(page.getByTestId('owner-phone')).toHaveText(listing?.owner.phone ?? '');
-    await expect(page.getByTestId('owner-call')).toBeVisible();
+    await expect(screen.getByTestId('owner-phone')).toHaveText(listing?.owner.phone ?? '');
+    await expect(screen.getByTestId('owner-call')).toBeVisible();
   });
 
   test('after a change of account a listing opened before shows the new account’s view', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
     await reset(service);
     const shippers = await cargoAs(service, demoShipper.email, demoShipper.password);
     const [own, other] = [shippers.find((item) => item.is_mine), shippers.find((item) => !item.is_mine)];
     await openSignedIn(page, service, 'carrier', '/cargo');
-    await page.locator(`[data-testid="cargo-card-${own?.slug}"]`).click();
-    await expect(page.getByTestId('owner-phone')).toHaveText('Telefon paylaşılmamış');
-    await expect(page.getByTestId('detail-offer')).toBeVisible();
-    await page.getByTestId('detail-back').click();
+    await screen.locator(`[data-testid="cargo-card-${own?.slug}"]`).click();
+    await expect(screen.getByTestId('owner-phone')).toHaveText('Telefon paylaşılmamış');
+    await expect(screen.getByTestId('detail-offer')).toBeVisible();
+    await screen.getByTestId('detail-back').click();
 
     // The carrier's session ends on the service; the next request signs the app out.
     await fetch(`${service.origin}/__test/revoke-tokens`, {
@@ -135,24 +142,25 @@ test.describe('the cargo detail', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: demoCarrier.email }),
     });
-    await page.locator(`[data-testid="cargo-card-${other?.slug}"]`).click();
+    await screen.locator(`[data-testid="cargo-card-${other?.slug}"]`).click();
     await expect(page).toHaveURL(/\/login$/);
     await signInThroughForm(page, demoShipper.email, demoShipper.password);
     await expect(page).toHaveURL(/\/cargo$/);
-    await page.locator(`[data-testid="cargo-card-${own?.slug}"]`).click();
-    await expect(page.getByTestId('owner-phone')).toHaveText(demoShipper.phone);
-    await expect(page.getByTestId('detail-offer')).toHaveCount(0);
+    await screen.locator(`[data-testid="cargo-card-${own?.slug}"]`).click();
+    await expect(screen.getByTestId('owner-phone')).toHaveText(demoShipper.phone);
+    await expect(screen.getByTestId('detail-offer')).toHaveCount(0);
     await flow.snap('1-new-account');
   });
 
   test('"Mesaj Gönder" opens the chat with the first message in it', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
     const listing = (await cargoAs(service, demoCarrier.email, demoCarrier.password)).find(
       (item) => !item.is_mine && item.owner.name !== demoShipper.name,
     );
     await openAt(page, service, 'carrier', `/cargo/${listing?.slug}`);
-    await page.getByTestId('detail-message').click();
+    await screen.getByTestId('detail-message').click();
     await expect(page).toHaveURL(/\/messages\/\d+$/);
-    await expect(page.getByTestId('chat-messages').getByText(`"${listing?.title}" ilanı hakkında merhaba.`)).toBeVisible();
+    await expect(screen.getByTestId('chat-messages').getByText(`"${listing?.title}" ilanı hakkında merhaba.`)).toBeVisible();
     await flow.snap('1-chat');
   });
 });

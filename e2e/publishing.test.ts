@@ -15,7 +15,7 @@ function recordPosts(page: Page, path: string): Record<string, unknown>[] {
 
 /** Chooses a city in a searchable menu by typing part of its name. */
 async function chooseCity(page: Page, testID: string, typed: string, cityId: number): Promise<void> {
-  await page.getByTestId(testID).click();
+  await shownPage(page).getByTestId(testID).click();
   await page.getByTestId(`${testID}-search`).fill(typed);
   await page.getByTestId(`${testID}-option-${cityId}`).click();
 }
@@ -52,11 +52,11 @@ test.describe('publishing a cargo listing', () => {
     await screen.getByTestId('new-listing-button').click();
     await expect(page).toHaveURL(/\/create\/cargo$/);
 
-    await page.getByTestId('cargo-title').fill('  Ödemiş - Bursa incir kolisi  ');
+    await shownPage(page).getByTestId('cargo-title').fill('  Ödemiş - Bursa incir kolisi  ');
     await chooseCity(page, 'cargo-origin-city', 'izm', 35);
     await chooseCity(page, 'cargo-destination-city', 'BUR', 16);
     await flow.snap('1-filled');
-    await page.getByTestId('publish-button').click();
+    await shownPage(page).getByTestId('publish-button').click();
     await expect(page.getByTestId('snackbar-text')).toHaveText('İlan oluşturuldu.');
     await expect(page).toHaveURL(/\/cargo$/);
     await expect(screen.getByText('Ödemiş - Bursa incir kolisi')).toBeVisible();
@@ -77,19 +77,19 @@ test.describe('publishing a cargo listing', () => {
     const posts = recordPosts(page, '/cargo-listings');
     await openSignedIn(page, service, 'shipper', '/cargo');
     await shownPage(page).getByTestId('new-listing-button').click();
-    await page.getByTestId('publish-button').click();
-    await expect(page.getByTestId('cargo-title-error')).toHaveText('Başlık zorunlu');
+    await shownPage(page).getByTestId('publish-button').click();
+    await expect(shownPage(page).getByTestId('cargo-title-error')).toHaveText('Başlık zorunlu');
 
     await chooseCity(page, 'cargo-origin-city', 'ank', 6);
-    await page.getByTestId('cargo-origin-district').click();
+    await shownPage(page).getByTestId('cargo-origin-district').click();
     await page.getByTestId('cargo-origin-district-search').fill('çank');
     await page.getByRole('button', { name: 'Çankaya' }).click();
-    await expect(page.getByTestId('cargo-origin-district')).toHaveAccessibleName('Çıkış İlçesi: Çankaya');
+    await expect(shownPage(page).getByTestId('cargo-origin-district')).toHaveAccessibleName('Çıkış İlçesi: Çankaya');
     await flow.snap('1-district');
     await chooseCity(page, 'cargo-origin-city', 'ist', 34);
-    await expect(page.getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İstanbul');
-    await expect(page.getByTestId('cargo-origin-district')).toHaveAccessibleName('Çıkış İlçesi');
-    await page.getByTestId('cargo-origin-district').click();
+    await expect(shownPage(page).getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İstanbul');
+    await expect(shownPage(page).getByTestId('cargo-origin-district')).toHaveAccessibleName('Çıkış İlçesi');
+    await shownPage(page).getByTestId('cargo-origin-district').click();
     await expect(page.getByRole('button', { name: 'Kadıköy' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Çankaya' })).toHaveCount(0);
     expect(posts).toEqual([]);
@@ -103,27 +103,27 @@ test.describe('publishing a cargo listing', () => {
     }
     await openWithToken(page, service, user.token, '/cargo');
     await shownPage(page).getByTestId('new-listing-button').click();
-    await page.getByTestId('cargo-title').fill('Dördüncü ilan');
-    await page.getByTestId('cargo-weight').fill('12,5');
-    await page.getByTestId('cargo-type-gida').click();
+    await shownPage(page).getByTestId('cargo-title').fill('Dördüncü ilan');
+    await shownPage(page).getByTestId('cargo-weight').fill('12,5');
+    await shownPage(page).getByTestId('cargo-type-gida').click();
     await chooseCity(page, 'cargo-origin-city', 'izm', 35);
     await chooseCity(page, 'cargo-destination-city', 'ank', 6);
-    await page.getByTestId('cargo-loading-date').fill(dayFromToday(10));
-    await page.getByTestId('cargo-budget-max').fill('9000');
-    await page.getByTestId('publish-button').click();
+    await shownPage(page).getByTestId('cargo-loading-date').fill(dayFromToday(10));
+    await shownPage(page).getByTestId('cargo-budget-max').fill('9000');
+    await shownPage(page).getByTestId('publish-button').click();
 
     await expect(page.getByTestId('snackbar-text')).toHaveText(
       'Paketinin ilan hakkı doldu: en fazla 3 aktif ilan. Daha fazla ilan için paketini yükselt.',
     );
     await flow.snap('1-refused');
     await expect(page).toHaveURL(/\/create\/cargo$/);
-    await expect(page.getByTestId('cargo-title')).toHaveValue('Dördüncü ilan');
-    await expect(page.getByTestId('cargo-weight')).toHaveValue('12,5');
-    await expect(page.getByTestId('cargo-budget-max')).toHaveValue('9000');
-    await expect(page.getByTestId('cargo-type-gida')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İzmir');
-    await expect(page.getByTestId('cargo-destination-city')).toHaveAccessibleName('Varış Şehri *: Ankara');
-    await expect(page.getByText(longDay(10))).toBeVisible();
+    await expect(shownPage(page).getByTestId('cargo-title')).toHaveValue('Dördüncü ilan');
+    await expect(shownPage(page).getByTestId('cargo-weight')).toHaveValue('12,5');
+    await expect(shownPage(page).getByTestId('cargo-budget-max')).toHaveValue('9000');
+    await expect(shownPage(page).getByTestId('cargo-type-gida')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page).getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İzmir');
+    await expect(shownPage(page).getByTestId('cargo-destination-city')).toHaveAccessibleName('Varış Şehri *: Ankara');
+    await expect(shownPage(page).getByText(longDay(10))).toBeVisible();
   });
 });
 
@@ -140,20 +140,20 @@ test.describe('publishing a vehicle listing', () => {
     await expect(page).toHaveURL(/\/vehicle$/);
     await shownPage(page).getByTestId('new-listing-button').click();
     await expect(page).toHaveURL(/\/create\/vehicle$/);
-    await page.getByTestId('vehicle-title').fill('Ödemiş çıkışlı boş kamyon');
+    await shownPage(page).getByTestId('vehicle-title').fill('Ödemiş çıkışlı boş kamyon');
     await chooseCity(page, 'vehicle-origin-city', 'izm', 35);
-    await page.getByTestId('vehicle-year').fill('1989');
-    await page.getByTestId('publish-button').click();
-    await expect(page.getByTestId('vehicle-year-error')).toHaveText('Geçersiz yıl');
+    await shownPage(page).getByTestId('vehicle-year').fill('1989');
+    await shownPage(page).getByTestId('publish-button').click();
+    await expect(shownPage(page).getByTestId('vehicle-year-error')).toHaveText('Geçersiz yıl');
     expect(posts).toEqual([]);
 
-    await page.getByTestId('vehicle-return-date').fill(dayFromToday(5));
-    await page.getByTestId('vehicle-available-date').fill(dayFromToday(12));
-    await expect(page.getByText(longDay(12))).toHaveCount(2);
-    await page.getByTestId('vehicle-year').fill('1990');
-    await page.getByTestId('vehicle-capacity').fill('7,5');
+    await shownPage(page).getByTestId('vehicle-return-date').fill(dayFromToday(5));
+    await shownPage(page).getByTestId('vehicle-available-date').fill(dayFromToday(12));
+    await expect(shownPage(page).getByText(longDay(12))).toHaveCount(2);
+    await shownPage(page).getByTestId('vehicle-year').fill('1990');
+    await shownPage(page).getByTestId('vehicle-capacity').fill('7,5');
     await flow.snap('1-filled');
-    await page.getByTestId('publish-button').click();
+    await shownPage(page).getByTestId('publish-button').click();
     await expect(page.getByTestId('snackbar-text')).toHaveText('Araç ilanı oluşturuldu.');
     await expect(page).toHaveURL(/\/vehicle$/);
     expect(posts).toEqual([
