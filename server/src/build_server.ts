@@ -1,15 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { SignInLimiter } from './auth/sign_in_limiter';
-import { TokenStore } from './auth/token_store';
+import { PasswordHasher, type ScryptCost } from './auth/passwords';
+import { TokenStore, type TokenLifetimes } from './auth/token_store';
 import { avatarsDir, maxAvatarBytes } from './avatars/avatar_files';
 import { openDatabase, type Db } from './db/open_database';
-import { installErrorReplies } from './http/error_replies';
-import { CouponLimiter } from './membership/coupon_limiter';
+import { clientErrorReply, installErrorReplies, routerErrorReply } from './http/error_replies';
+import { securityHeaders } from './http/security_headers';
+import { buildLimiters, defaultServiceLimits, type ServiceLimits } from './http/service_limits';
+import type { TrustProxy } from './http/trusted_proxy';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerAvatarFileRoutes } from './routes/avatar_file_routes';
@@ -32,6 +35,12 @@ export interface BuildServerOptions {
   logger?: boolean;
   // Only the test fixtures turn this on: it adds the /__test/ routes.
   testControls?: boolean;
+  /** Which proxies may name the client address in X-Forwarded-For; none unless set. */
+  trustProxy?: TrustProxy;
+  /** The strong default unless a test lowers it to stay fast. */
+  passwordCost?: ScryptCost;
+  limits?: Partial<ServiceLimits>;
+  tokenLifetimes?: TokenLifetimes;
 }
 
 declare module 'fastify' {
@@ -56,25 +65,34 @@ function loggerOptions(enabled: boolean | undefined) {
 
 export async function buildServer(options: BuildServerOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath);
-  await seedWhenEmpty(db);
+  const passwords = new PasswordHasher(options.passwordCost);
+  await seedWhenEmpty(db, passwords);
   const uploadsDir = resolve(options.uploadsDir);
   mkdirSync(avatarsDir(uploadsDir), { recursive: true });
 
   const context: ServiceContext = {
     db,
     users: new UserStore(db),
-    tokens: new TokenStore(db),
-    signInLimiter: new SignInLimiter(),
-    couponLimiter: new CouponLimiter(),
+    tokens: new TokenStore(db, options.tokenLifetimes),
+    passwords,
+    limiters: buildLimiters({ ...defaultServiceLimits, ...options.limits }),
     uploadsDir,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
   };
 
-  const app = Fastify({ logger: loggerOptions(options.logger), bodyLimit: jsonBodyLimit });
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    bodyLimit: jsonBodyLimit,
+    trustProxy: options.trustProxy ?? false,
+    frameworkErrors: routerErrorReply,
+    clientErrorHandler: clientErrorReply,
+  });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
   // The app sends a JSON content type on every request, also on POSTs without a body.
+  // Only JSON and the avatar's multipart are read; a plain-text body is refused with 415.
+  app.removeContentTypeParser('text/plain');
   const defaultJsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
@@ -84,6 +102,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   });
   await app.register(fastifyMultipart, { limits: { fileSize: maxAvatarBytes, files: 1, fields: 5, parts: 6 } });
 
+  await app.register(fastifyHelmet, securityHeaders(context.publicOrigin));
   const servesWebApp = options.webRoot !== undefined;
   installErrorReplies(app, servesWebApp);
 

@@ -73,4 +73,29 @@ describe('the run command', () => {
     expect(await response.json()).toEqual({ message: 'Aradığın içerik bulunamadı.' });
     expect((await fetch(`${origin}/api/v1/cities`)).status).toBe(200);
   });
+
+  it.each(['/', '/cargo/istanbul-ankara-abc123', '/api/v1/cities'])('sends the security headers with %s', async (path) => {
+    const response = await fetch(`${origin}${path}`);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toContain('unsafe-eval');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(response.headers.get('x-frame-options')).toBe('DENY');
+  });
+});
+
+describe('the test controls', () => {
+  it('stop the start with an error on a host that is not loopback', async () => {
+    const started = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', HOST: '0.0.0.0', NAKLIVA_TEST_CONTROLS: '1', DB_PATH: join(dir, 'other', 'db.sqlite') },
+    });
+    let errors = '';
+    started.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    const code = await new Promise<number | null>((done) => started.on('exit', done));
+    expect(code).toBe(1);
+    expect(errors).toContain('NAKLIVA_TEST_CONTROLS needs a loopback HOST');
+  }, 20_000);
 });

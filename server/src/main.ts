@@ -3,6 +3,8 @@ import { dirname, resolve } from 'node:path';
 
 import { buildServer } from './build_server';
 import { demoAccounts } from './demo_accounts';
+import { isLoopbackHost } from './http/loopback_host';
+import { trustProxySetting } from './http/trusted_proxy';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -15,6 +17,12 @@ async function main(): Promise<void> {
   const dbPath = resolve(setting(process.env.DB_PATH, 'server/data/nakliva.sqlite'));
   const uploadsDir = resolve(setting(process.env.UPLOADS_DIR, 'server/data/uploads'));
   const webRoot = process.env.WEB_ROOT ? resolve(process.env.WEB_ROOT) : undefined;
+  const testControls = process.env.NAKLIVA_TEST_CONTROLS === '1';
+  // The test controls reset data and inject failures: never reachable from another machine.
+  if (testControls && !isLoopbackHost(host)) {
+    throw new Error(`NAKLIVA_TEST_CONTROLS needs a loopback HOST such as 127.0.0.1, not ${host}`);
+  }
+  const trustProxy = trustProxySetting(process.env.TRUST_PROXY);
   mkdirSync(dirname(dbPath), { recursive: true });
 
   const app = await buildServer({
@@ -23,7 +31,8 @@ async function main(): Promise<void> {
     webRoot,
     publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
     logger: process.env.LOG_REQUESTS === '1',
-    testControls: process.env.NAKLIVA_TEST_CONTROLS === '1',
+    testControls,
+    trustProxy,
   });
   const address = await app.listen({ host, port });
 

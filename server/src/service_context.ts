@@ -1,7 +1,7 @@
-import type { SignInLimiter } from './auth/sign_in_limiter';
+import type { PasswordHasher } from './auth/passwords';
 import type { TokenStore } from './auth/token_store';
 import type { Db } from './db/open_database';
-import type { CouponLimiter } from './membership/coupon_limiter';
+import type { Limiters } from './http/service_limits';
 import type { UserStore } from './users/user_store';
 
 // What every route module is handed: the database and the stores built on it.
@@ -9,8 +9,8 @@ export interface ServiceContext {
   db: Db;
   users: UserStore;
   tokens: TokenStore;
-  signInLimiter: SignInLimiter;
-  couponLimiter: CouponLimiter;
+  passwords: PasswordHasher;
+  limiters: Limiters;
   uploadsDir: string;
   publicOrigin?: string;
 }

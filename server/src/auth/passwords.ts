@@ -1,26 +1,60 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-const params = { N: 16384, r: 8, p: 1 } as const;
+export interface ScryptCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+// Today's recommended scrypt cost: 128 MiB and a few hundred milliseconds per hash.
+export const strongPasswordCost: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
+
 const keyLength = 64;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
+  // scrypt needs 128 * N * r bytes; the default cap of 32 MiB refuses the strong cost.
+  const options: ScryptOptions = { ...cost, maxmem: 128 * cost.N * cost.r + 32 * 1024 * 1024 };
   return new Promise((resolve, reject) => {
     scrypt(password.normalize('NFC'), salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
   });
 }
 
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, params);
-  return ['scrypt', params.N, params.r, params.p, salt.toString('base64'), key.toString('base64')].join('$');
+function costOf(stored: string): ScryptCost | undefined {
+  const [scheme, n, r, p] = stored.split('$');
+  const cost = { N: Number(n), r: Number(r), p: Number(p) };
+  if (scheme !== 'scrypt' || !Object.values(cost).every((value) => Number.isInteger(value) && value > 0)) return undefined;
+  return cost;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, n, r, p, saltText, keyText] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltText || !keyText) return false;
-  const expected = Buffer.from(keyText, 'base64');
-  const key = await derive(password, Buffer.from(saltText, 'base64'), { N: Number(n), r: Number(r), p: Number(p) });
-  return key.length === expected.length && timingSafeEqual(key, expected);
+// Hashes at one cost and reads hashes made at any earlier cost, so those can be upgraded.
+export class PasswordHasher {
+  constructor(readonly cost: ScryptCost = strongPasswordCost) {}
+
+  async hash(password: string): Promise<string> {
+    const salt = randomBytes(16);
+    const key = await derive(password, salt, this.cost);
+    return ['scrypt', this.cost.N, this.cost.r, this.cost.p, salt.toString('base64'), key.toString('base64')].join('$');
+  }
+
+  async verify(password: string, stored: string): Promise<boolean> {
+    const cost = costOf(stored);
+    const [, , , , saltText, keyText] = stored.split('$');
+    if (!cost || !saltText || !keyText) return false;
+    const expected = Buffer.from(keyText, 'base64');
+    const key = await derive(password, Buffer.from(saltText, 'base64'), cost);
+    return key.length === expected.length && timingSafeEqual(key, expected);
+  }
+
+  /** True for a hash made at another cost: it is rehashed when its password is next given. */
+  needsUpgrade(stored: string): boolean {
+    const cost = costOf(stored);
+    return cost !== undefined && (cost.N !== this.cost.N || cost.r !== this.cost.r || cost.p !== this.cost.p);
+  }
+
+  /** A well-formed hash at this cost that no password matches, checked for unknown e-mails so both take as long. */
+  decoyHash(): string {
+    return ['scrypt', this.cost.N, this.cost.r, this.cost.p, Buffer.alloc(16).toString('base64'), Buffer.alloc(64).toString('base64')].join('$');
+  }
 }
 
 // A hash no password matches, for accounts nobody signs in to.

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import type { ImageKind } from './image_kind';
 
@@ -19,6 +19,12 @@ export async function saveAvatar(uploadsDir: string, userId: number, kind: Image
   return file;
 }
 
-export async function removeAvatar(uploadsDir: string, file: string): Promise<void> {
-  await rm(join(avatarsDir(uploadsDir), basename(file)), { force: true });
+/** Removes every avatar file of the user except `kept`, also those left behind by an upload that failed midway. */
+export async function removeOtherAvatars(uploadsDir: string, userId: number, kept: string | null): Promise<void> {
+  const dir = avatarsDir(uploadsDir);
+  const prefix = `u${userId}-`;
+  const files = await readdir(dir);
+  await Promise.all(
+    files.filter((file) => file.startsWith(prefix) && file !== kept).map((file) => rm(join(dir, file), { force: true })),
+  );
 }

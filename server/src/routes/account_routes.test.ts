@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { serviceUnderTest } from '../testing/service_under_test';
 
 const service = serviceUnderTest();
@@ -96,6 +99,22 @@ describe('avatar', () => {
     const second = (await upload()).body.user.avatar_url;
     expect(second).not.toBe(first);
     expect((await fetch(first)).status).toBe(404);
+  });
+
+  it('leaves only the referenced file after parallel uploads, served with nosniff', async () => {
+    const user = await client.signUp();
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        client.call<{ user: { avatar_url: string } }>('POST', '/me/avatar', { token: user.token, form: avatarForm(pngBytes) }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(8).fill(200));
+    const me = await client.call<{ user: { avatar_url: string } }>('GET', '/auth/me', { token: user.token });
+    const files = readdirSync(join(service.server.uploadsDir, 'avatars')).filter((file) => file.startsWith(`u${user.id}-`));
+    expect(files).toEqual([me.body.user.avatar_url.split('/').pop()]);
+    const image = await fetch(me.body.user.avatar_url);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it.each([

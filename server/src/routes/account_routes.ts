@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { hashPassword, verifyPassword } from '../auth/passwords';
 import { ApiError } from '../http/api_error';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
@@ -36,10 +35,13 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
   app.post('/me/change-password', async (request) => {
     const caller = requireCaller(context, request);
     const body = parseInput(changePasswordBody, request.body);
-    if (!(await verifyPassword(body.current_password, caller.user.password_hash))) {
+    const userKey = `user:${caller.user.id}`;
+    context.limiters.passwordChecks.check(userKey);
+    if (!(await context.passwords.verify(body.current_password, caller.user.password_hash))) {
+      context.limiters.passwordChecks.record(userKey);
       throw ApiError.field('current_password', 'Mevcut şifren hatalı.');
     }
-    context.users.updatePassword(caller.user.id, await hashPassword(body.password));
+    context.users.updatePassword(caller.user.id, await context.passwords.hash(body.password));
     context.tokens.revokeAllBut(caller.user.id, caller.tokenId);
     return { message: 'Şifren güncellendi. Diğer cihazlardan çıkış yapıldı.' };
   });

@@ -1,4 +1,6 @@
+import { PasswordHasher } from '../auth/passwords';
 import { demoShipper } from '../demo_accounts';
+import { testPasswordCost } from '../testing/start_test_server';
 import { serviceUnderTest } from '../testing/service_under_test';
 
 const service = serviceUnderTest();
@@ -45,6 +47,19 @@ describe('registration', () => {
     expect(reply.status).toBe(422);
     expect(reply.body.errors[field]).toEqual([message]);
     expect(reply.body.message).toBe(message);
+  });
+
+  it('answers 422 under email to the losers of parallel sign-ups with one address', async () => {
+    const email = `ayni-${Date.now()}@nakliva.test`;
+    const replies = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        client.call<{ errors?: Record<string, string[]> }>('POST', '/auth/register', { body: { ...valid, email } }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([201, 422, 422, 422]);
+    for (const reply of replies.filter((answer) => answer.status === 422)) {
+      expect(reply.body.errors?.email).toEqual(['Bu e-posta adresi zaten kayıtlı.']);
+    }
   });
 
   it('refuses an address that is already registered, whatever its case', async () => {
@@ -163,5 +178,36 @@ describe('request bodies', () => {
   it('answers an unknown API path with 404 in the error shape', async () => {
     const reply = await client.call('GET', '/bilinmeyen');
     expect(reply).toEqual({ status: 404, body: { message: 'Aradığın içerik bulunamadı.' } });
+  });
+});
+
+describe('password hashes and token lifetimes', () => {
+  const day = 24 * 60 * 60 * 1000;
+
+  it('rehashes a password stored at an older cost at the next sign-in', async () => {
+    const user = await client.signUp({ password: 'Eski12345' });
+    const older = await new PasswordHasher({ N: 2 ** 9, r: 8, p: 1 }).hash('Eski12345');
+    service.server.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(older, user.id);
+    await client.signIn(user.email, 'Eski12345');
+    const { password_hash: stored } = service.server.db
+      .prepare<[number], { password_hash: string }>('SELECT password_hash FROM users WHERE id = ?')
+      .get(user.id) ?? { password_hash: '' };
+    expect(stored).toMatch(new RegExp(`^scrypt\\$${testPasswordCost.N}\\$8\\$1\\$`));
+    expect(await client.signIn(user.email, 'Eski12345')).toEqual(expect.any(String));
+  });
+
+  it.each([
+    [401, 'unused for 31 days', 31, 60],
+    [200, 'used a day ago though issued 60 days ago', 1, 60],
+    [401, 'used today but issued 200 days ago', 0, 200],
+  ])('answers %i to a token %s', async (status, _case, idleDays, ageDays) => {
+    const user = await client.signUp();
+    const at = (days: number) => new Date(Date.now() - days * day).toISOString();
+    service.server.db
+      .prepare('UPDATE api_tokens SET last_used_at = ?, created_at = ? WHERE user_id = ?')
+      .run(at(idleDays), at(ageDays), user.id);
+    const me = await client.call<{ message?: string }>('GET', '/auth/me', { token: user.token });
+    expect(me.status).toBe(status);
+    if (status === 401) expect(me.body.message).toBe('Oturum süresi dolmuş, lütfen tekrar giriş yap.');
   });
 });

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { hashPassword, verifyPassword } from '../auth/passwords';
 import { ApiError } from '../http/api_error';
 import { emailField, optionalText, requiredText } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
@@ -52,36 +51,44 @@ const registerBody = z
 const forgotBody = z.object({ email: emailField() });
 
 const wrongCredentials = 'E-posta veya şifre hatalı.';
-
-// Checked when the e-mail is unknown, so both failures take the same time.
-const decoyHash = `scrypt$16384$8$1$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(64).toString('base64')}`;
+const emailTaken = 'Bu e-posta adresi zaten kayıtlı.';
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const decoyHash = context.passwords.decoyHash();
+
   app.post('/auth/login', async (request) => {
     const body = parseInput(loginBody, request.body);
-    const retryAfter = context.signInLimiter.retryAfterSeconds(request.ip, body.email);
+    const retryAfter = context.limiters.signIn.retryAfterSeconds(request.ip, body.email);
     if (retryAfter !== undefined) throw ApiError.tooManyAttempts(retryAfter);
     const user = context.users.findByEmail(body.email);
-    const matches = await verifyPassword(body.password, user?.password_hash ?? decoyHash);
+    const matches = await context.passwords.verify(body.password, user?.password_hash ?? decoyHash);
     const valid = user !== undefined && user.is_active === 1 && matches;
     if (!user || !valid) {
-      context.signInLimiter.recordFailure(request.ip, body.email);
+      context.limiters.signIn.recordFailure(request.ip, body.email);
       // 401 with a message: the sign-in screen shows it as it is, in a snackbar.
       throw new ApiError(401, wrongCredentials);
     }
-    context.signInLimiter.recordSuccess(request.ip, body.email);
+    context.limiters.signIn.recordSuccess(request.ip, body.email);
+    if (context.passwords.needsUpgrade(user.password_hash)) {
+      context.users.updatePassword(user.id, await context.passwords.hash(body.password));
+    }
     const token = context.tokens.issue(user.id, body.device_name);
     return { token, user: presentUser(user, publicOriginOf(context, request)) };
   });
 
   app.post('/auth/register', async (request, reply) => {
     const body = parseInput(registerBody, request.body);
-    if (context.users.findByEmail(body.email)) throw ApiError.field('email', 'Bu e-posta adresi zaten kayıtlı.');
+    context.limiters.registrations.check(request.ip);
+    context.limiters.registrations.record(request.ip);
+    if (context.users.findByEmail(body.email)) throw ApiError.field('email', emailTaken);
+    const passwordHash = await context.passwords.hash(body.password);
+    // Checked again after the wait: a parallel sign-up with the same address may have finished meanwhile.
+    if (context.users.findByEmail(body.email)) throw ApiError.field('email', emailTaken);
     const userId = context.users.insert({
       name: body.name,
       email: body.email,
       phone: body.phone,
-      passwordHash: await hashPassword(body.password),
+      passwordHash,
       role: body.active_role,
     });
     const user = context.users.find(userId);

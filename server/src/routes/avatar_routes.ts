@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { maxAvatarBytes, removeAvatar, saveAvatar } from '../avatars/avatar_files';
+import { maxAvatarBytes, removeOtherAvatars, saveAvatar } from '../avatars/avatar_files';
 import { imageKindOf } from '../avatars/image_kind';
 import { ApiError } from '../http/api_error';
 import { publicOriginOf } from '../http/public_origin';
@@ -13,6 +13,18 @@ const tooLarge = 'Fotoğraf en fazla 5 MB olabilir.';
 const wrongKind = 'Fotoğraf JPEG, PNG veya WebP olmalı.';
 
 export function registerAvatarRoutes(app: FastifyInstance, context: ServiceContext): void {
+  // One user's uploads run one after another, so the clean-up of one never removes the file another just stored.
+  const queues = new Map<number, Promise<unknown>>();
+  const oneAtATime = <T>(userId: number, work: () => Promise<T>): Promise<T> => {
+    const run = (queues.get(userId) ?? Promise.resolve()).then(work, work);
+    const settled = run.catch(() => undefined);
+    queues.set(userId, settled);
+    void settled.then(() => {
+      if (queues.get(userId) === settled) queues.delete(userId);
+    });
+    return run;
+  };
+
   app.post('/me/avatar', async (request) => {
     const caller = requireCaller(context, request);
     if (!request.isMultipart()) throw ApiError.field('file', chooseFile);
@@ -29,9 +41,11 @@ export function registerAvatarRoutes(app: FastifyInstance, context: ServiceConte
     if (part.file.truncated) throw ApiError.field('file', tooLarge);
     const kind = imageKindOf(bytes);
     if (!kind) throw ApiError.field('file', wrongKind);
-    const file = await saveAvatar(context.uploadsDir, caller.user.id, kind, bytes);
-    context.users.updateAvatar(caller.user.id, file);
-    if (caller.user.avatar_file) await removeAvatar(context.uploadsDir, caller.user.avatar_file);
+    await oneAtATime(caller.user.id, async () => {
+      const file = await saveAvatar(context.uploadsDir, caller.user.id, kind, bytes);
+      context.users.updateAvatar(caller.user.id, file);
+      await removeOtherAvatars(context.uploadsDir, caller.user.id, file);
+    });
     const user = context.users.find(caller.user.id);
     if (!user) throw ApiError.unauthenticated();
     return { user: presentUser(user, publicOriginOf(context, request)), message: 'Profil fotoğrafın güncellendi.' };

@@ -25,7 +25,7 @@ function redeemCounted(context: ServiceContext, address: string, userId: number,
   try {
     return redeemCoupon(context.db, userId, code);
   } catch (error) {
-    if (error instanceof ApiError) context.couponLimiter.recordRefusal(address, userId);
+    if (error instanceof ApiError) context.limiters.coupons.recordRefusal(address, userId);
     throw error;
   }
 }
@@ -47,7 +47,7 @@ export function registerMembershipRoutes(app: FastifyInstance, context: ServiceC
     const { code } = parseInput(redeemBody, request.body);
     const userId = caller.user.id;
     // Checked before the code is looked up, so a blocked guesser learns nothing, not even of a hit.
-    const retryAfter = context.couponLimiter.retryAfterSeconds(request.ip, userId);
+    const retryAfter = context.limiters.coupons.retryAfterSeconds(request.ip, userId);
     if (retryAfter !== undefined) throw ApiError.tooManyAttempts(retryAfter);
     const redemption = redeemCounted(context, request.ip, userId, code);
     return {

@@ -97,13 +97,15 @@ describe('conversations', () => {
     ['GET', ''],
     ['GET', '/messages/since?after_id=0'],
     ['POST', '/messages'],
-  ])('answers 403 to a stranger for %s %s and 404 for an unknown conversation', async (method, suffix) => {
+  ])('answers a stranger for %s %s exactly as for an unknown conversation: 404', async (method, suffix) => {
     const { owner, asker, listing } = await pair();
     const stranger = await client.signUp();
     const { id } = (await start(asker, owner.id, listing.id)).body.conversation;
     const body = method === 'POST' ? { body: 'araya giriyorum' } : undefined;
-    expect((await client.call(method, `/conversations/${id}${suffix}`, { token: stranger.token, body })).status).toBe(403);
-    expect((await client.call(method, `/conversations/999999${suffix}`, { token: stranger.token, body })).status).toBe(404);
+    const others = await client.call(method, `/conversations/${id}${suffix}`, { token: stranger.token, body });
+    const unknown = await client.call(method, `/conversations/999999${suffix}`, { token: stranger.token, body });
+    expect(unknown.status).toBe(404);
+    expect([others.status, others.body]).toEqual([unknown.status, unknown.body]);
     expect((await client.call(method, `/conversations/${id}${suffix}`, { body })).status).toBe(401);
   });
 

@@ -30,15 +30,22 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
   const conversations = new ConversationStore(context.db);
   const listings = { cargo: new ListingStore(context.db, 'cargo'), vehicle: new ListingStore(context.db, 'vehicle') };
 
-  // 404 for an unknown conversation, 403 for one the caller is not part of.
+  // 404 both for an unknown conversation and for one the caller is not part of, so ids cannot be probed.
   const conversationOf = (request: FastifyRequest, caller: Caller): number => {
     const id = pathId(request, 'Konuşma bulunamadı.');
     const participants = conversations.participants(id);
     if (!participants) throw ApiError.notFound('Konuşma bulunamadı.');
     if (participants.low_user_id !== caller.user.id && participants.high_user_id !== caller.user.id) {
-      throw ApiError.forbidden('Bu konuşmayı görme yetkin yok.');
+      throw ApiError.notFound('Konuşma bulunamadı.');
     }
     return id;
+  };
+
+  // Counted when asked, so a flood of refused sends is refused too.
+  const sendAllowed = (caller: Caller): void => {
+    const key = `user:${caller.user.id}`;
+    context.limiters.messages.check(key);
+    context.limiters.messages.record(key);
   };
 
   const summaryOf = (request: FastifyRequest, caller: Caller, id: number) => {
@@ -62,6 +69,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
   app.post('/conversations', async (request, reply) => {
     const caller = requireCaller(context, request);
     const body = parseInput(startBody, request.body);
+    sendAllowed(caller);
     if (body.recipient_id === caller.user.id) throw ApiError.field('recipient_id', 'Kendine mesaj gönderemezsin.');
     if (!context.users.find(body.recipient_id)) throw ApiError.field('recipient_id', 'Alıcı bulunamadı.');
     const listing = listings[body.listing_kind].find(body.listing_id);
@@ -104,6 +112,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
     const caller = requireCaller(context, request);
     const id = conversationOf(request, caller);
     const body = parseInput(sendBody, request.body);
+    sendAllowed(caller);
     const messageId = conversations.addMessage(id, caller.user.id, body.body);
     const message = conversations.message(messageId);
     if (!message) throw new Error('sent message vanished');

@@ -134,14 +134,23 @@ describe('deciding offers', () => {
     ['the sender accepts', 'bidder', 'accept'],
     ['the sender rejects', 'bidder', 'reject'],
     ['the owner cancels', 'owner', 'cancel'],
-    ['a stranger accepts', 'stranger', 'accept'],
-    ['a stranger rejects', 'stranger', 'reject'],
-    ['a stranger cancels', 'stranger', 'cancel'],
   ] as const)('answers 403 when %s', async (_case, who, action) => {
     const { owner, bidder, listing } = await marketplace();
     const made = await offer(bidder, listing.id);
-    const users = { owner, bidder, stranger: await client.signUp() };
+    const users = { owner, bidder };
     expect((await act(users[who], made.body.offer.id, action)).status).toBe(403);
+    const unchanged = await client.call<{ data: Offer[] }>('GET', '/me/offers/sent', { token: bidder.token });
+    expect(unchanged.body.data[0].status).toBe('pending');
+  });
+
+  it.each(['accept', 'reject', 'cancel'] as const)('answers a stranger who tries to %s exactly as for an unknown offer: 404', async (action) => {
+    const { bidder, listing } = await marketplace();
+    const made = await offer(bidder, listing.id);
+    const stranger = await client.signUp();
+    const others = await act(stranger, made.body.offer.id, action);
+    const unknown = await act(stranger, 999_999, action);
+    expect(unknown.status).toBe(404);
+    expect([others.status, others.body]).toEqual([unknown.status, unknown.body]);
     const unchanged = await client.call<{ data: Offer[] }>('GET', '/me/offers/sent', { token: bidder.token });
     expect(unchanged.body.data[0].status).toBe('pending');
   });

@@ -70,13 +70,16 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
     const id = pathId(request, 'Teklif bulunamadı.');
     const offer = offers.find(id);
     if (!offer) throw ApiError.notFound('Teklif bulunamadı.');
-    if (offer.sender_id !== caller.user.id && offer.receiver_id !== caller.user.id) throw ApiError.forbidden();
+    // Someone else's offer answers like a missing one, so ids cannot be probed.
+    if (offer.sender_id !== caller.user.id && offer.receiver_id !== caller.user.id) throw ApiError.notFound('Teklif bulunamadı.');
     return offer;
   };
 
   app.post('/offers', async (request, response) => {
     const caller = requireCaller(context, request);
     const body = parseInput(offerBody, request.body);
+    context.limiters.offers.check(`user:${caller.user.id}`);
+    context.limiters.offers.record(`user:${caller.user.id}`);
     const kind: ListingKind = body.cargo_listing_id !== undefined ? 'cargo' : 'vehicle';
     const field = `${kind}_listing_id`;
     const id = body.cargo_listing_id ?? body.vehicle_listing_id ?? 0;

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { ApiError } from '../http/api_error';
 import { emailField } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
+import { clearLimiters } from '../http/service_limits';
 import { ConversationStore } from '../messages/conversation_store';
 import { clearDatabase, seedDatabase } from '../seed/seed_database';
 import type { ServiceContext } from '../service_context';
@@ -94,10 +95,9 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
 
   app.post('/__test/reset', async () => {
     rules = [];
-    context.signInLimiter.clear();
-    context.couponLimiter.clear();
+    clearLimiters(context.limiters);
     clearDatabase(context.db);
-    await seedDatabase(context.db);
+    await seedDatabase(context.db, context.passwords);
     return { ok: true };
   });
 }

@@ -1,3 +1,4 @@
+import type { PasswordHasher } from '../auth/passwords';
 import type { Db } from '../db/open_database';
 import { seedExchanges } from './seed_exchanges';
 import { seedListings } from './seed_listings';
@@ -8,14 +9,14 @@ import { seededRandom } from './seeded_random';
 
 const seed = 20270301;
 
-export async function seedWhenEmpty(db: Db, now = new Date()): Promise<void> {
+export async function seedWhenEmpty(db: Db, passwords: PasswordHasher, now = new Date()): Promise<void> {
   const cities = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM cities').get();
   if (cities && cities.count > 0) return;
-  await seedDatabase(db, now);
+  await seedDatabase(db, passwords, now);
 }
 
-export async function seedDatabase(db: Db, now = new Date()): Promise<void> {
-  const hashes = await demoPasswordHashes();
+export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new Date()): Promise<void> {
+  const hashes = await demoPasswordHashes(passwords);
   const random = seededRandom(seed);
   const nextByte = () => Math.floor(random() * 256);
   db.transaction(() => {

@@ -1,4 +1,4 @@
-import { hashPassword, unusablePasswordHash } from '../auth/passwords';
+import { unusablePasswordHash, type PasswordHasher } from '../auth/passwords';
 import type { Db } from '../db/open_database';
 import { demoCarrier, demoShipper } from '../demo_accounts';
 import { UserStore, type Role } from '../users/user_store';
@@ -31,8 +31,8 @@ const others: OtherPerson[] = [
   { name: 'Burak Şahin', email: 'burak@nakliva.test', phone: '0555 123 45 67', role: 'yuk_tasiyan', verified: false, rating: null, company: null },
 ];
 
-export async function demoPasswordHashes(): Promise<[string, string]> {
-  return Promise.all([hashPassword(demoShipper.password), hashPassword(demoCarrier.password)]);
+export async function demoPasswordHashes(passwords: PasswordHasher): Promise<[string, string]> {
+  return Promise.all([passwords.hash(demoShipper.password), passwords.hash(demoCarrier.password)]);
 }
 
 export function seedPeople(db: Db, [shipperHash, carrierHash]: [string, string]): SeedPeople {

@@ -2,23 +2,35 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildServer } from '../build_server';
+import type { ScryptCost } from '../auth/passwords';
+import { buildServer, type BuildServerOptions } from '../build_server';
 import type { Db } from '../db/open_database';
 
 export interface TestServer {
   origin: string;
   baseUrl: string;
   db: Db;
+  uploadsDir: string;
   close(): Promise<void>;
 }
 
+// A cheap cost keeps the many sign-ins of the suites fast; the strong default has its own test.
+export const testPasswordCost: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
+
+// Every test file signs its fresh accounts up from this one address.
+const testLimits: BuildServerOptions['limits'] = { registrations: { limit: 10_000, windowMs: 60 * 60 * 1000 } };
+
+type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost'>;
+
 // A seeded service on a throw-away database, listening on a free loopback port.
-export async function startTestServer(options: { webRoot?: string } = {}): Promise<TestServer> {
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'nakliva-server-'));
   const app = await buildServer({
     dbPath: join(dir, 'nakliva.sqlite'),
     uploadsDir: join(dir, 'uploads'),
-    webRoot: options.webRoot,
+    passwordCost: testPasswordCost,
+    ...options,
+    limits: { ...testLimits, ...options.limits },
     testControls: true,
   });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -27,6 +39,7 @@ export async function startTestServer(options: { webRoot?: string } = {}): Promi
     origin,
     baseUrl: `${origin}/api/v1`,
     db: app.db,
+    uploadsDir: join(dir, 'uploads'),
     async close() {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
