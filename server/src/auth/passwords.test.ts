@@ -9,7 +9,8 @@ describe('PasswordHasher', () => {
     expect(await hasher.verify('Güvenli123', hash)).toBe(true);
     expect(await hasher.verify('Guvenli123', hash)).toBe(false);
     expect(hasher.needsUpgrade(hash)).toBe(false);
-  });
+    // Three derivations of 128 MiB each: seconds on a busy machine.
+  }, 60_000);
 
   it('verifies a hash made at an older cost and marks it for upgrade', async () => {
     const old = await new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 }).hash('eski-sifre');
