@@ -27,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // metro.config.js adds WOFF2 to the asset kinds a require() may load.
+    files: ['src/core/theme/manrope_files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING] }] },
   },

@@ -27,6 +27,8 @@ describe('parseBuildSettings', () => {
     ['a plain-http web site', { websiteUrl: 'http://nakliva.com.tr' }, /EXPO_PUBLIC_WEBSITE_URL/],
     ['a staff number without its country code', { staffWhatsApp: '0532 111 22 33' }, /EXPO_PUBLIC_STAFF_WHATSAPP/],
     ['a staff number with letters', { staffWhatsApp: '+90 532 WHATSAPP' }, /EXPO_PUBLIC_STAFF_WHATSAPP/],
+    ['an e-mail address with doubled dots', { contactEmail: 'destek..ekip@nakliva.com.tr' }, /EXPO_PUBLIC_CONTACT_EMAIL/],
+    ['two bad settings, named together', { contactEmail: 'destek', websiteUrl: 'ftp://nakliva.com.tr' }, /CONTACT_EMAIL.*; EXPO_PUBLIC_WEBSITE_URL/],
   ])('rejects %s', (_label, raw, message) => {
     expect(() => parseBuildSettings({ apiOrigin: RELEASE_ORIGIN, ...raw, isDevelopment: false })).toThrow(message);
   });

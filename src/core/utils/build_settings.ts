@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { z } from 'zod/mini';
 
 export type BuildSettings = {
   /** Scheme, host and optional port of the marketplace service. */
@@ -43,35 +42,38 @@ function serviceOrigin(raw: RawBuildSettings): string {
   return origin;
 }
 
-const schema = z.object({
-  apiOrigin: z.url({ protocol: /^https?$/, error: 'EXPO_PUBLIC_API_ORIGIN must be an http(s) URL' }),
-  contactEmail: z.email({ error: 'EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address' }),
-  websiteUrl: z.url({ protocol: /^https$/, error: 'EXPO_PUBLIC_WEBSITE_URL must be an https URL' }),
-  // Country code and number, as "+90 532 111 22 33" or "905321112233".
-  staffWhatsApp: z.optional(
-    z.string().check(
-      z.regex(/^\+?[1-9]\d{7,14}$/, { error: 'EXPO_PUBLIC_STAFF_WHATSAPP must be a phone number with its country code' }),
-    ),
-  ),
-  isDevelopment: z.boolean(),
-});
+// The e-mail form the service accepts: a local part without leading or doubled dots, a dotted domain.
+const EMAIL = /^(?!\.)(?!.*\.\.)[A-Za-z0-9_'+\-.]*[A-Za-z0-9_+-]@([A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
+// Country code and number, as "+90 532 111 22 33" or "905321112233" once spaces and brackets are gone.
+const PHONE = /^\+?[1-9]\d{7,14}$/;
+
+/** The URL when `value` parses and uses one of `protocols`. */
+function urlWith(value: string, protocols: readonly string[]): URL | null {
+  try {
+    const url = new URL(value);
+    return protocols.includes(url.protocol) ? url : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Validates the build settings; throws one readable error naming every bad setting. */
 export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
-  const parsed = schema.safeParse({
-    apiOrigin: serviceOrigin(raw),
-    contactEmail: raw.contactEmail || DEFAULT_CONTACT_EMAIL,
-    websiteUrl: raw.websiteUrl || DEFAULT_WEBSITE,
-    staffWhatsApp: raw.staffWhatsApp?.replace(/[\s()-]/g, '') || undefined,
-    isDevelopment: raw.isDevelopment,
-  });
-  if (!parsed.success) {
-    throw new Error(`Invalid build settings: ${parsed.error.issues.map((i) => i.message).join('; ')}`);
+  const origin = urlWith(serviceOrigin(raw), ['http:', 'https:']);
+  const contactEmail = raw.contactEmail || DEFAULT_CONTACT_EMAIL;
+  const websiteUrl = raw.websiteUrl || DEFAULT_WEBSITE;
+  const staffWhatsApp = raw.staffWhatsApp?.replace(/[\s()-]/g, '') || undefined;
+  const issues = [
+    origin ? null : 'EXPO_PUBLIC_API_ORIGIN must be an http(s) URL',
+    EMAIL.test(contactEmail) ? null : 'EXPO_PUBLIC_CONTACT_EMAIL must be an e-mail address',
+    urlWith(websiteUrl, ['https:']) ? null : 'EXPO_PUBLIC_WEBSITE_URL must be an https URL',
+    staffWhatsApp === undefined || PHONE.test(staffWhatsApp) ? null : 'EXPO_PUBLIC_STAFF_WHATSAPP must be a phone number with its country code',
+  ].filter((issue) => issue !== null);
+  if (!origin || issues.length > 0) {
+    throw new Error(`Invalid build settings: ${issues.join('; ')}`);
   }
-  const { apiOrigin, contactEmail, websiteUrl, staffWhatsApp, isDevelopment } = parsed.data;
-  const origin = new URL(apiOrigin);
   // Tokens travel in every request: plain http only where nobody else is on the wire.
-  if (origin.protocol !== 'https:' && !isDevelopment && !isLoopback(origin.hostname)) {
+  if (origin.protocol !== 'https:' && !raw.isDevelopment && !isLoopback(origin.hostname)) {
     throw new Error(
       `Invalid build settings: EXPO_PUBLIC_API_ORIGIN must use https (got ${origin.origin}); http is allowed only for loopback hosts and development builds`,
     );

@@ -1,9 +1,8 @@
-import { format } from 'date-fns/format';
-import { tr } from 'date-fns/locale/tr';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
+import { longDateText } from '@/core/utils/date_texts';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { DatePickerButton } from './date_picker';
@@ -25,7 +24,7 @@ type Props = {
 
 /** "5 Ocak 2027": the long Turkish date of the form tiles. */
 export function longDate(date: Date): string {
-  return format(date, 'd MMMM yyyy', { locale: tr });
+  return longDateText(date);
 }
 
 /** A rounded row showing a chosen day under its label; a tap opens the platform's date picker. */

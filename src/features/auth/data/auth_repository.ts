@@ -1,9 +1,7 @@
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
-
 import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { TokenStorage } from '@/core/auth/token_storage';
 import { textOrNull } from '@/core/utils/json_read';
+import { deviceName } from './device_name';
 import type { Role } from './user_model';
 import { readUser, UserModel } from './user_model';
 
@@ -51,18 +49,8 @@ export class AuthRepository {
     await TokenStorage.clearToken();
   }
 
-  _deviceName(): string {
-    try {
-      if (Platform.OS !== 'android' || !Device.manufacturer || !Device.modelName) return 'Mobile';
-      return `${Device.manufacturer} ${Device.modelName}`;
-    } catch {
-      return 'Mobile';
-    }
-  }
-
   private async signIn(path: string, fields: JsonObject): Promise<AuthResult> {
-    const deviceName = this._deviceName();
-    const body = await this.client.post(path, { ...fields, device_name: deviceName });
+    const body = await this.client.post(path, { ...fields, device_name: deviceName() });
     const token = textOrNull(body.token) ?? '';
     if (token === '') throw new Error('Token alınamadı.');
     await TokenStorage.saveToken(token);

@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-
 import type { JsonObject } from '@/core/api/api_client';
 import type { CityRef } from '@/core/data/city_ref';
+import { isoDayText } from '@/core/utils/date_texts';
 import { readTypedNumber } from '@/core/utils/typed_number';
 
 /** A cargo form's content as typed and chosen; the two cities are required to publish. */
@@ -62,7 +61,7 @@ function amount(typed: string): number | null | undefined {
 }
 
 function day(date: Date | null): string | undefined {
-  return date ? format(date, 'yyyy-MM-dd') : undefined;
+  return date ? isoDayText(date) : undefined;
 }
 
 /** The body of POST /cargo-listings, keys in the service's order. */

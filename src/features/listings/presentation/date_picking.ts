@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns/startOfDay';
+import { startOfDay } from '@/core/utils/date_texts';
 
 /** The picker reaches 365 days (31,536,000 seconds) past the current moment. */
 const PICKER_SPAN_MS = 31_536_000 * 1000;

@@ -1,10 +1,10 @@
-import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
+import { clockText } from '@/core/utils/date_texts';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
@@ -18,7 +18,7 @@ const RISE = -SLIGHT_RISE;
 /** One message: the user's own at the right on the accent, the other's at the left on the surface. */
 export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }) {
   const mine = message.isMine;
-  const time = message.createdAt ? format(message.createdAt.instant, 'HH:mm') : null;
+  const time = message.createdAt ? clockText(message.createdAt.instant) : null;
   const ink = mine ? AppColors.onAccent : AppColors.text;
   return (
     <Entrance durationMs={200} rise={RISE} style={[styles.row, mine && styles.rowMine]}>

@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { tr } from 'date-fns/locale/tr';
-
+import { dayMonthText } from '@/core/utils/date_texts';
 import type { ParsedDateTime } from '@/features/listings/data/parsed_date_time';
 
 const MINUTE = 60_000;
@@ -15,5 +13,5 @@ export function timeAgo(at: ParsedDateTime | null, now: Date): string {
   if (age < HOUR) return `${Math.trunc(age / MINUTE)}d`;
   if (age < DAY) return `${Math.trunc(age / HOUR)}sa`;
   if (age < 7 * DAY) return `${Math.trunc(age / DAY)}g`;
-  return format(at.instant, 'd MMM', { locale: tr });
+  return dayMonthText(at.instant);
 }
