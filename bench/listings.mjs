@@ -1,5 +1,5 @@
 // Listing tabs in Chromium on a phone viewport with the CPU slowed 4×: how long a tap on a dock
-// tab takes to paint that tab's cached cards, and how many service requests each browsing step sends.
+// tab takes to paint that tab's cached cards (mounted, painted, and visible once their fade-in reaches opacity 1), and how many service requests each browsing step sends.
 // Run: npx tsx bench/listings.mjs   (BENCH_REBUILD=1 rebuilds the web export first; BENCH_WEB_ROOT
 // picks another export folder than dist/)
 import { chromium } from '@playwright/test';
@@ -79,14 +79,25 @@ try {
     const painted = page.evaluate(
       (selector) =>
         new Promise((done) => {
+          // The card as seen: its own opacity times every ancestor's, as the fade-ins set them.
+          const opacity = (element) => {
+            let seen = 1;
+            for (let node = element; node instanceof Element; node = node.parentElement) seen *= Number(getComputedStyle(node).opacity);
+            return seen;
+          };
+          let mounted;
           const check = () => {
             const shown = document.querySelectorAll(selector);
             if (window.__tapAt !== undefined && shown.length > 0) {
-              const first = performance.now();
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() => done({ first: first - window.__tapAt, all: shown.length, end: performance.now() - window.__tapAt })),
-              );
-              return;
+              const now = performance.now() - window.__tapAt;
+              if (mounted === undefined) {
+                mounted = { first: now, all: shown.length };
+                requestAnimationFrame(() => requestAnimationFrame(() => (mounted.end = performance.now() - window.__tapAt)));
+              }
+              if (opacity(shown[0]) >= 0.999 && mounted.end !== undefined) {
+                done({ ...mounted, visible: now });
+                return;
+              }
             }
             requestAnimationFrame(check);
           };
@@ -139,7 +150,9 @@ try {
   const format = (list, key) => `median ${median(list.map((s) => s[key])).toFixed(0)} ms, max ${Math.max(...list.map((s) => s[key])).toFixed(0)} ms`;
   console.log(`Chromium ${browser.version()}, 390×844, CPU throttled ${THROTTLE}×, ${ROUNDS} taps per tab, ${rendered} cargo cards in the page`);
   for (const kind of ['cargo', 'vehicle']) {
-    console.log(`tap dock → ${kind} cards in the page: ${format(samples[kind], 'first')}; painted: ${format(samples[kind], 'end')}`);
+    console.log(
+      `tap dock → ${kind} cards mounted: ${format(samples[kind], 'first')}; painted: ${format(samples[kind], 'end')}; visible (opacity 1): ${format(samples[kind], 'visible')}`,
+    );
   }
   console.table(counts);
   await context.close();
