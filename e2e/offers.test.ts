@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
 import { expect, goInside, type Service, test } from './support/fixtures';
+import { shownPage } from './support/shown_page';
 
 type Listing = { id: number; slug: string; title: string; is_mine: boolean };
 type SentOffer = { id: number; price: number; note: string | null; status: string; cargo_listing: { id: number } | null };
@@ -29,13 +30,13 @@ async function listingWithoutOffers(service: Service): Promise<Listing> {
 
 async function openOffers(page: Page, service: Service, who: 'shipper' | 'carrier'): Promise<void> {
   await openSignedIn(page, service, who, '/cargo');
-  await expect(page.locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
+  await expect(shownPage(page).locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
   await page.getByTestId('dock-offers').click();
-  await expect(page.getByTestId('offers-screen')).toBeVisible();
+  await expect(shownPage(page)).toHaveAttribute('data-testid', 'offers-screen');
 }
 
 const card = (page: Page, listingTitle: string) =>
-  page.locator('[data-testid^="offer-card-"]').filter({ has: page.getByTestId('offer-listing').getByText(listingTitle, { exact: true }) });
+  shownPage(page).locator('[data-testid^="offer-card-"]').filter({ has: page.getByTestId('offer-listing').getByText(listingTitle, { exact: true }) });
 
 test.describe('offers', () => {
   test('a carrier offers on a cargo listing and its owner accepts it, rejecting the rival', async ({ page, service, flow }) => {
@@ -47,9 +48,9 @@ test.describe('offers', () => {
     expect(rivalOffer.status).toBe(201);
 
     await openSignedIn(page, service, 'carrier', '/cargo');
-    await expect(page.locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
+    await expect(shownPage(page).locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
     await goInside(page, `/cargo/${listing.slug}`);
-    await page.getByTestId('detail-offer').click();
+    await shownPage(page).getByTestId('detail-offer').click();
     await expect(page.getByTestId('offer-budget')).toContainText('İlan sahibinin bütçesi: ₺');
     await page.getByTestId('offer-price').fill('1.250,50');
     await page.getByTestId('offer-submit').click();
@@ -68,9 +69,9 @@ test.describe('offers', () => {
       status: 'pending',
     });
 
-    await page.getByTestId('detail-back').click();
+    await shownPage(page).getByTestId('detail-back').click();
     await page.getByTestId('dock-offers').click();
-    await page.getByTestId('offers-tab-sent').click();
+    await shownPage(page).getByTestId('offers-tab-sent').click();
     await expect(card(page, listing.title)).toContainText('₺1.251');
     await expect(card(page, listing.title)).toContainText('Beklemede');
     await expect(card(page, listing.title).getByTestId('offer-counterpart')).toHaveText(demoShipper.name);
@@ -93,8 +94,8 @@ test.describe('offers', () => {
   test('the sender cancels a pending offer from "Gönderdiklerim"', async ({ page, service, flow }) => {
     await reset(service);
     await openOffers(page, service, 'carrier');
-    await page.getByTestId('offers-tab-sent').click();
-    const pending = page.locator('[data-testid^="offer-card-"]').filter({ hasText: 'Yarın sabah yükleyebilirim.' });
+    await shownPage(page).getByTestId('offers-tab-sent').click();
+    const pending = shownPage(page).locator('[data-testid^="offer-card-"]').filter({ hasText: 'Yarın sabah yükleyebilirim.' });
     await expect(pending.getByTestId('offer-status')).toHaveText('Beklemede');
     await flow.snap('1-sent');
     await pending.getByRole('button', { name: 'İptal Et' }).click();
