@@ -1,10 +1,12 @@
 // An act() warning means a state update landed after the test stopped looking: the test was
 // done before the screen was. Each one fails the test it came from, so none goes unread.
+import { format } from 'node:util';
+
 const actWarnings: string[] = [];
 const printError = console.error;
 console.error = (...args: unknown[]) => {
   const [first] = args;
-  if (typeof first === 'string' && first.includes('not wrapped in act(')) actWarnings.push(first.split('\n')[0]);
+  if (typeof first === 'string' && first.includes('not wrapped in act(')) actWarnings.push(format(...args).split('\n')[0]);
   printError(...args);
 };
 

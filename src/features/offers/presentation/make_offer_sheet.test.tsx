@@ -104,7 +104,8 @@ describe('MakeOfferSheet', () => {
     fireEvent.changeText(screen.getByTestId('offer-note'), '   ');
     submit();
     submit();
-    await expect(result).resolves.toBe(true);
+    // The sheet closes and the snackbar shows as the answer arrives: wait inside act.
+    await act(() => expect(result).resolves.toBe(true));
     expect(await screen.findByTestId('snackbar-text')).toHaveTextContent('Teklif gönderildi.');
     expect(screen.queryByTestId('offer-sheet')).toBeNull();
     expect(POSTS()).toHaveLength(1);
@@ -116,7 +117,7 @@ describe('MakeOfferSheet', () => {
     const first = open({}, { sends: true });
     fireEvent.changeText(screen.getByTestId('offer-price'), '900');
     submit();
-    await expect(first.result).resolves.toBe(true);
+    await act(() => expect(first.result).resolves.toBe(true));
     screen.unmount();
     // A second pending offer on the same listing is refused.
     listings.unshift(first.listing);
