@@ -2,9 +2,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { TOKEN_KEY } from './token_key';
 
-// Readable after the first unlock so a restore started in the background still finds it.
+// Readable after the first unlock so a restore started in the background still finds it, and bound
+// to this device so it never travels in a backup (the config plugin keeps it out of Android's too).
 const OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
 export const TokenStorage = {
