@@ -1,0 +1,108 @@
+// Listing detail in Chromium on a phone viewport with the CPU slowed 4×: how long a tap on a cargo
+// card takes to paint the detail page with the handed-over record, whether a spinner frame shows on
+// the way, and how many requests opening the same detail a second time sends.
+// Run: npx tsx bench/listing_detail.mjs   (BENCH_REBUILD=1 rebuilds the web export first)
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { demoCarrier } from '../server/src/demo_accounts.ts';
+import { serviceClient } from '../server/src/testing/service_client.ts';
+import { startTestServer } from '../server/src/testing/start_test_server.ts';
+import { TOKEN_KEY } from '../src/core/auth/token_key.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const WEB_ROOT = resolve(ROOT, process.env.BENCH_WEB_ROOT ?? 'dist');
+const CARDS = 4;
+const THROTTLE = 4;
+/** The detail page's own opening transition (the slide-up page's open timing). */
+const TRANSITION_MS = 360;
+
+if (process.env.BENCH_REBUILD === '1' || !existsSync(resolve(WEB_ROOT, 'index.html'))) {
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(WEB_ROOT)}`, {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_ORIGIN: '' },
+  });
+}
+
+const service = await startTestServer({ webRoot: WEB_ROOT });
+const browser = await chromium.launch({
+  executablePath: execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim(),
+});
+
+try {
+  const client = serviceClient(service.baseUrl);
+  const token = await client.signIn(demoCarrier.email, demoCarrier.password);
+  const listed = await client.call('GET', '/cargo-listings?page=1&per_page=15', { token });
+  const listings = listed.body.data.slice(0, CARDS);
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/')) requests.push(url.pathname.slice('/api/v1'.length));
+  });
+  await page.goto(`${service.origin}/cargo`);
+  await page.locator('[data-testid^="cargo-card-"]').first().waitFor({ timeout: 20_000 });
+  await page.evaluate(() => {
+    document.addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), { capture: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+  // Every frame from the tap on is checked: the clock stops at the first frame whose page holds the
+  // detail title with the listing's title, plus one frame so it has been painted.
+  async function timeOpen(listing) {
+    const painted = page.evaluate(
+      (title) =>
+        new Promise((done) => {
+          let spinner = false;
+          const check = () => {
+            if (document.querySelector('[data-testid="detail-loading"]')) spinner = true;
+            const shown = document.querySelector('[data-testid="detail-title"]');
+            if (window.__tapAt !== undefined && shown?.textContent === title) {
+              requestAnimationFrame(() => done({ ms: performance.now() - window.__tapAt, spinner }));
+              return;
+            }
+            requestAnimationFrame(check);
+          };
+          window.__tapAt = undefined;
+          requestAnimationFrame(check);
+        }),
+      listing.title,
+    );
+    await page.getByTestId(`cargo-card-${listing.slug}`).tap();
+    const result = await painted;
+    await page.waitForTimeout(800);
+    await page.getByTestId('detail-back').tap();
+    await page.getByTestId('cargo-detail').waitFor({ state: 'detached' });
+    return result;
+  }
+
+  const rows = [];
+  for (const listing of listings) {
+    const first = await timeOpen(listing);
+    const before = requests.length;
+    const second = await timeOpen(listing);
+    const again = requests.slice(before).filter((path) => path.startsWith('/cargo-listings/'));
+    rows.push({
+      listing: listing.slug.slice(0, 32),
+      'first open ms': Math.round(first.ms),
+      'first spinner': first.spinner,
+      'second open ms': Math.round(second.ms),
+      'second spinner': second.spinner,
+      'second open requests': again.length,
+    });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`Chromium ${browser.version()}, 390×844, CPU throttled ${THROTTLE}×, transition ${TRANSITION_MS} ms`);
+  console.table(rows);
+  await context.close();
+} finally {
+  await browser.close();
+  await service.close();
+}
