@@ -82,6 +82,14 @@ test.describe('the cargo detail', () => {
     await expect(screen.getByTestId('detail-title')).toHaveText(listing.title);
     await expect(screen.getByTestId('detail-loading')).toHaveCount(0);
     await flow.snap('2-record');
+
+    // The header shrinks as the page scrolls and shows the title once it is low.
+    const barTitle = page.getByTestId('detail-bar-title').locator('..');
+    await expect(barTitle).toHaveCSS('opacity', '0');
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await expect(barTitle).toHaveCSS('opacity', '1');
+    await flow.snap('3-collapsed');
   });
 
   test('shows a shipper’s own listing without "Teklif Ver" and with their own phone', async ({ page, service, flow }) => {
