@@ -110,9 +110,9 @@ const styles = StyleSheet.create({
   wrap: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 0, minHeight: 54 },
   tall: { alignItems: 'flex-start', paddingTop: 2 },
-  // The field's own frame shows focus, so the browser's outline is dropped.
+  // The field's own frame shows focus, so the browser's ring is dropped (a solid outline of no width).
   // minWidth lets a web input shrink below its intrinsic width inside a two-field row.
-  input: { flex: 1, minWidth: 0, paddingVertical: 14, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
   unit: { ...theme.text.titleSmall, color: AppColors.muted },
   below: { flexDirection: 'row', gap: 8 },
   error: { flex: 1 },

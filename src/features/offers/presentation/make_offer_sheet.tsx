@@ -149,8 +149,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 28, gap: 16 },
   group: { gap: 10 },
   lira: { ...theme.text.displaySmall, color: theme.colors.accent },
-  // Without a floor of 0 the browser's input keeps its own width and pushes "TL" out.
-  amount: { ...theme.text.displaySmall, color: theme.colors.accent, minWidth: 0 },
+  amount: { ...theme.text.displaySmall, color: theme.colors.accent },
   budget: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   budgetText: theme.text.bodySmall,
 });
