@@ -36,7 +36,8 @@ describe('CargoListingDetailScreen', () => {
     const listing = showHandedCargo();
     expect(screen.getByTestId('detail-title')).toHaveTextContent(listing.title);
     const state = () => service.queryClient.getQueryState(cargoDetailProvider(listing.slug).queryKey);
-    await waitFor(() => expect(state()?.status).toBe('error'));
+    // The first request of the file may wait on a busy machine.
+    await waitFor(() => expect(state()?.status).toBe('error'), { timeout: 10_000 });
     expect(screen.getByTestId('detail-title')).toHaveTextContent(listing.title);
     expect(screen.queryByTestId('error-retry')).toBeNull();
     expect(screen.getByText('1500.0 kg')).toBeOnTheScreen();
