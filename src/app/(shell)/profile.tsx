@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { ProfileScreen as default } from '@/features/profile/presentation/profile_screen';

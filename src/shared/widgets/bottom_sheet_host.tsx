@@ -9,7 +9,7 @@ const store = createStore<HostState>()(() => ({ open: [], hosts: 0 }));
 let nextId = 1;
 
 /**
- * Opens the sheet that `render` draws (a `BottomSheet`) above every page and resolves when it
+ * Opens the sheet (a `BottomSheet`) or dialog that `render` draws above every page and resolves when it
  * closes: with the value passed to `close`, or with undefined when it was closed without one
  * (a dismissal). Later calls of `close` do nothing. Without a mounted `BottomSheetHost` it
  * resolves with undefined at once.

@@ -1,0 +1,19 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+const MAX_SIDE = 1024;
+const QUALITY = 0.85;
+
+/**
+ * Lets the user choose a photo from the gallery (never the camera). Gives its local path (in the
+ * browser the chosen file's blob address), scaled down to at most 1024 × 1024; null when nothing was chosen.
+ */
+export async function pickAvatarImage(): Promise<string | null> {
+  const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: QUALITY });
+  const asset = picked.canceled ? undefined : picked.assets[0];
+  if (!asset) return null;
+  if (Math.max(asset.width, asset.height) <= MAX_SIDE) return asset.uri;
+  const resize = asset.width >= asset.height ? { width: MAX_SIDE } : { height: MAX_SIDE };
+  const image = await ImageManipulator.manipulate(asset.uri).resize(resize).renderAsync();
+  return (await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG })).uri;
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { tint } from '@/core/theme/tint';
+import { AppIcon } from '@/shared/widgets/app_icon';
+import { AppText } from '@/shared/widgets/app_text';
+import { ratingStars, ratingText, type StarKind } from './profile_rules';
+
+const ICONS = { full: 'star', half: 'starHalf', outline: 'starOutline' } as const satisfies Record<StarKind, string>;
+
+/** An amber chip: five stars and the rating with one decimal. */
+export function RatingDisplay({ rating }: { rating: number }) {
+  const text = ratingText(rating);
+  return (
+    <View testID="profile-rating" style={styles.chip} accessible accessibilityLabel={`Puan ${text}`}>
+      {ratingStars(rating).map((kind, i) => (
+        <View key={i} testID={`profile-star-${kind}`}>
+          <AppIcon name={ICONS[kind]} size={14} color={AppColors.warning} />
+        </View>
+      ))}
+      <AppText testID="profile-rating-text" style={styles.text}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: tint(AppColors.warning, 0.14),
+    borderWidth: 1,
+    borderColor: tint(AppColors.warning, 0.35),
+  },
+  text: { ...AppTheme.dark().text.labelMedium, color: AppColors.warning, marginLeft: 4 },
+});

@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+
+import { ApiException } from '@/core/api/api_exception';
+import { AppColors } from '@/core/theme/app_colors';
+import { ROLE_LABELS, type UserModel } from '@/features/auth/data/user_model';
+import { authProvider, currentUserProvider } from '@/features/auth/state/auth_providers';
+import { AppSnackbar } from '@/shared/widgets/app_snackbar';
+import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { useBusy } from '@/shared/widgets/use_busy';
+import { profileRepositoryProvider } from '../state/profile_providers';
+import { pickAvatarImage } from './pick_avatar_image';
+import { roleTarget } from './profile_rules';
+
+/** The signed-in user, read when an action starts. */
+function signedInUser(): UserModel | null {
+  return currentUserProvider(authProvider().state);
+}
+
+/**
+ * Installs the service's answer as the session user, unless the screen has gone or the session is no
+ * longer the one the call started in (a sign-out while it ran must not sign anyone back in).
+ */
+function install(mounted: { readonly current: boolean }, started: UserModel, updated: UserModel): boolean {
+  const now = signedInUser();
+  if (!mounted.current || now === null || now.email !== started.email) return false;
+  authProvider().updateUser(updated);
+  return true;
+}
+
+function failure(mounted: { readonly current: boolean }, error: unknown, fallback: string): void {
+  if (mounted.current) AppSnackbar.error(error instanceof ApiException ? error.message : fallback);
+}
+
+/** "Rol Değiştir": asks, then switches to the other role. */
+export function useRoleSwitch() {
+  const { loading, run } = useBusy();
+  const switchRole = async () => {
+    const user = signedInUser();
+    if (user === null || loading) return;
+    const target = roleTarget(user.activeRole);
+    const label = ROLE_LABELS[target];
+    const yes = await showConfirmDialog({
+      testID: 'role-switch-dialog',
+      title: 'Rol değiştir',
+      message: `Aktif rolün "${label}" olarak değişecek. Devam edilsin mi?`,
+      confirmLabel: 'Değiştir',
+    });
+    if (!yes) return;
+    await run(async (mounted) => {
+      try {
+        const updated = await profileRepositoryProvider().switchRole(target);
+        if (install(mounted, user, updated)) AppSnackbar.success(`Rolün "${label}" olarak değişti.`);
+      } catch (error) {
+        failure(mounted, error, 'Rol değiştirilemedi.');
+      }
+    });
+  };
+  return { switching: loading, switchRole };
+}
+
+/** A tap on the avatar: a photo from the gallery becomes the profile photo. */
+export function usePhotoChange() {
+  const { loading, run } = useBusy();
+  // The picker is open: a second tap must not open another one.
+  const picking = useRef(false);
+  const changePhoto = async () => {
+    const user = signedInUser();
+    if (user === null || loading || picking.current) return;
+    picking.current = true;
+    let path: string | null;
+    try {
+      path = await pickAvatarImage();
+    } catch {
+      AppSnackbar.error('Fotoğraf yüklenemedi.');
+      return;
+    } finally {
+      picking.current = false;
+    }
+    if (path === null) return;
+    const picked = path;
+    await run(async (mounted) => {
+      try {
+        const updated = await profileRepositoryProvider().uploadAvatar(picked);
+        if (install(mounted, user, updated)) AppSnackbar.success('Profil fotoğrafı güncellendi.');
+      } catch (error) {
+        failure(mounted, error, 'Fotoğraf yüklenemedi.');
+      }
+    });
+  };
+  return { uploading: loading, changePhoto };
+}
+
+/** "Çıkış Yap": asks, then signs out; the router takes the user out of the signed-in area. */
+export async function confirmLogout(): Promise<void> {
+  const yes = await showConfirmDialog({
+    testID: 'logout-dialog',
+    title: 'Çıkış yap?',
+    message: 'Hesabından çıkış yapılacak.',
+    confirmLabel: 'Çıkış',
+    confirmColor: AppColors.error,
+  });
+  if (yes) await authProvider().logout();
+}

@@ -1,0 +1,98 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppText } from './app_text';
+import { showBottomSheet } from './bottom_sheet_host';
+import { Button } from './button';
+
+export type ConfirmOptions = {
+  /** On the panel; the buttons are `${testID}-cancel` and `${testID}-confirm`. */
+  testID: string;
+  title: string;
+  message: string;
+  confirmLabel: string;
+  /** The filled button's colour; the accent by default. */
+  confirmColor?: string;
+  cancelLabel?: string;
+};
+
+/**
+ * Asks a yes-or-no question in a modal dialog and resolves with the answer. Only the filled button
+ * answers yes: the plain one, the scrim, the back button, Escape and the screen reader's escape
+ * gesture all answer no.
+ */
+export async function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
+  return (await showBottomSheet<boolean>((close) => <ConfirmDialog {...options} onAnswer={close} />)) === true;
+}
+
+function ConfirmDialog({
+  testID,
+  title,
+  message,
+  confirmLabel,
+  confirmColor,
+  cancelLabel = 'Vazgeç',
+  onAnswer,
+}: ConfirmOptions & { onAnswer: (yes: boolean) => void }) {
+  const no = () => onAnswer(false);
+  const titleId = `${testID}-title`;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={no} statusBarTranslucent>
+      <View style={styles.centre}>
+        {/* Not focusable, so the dialog's first control is where the focus moves on the web. */}
+        <View
+          testID={`${testID}-scrim`}
+          style={styles.scrim}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={no}
+        />
+        <View
+          testID={testID}
+          role="alertdialog"
+          aria-labelledby={titleId}
+          accessibilityViewIsModal
+          onAccessibilityEscape={no}
+          style={styles.panel}
+        >
+          <AppText nativeID={titleId} accessibilityRole="header" style={styles.title}>
+            {title}
+          </AppText>
+          <AppText style={styles.message}>{message}</AppText>
+          <View style={styles.actions}>
+            <Button testID={`${testID}-cancel`} variant="text" label={cancelLabel} onPress={no} style={styles.action} />
+            <Button
+              testID={`${testID}-confirm`}
+              label={confirmLabel}
+              color={confirmColor}
+              labelColor={confirmColor ? AppColors.text : undefined}
+              height={44}
+              onPress={() => onAnswer(true)}
+              style={styles.action}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
+  panel: {
+    ...theme.components.dialog,
+    width: '100%',
+    maxWidth: 400,
+    padding: 24,
+    gap: 12,
+    borderWidth: 1,
+    borderColor: AppColors.hairline,
+  },
+  title: theme.text.titleLarge,
+  message: { ...theme.text.bodyMedium, color: AppColors.secondaryText },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  action: { width: 'auto', paddingHorizontal: 18 },
+});
