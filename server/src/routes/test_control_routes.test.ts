@@ -37,6 +37,16 @@ describe('test controls', () => {
     expect((await client.call('POST', '/auth/login', { body: {} })).status).toBe(503);
   });
 
+  it.each([
+    ['a body of the wrong shape', { body: [1, 2] }, 200, 'application/json', '[1,2]'],
+    ['a page that is not JSON', { status: 502, text: '<html>Bad Gateway</html>' }, 502, 'text/html', '<html>Bad Gateway</html>'],
+  ])('answers the next matching request with %s', async (_case, rule, status, type, text) => {
+    await control('fail', { path_prefix: '/api/v1/cities', ...rule });
+    const answer = await fetch(`${service.server.baseUrl}/cities`);
+    expect([answer.status, answer.headers.get('content-type')?.split(';')[0], await answer.text()]).toEqual([status, type, text]);
+    expect((await client.call('GET', '/cities')).status).toBe(200);
+  });
+
   it('reseeds the database on reset', async () => {
     const user = await client.signUp();
     expect((await control('reset', {})).status).toBe(200);

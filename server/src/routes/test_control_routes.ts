@@ -14,6 +14,8 @@ interface InterceptRule {
   method?: string;
   status?: number;
   message?: string;
+  body?: unknown;
+  text?: string;
   delayMs: number;
   remaining: number;
 }
@@ -22,8 +24,11 @@ const failBody = z.object({
   path_prefix: z.string().startsWith('/api/'),
   // Only requests of this method, so a send can fail while the polls under the same path go on.
   method: z.enum(['GET', 'POST']).optional(),
-  status: z.number().int().min(400).max(599).optional(),
+  status: z.number().int().min(200).max(599).optional(),
   message: z.string().max(500).optional(),
+  // A reply of the right status but the wrong shape, or one that is not JSON at all.
+  body: z.unknown().optional(),
+  text: z.string().max(10_000).optional(),
   delay_ms: z.number().int().min(0).max(30_000).default(0),
   count: z.number().int().min(1).max(1000).default(1),
 });
@@ -47,6 +52,12 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
     rule.remaining -= 1;
     rules = rules.filter((entry) => entry.remaining > 0);
     if (rule.delayMs > 0) await new Promise((done) => setTimeout(done, rule.delayMs));
+    if (rule.text !== undefined) {
+      return reply.code(rule.status ?? 200).type('text/html; charset=utf-8').send(rule.text);
+    }
+    if (rule.body !== undefined) {
+      return reply.code(rule.status ?? 200).type('application/json; charset=utf-8').send(JSON.stringify(rule.body));
+    }
     if (rule.status !== undefined) {
       return reply.code(rule.status).send(rule.message === undefined ? {} : { message: rule.message });
     }
@@ -59,6 +70,8 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
       method: body.method,
       status: body.status,
       message: body.message,
+      body: body.body,
+      text: body.text,
       delayMs: body.delay_ms,
       remaining: body.count,
     });

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { demoCarrier } from '../server/src/demo_accounts';
+import { expect, landsOn, type Service, test } from './support/fixtures';
+import { signInThroughForm } from './support/screens';
+import { shownPage } from './support/shown_page';
+
+type Fault = { status?: number; message?: string; body?: unknown; text?: string; delay_ms?: number };
+
+async function inject(service: Service, pathPrefix: string, fault: Fault, method?: 'GET' | 'POST'): Promise<void> {
+  const reply = await fetch(`${service.origin}/__test/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path_prefix: `/api/v1${pathPrefix}`, method, ...fault }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** Nothing on screen that only a broken read would show. */
+async function expectCleanScreen(page: Page, pageErrors: string[]): Promise<void> {
+  const text = await page.locator('body').innerText();
+  expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/);
+  expect(text.trim()).not.toBe('');
+  expect(pageErrors).toEqual([]);
+}
+
+function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const cardsOf = (page: Page) => shownPage(page).locator('[data-testid^="cargo-card-"]');
+
+// Each fault hits the first load of the cargo tab after signing in; the retry must then recover.
+const listFaults: [string, Fault | 'down', RegExp][] = [
+  ['a 500', { status: 500 }, /Sunucu hatası\. Daha sonra tekrar dene\./],
+  ['a reply that is not JSON', { status: 200, text: '<html>bakımdayız</html>' }, /Beklenmeyen bir hata oluştu/],
+  ['a list where the page object belongs', { body: [{ id: 1 }] }, /Beklenmeyen bir hata oluştu/],
+  ['a page whose data is not a list', { body: { data: { id: 1 }, total: 1 } }, /Beklenmeyen bir hata oluştu/],
+  ['the service down', 'down', /İnternet bağlantısı yok veya sunucu kapalı\./],
+];
+
+test.describe('faults in the cargo tab', () => {
+  for (const [name, fault, message] of listFaults) {
+    test(`${name} shows an error view whose retry recovers`, async ({ page, flow, service }) => {
+      const pageErrors = collectPageErrors(page);
+      await flow.open('/login');
+      await landsOn(page, '/login');
+      if (fault === 'down') {
+        await page.route('**/api/v1/cargo-listings**', (route) => route.abort('connectionrefused'));
+      } else {
+        await inject(service, '/cargo-listings', fault, 'GET');
+      }
+      await signInThroughForm(page, demoCarrier.email, demoCarrier.password);
+      await landsOn(page, '/cargo');
+      await expect(shownPage(page).getByTestId('error-retry')).toBeVisible();
+      await expect(shownPage(page)).toContainText(message);
+      await expectCleanScreen(page, pageErrors);
+      await page.unrouteAll();
+      await shownPage(page).getByTestId('error-retry').click();
+      await expect(cardsOf(page).first()).toBeVisible();
+      await expectCleanScreen(page, pageErrors);
+    });
+  }
+
+  test('a 20-second stall ends in the time-out message, and the retry recovers', async ({ page, flow, service }) => {
+    test.setTimeout(75_000);
+    const pageErrors = collectPageErrors(page);
+    await flow.open('/login');
+    await landsOn(page, '/login');
+    await inject(service, '/cargo-listings', { delay_ms: 20_000 }, 'GET');
+    await signInThroughForm(page, demoCarrier.email, demoCarrier.password);
+    await landsOn(page, '/cargo');
+    await expect(shownPage(page).getByTestId('error-retry')).toBeVisible({ timeout: 30_000 });
+    await expect(shownPage(page)).toContainText('Sunucuya ulaşılamadı — bağlantı zaman aşımı.');
+    await expectCleanScreen(page, pageErrors);
+    await shownPage(page).getByTestId('error-retry').click();
+    await expect(cardsOf(page).first()).toBeVisible();
+  });
+
+  test('a 401 in the middle of browsing sends the user back to the sign-in page', async ({ page, flow, service }) => {
+    const pageErrors = collectPageErrors(page);
+    await flow.open('/login');
+    await landsOn(page, '/login');
+    await signInThroughForm(page, demoCarrier.email, demoCarrier.password);
+    await landsOn(page, '/cargo');
+    await expect(cardsOf(page).first()).toBeVisible();
+    await fetch(`${service.origin}/__test/revoke-tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: demoCarrier.email }),
+    });
+    await cardsOf(page).first().click();
+    await landsOn(page, '/login');
+    await expectCleanScreen(page, pageErrors);
+  });
+});
+
+const signInFaults: [string, Fault | 'down', RegExp][] = [
+  ['a 500', { status: 500 }, /Sunucu hatası\. Daha sonra tekrar dene\./],
+  ['a reply that is not JSON', { status: 200, text: 'tamam' }, /Beklenmeyen bir hata oluştu\./],
+  ['a reply without the token', { body: { user: { id: 1 } } }, /Beklenmeyen bir hata oluştu\./],
+  ['the service down', 'down', /İnternet bağlantısı yok veya sunucu kapalı\./],
+];
+
+test.describe('faults while signing in', () => {
+  for (const [name, fault, message] of signInFaults) {
+    test(`${name} keeps what was typed and a second try signs in`, async ({ page, flow, service }) => {
+      const pageErrors = collectPageErrors(page);
+      await flow.open('/login');
+      await landsOn(page, '/login');
+      if (fault === 'down') {
+        await page.route('**/api/v1/auth/login', (route) => route.abort('connectionrefused'));
+      } else {
+        await inject(service, '/auth/login', fault, 'POST');
+      }
+      await signInThroughForm(page, demoCarrier.email, demoCarrier.password);
+      await expect(page.getByTestId('snackbar-error')).toContainText(message);
+      await expect(page).toHaveURL(/\/login$/);
+      const screen = shownPage(page);
+      await expect(screen.getByTestId('login-email')).toHaveValue(demoCarrier.email);
+      await expect(screen.getByTestId('login-password')).toHaveValue(demoCarrier.password);
+      await expectCleanScreen(page, pageErrors);
+      await page.unrouteAll();
+      await screen.getByTestId('login-submit').click();
+      await landsOn(page, '/cargo');
+    });
+  }
+});
