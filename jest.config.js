@@ -8,6 +8,9 @@ module.exports = {
   // then needs longer than Jest's 500 ms to exit on a busy machine. A worker over this after a
   // file is replaced by a fresh one.
   workerIdleMemoryLimit: '256MB',
+  // Screens talk to a real service and render the whole kit; on a machine busy with other work a
+  // test can take several times its usual second. A real hang still fails, only later.
+  testTimeout: 30_000,
   projects: [
     {
       ...expoPreset,

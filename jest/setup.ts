@@ -5,6 +5,16 @@ declare global {
 }
 Object.assign(globalThis, globalThis.__nodeFetch);
 
+// Reduce motion is on by choice below; Reanimated's notice that it is would open every test file's output.
+const REDUCED_MOTION_NOTICE = 'Reduced motion setting is enabled on this device';
+(globalThis as Record<string, unknown>).__reanimatedLoggerConfig = {
+  level: 1,
+  strict: false,
+  logFunction: ({ message }: { message: string }) => {
+    if (!message.includes(REDUCED_MOTION_NOTICE)) console.warn(message);
+  },
+};
+
 // No animation clock runs under real timers, so screens are tested as with the system's reduce-motion
 // setting: entrances show their final look at once.
 (globalThis as Record<string, unknown>)._REANIMATED_IS_REDUCED_MOTION = true;
@@ -31,5 +41,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Waits for what a screen shows, from a service that may answer slowly on a busy machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 
 export {};
