@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { HakkimizdaScreen as default } from '@/features/info/presentation/hakkimizda_screen';

@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { IletisimScreen as default } from '@/features/info/presentation/iletisim_screen';

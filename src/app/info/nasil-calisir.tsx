@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { NasilCalisirScreen as default } from '@/features/info/presentation/nasil_calisir_screen';

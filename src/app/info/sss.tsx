@@ -1,1 +1,1 @@
-export { PlaceholderScreen as default } from '@/shared/widgets/placeholder_screen';
+export { SssScreen as default } from '@/features/info/presentation/sss_screen';
