@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppSnackbarHost } from './app_snackbar';
+import { DragArea, type DragHandlers } from './drag_area';
+import { GestureRoot } from './gesture_root';
 
 /** Shares of the height the sheet may take: where it opens and the range it drags in. */
 export type SheetSizes = { open: number; min: number; max: number };
@@ -41,7 +42,7 @@ export function BottomSheet({ testID, onDismiss, header, children, sizes, color 
   const panel = { testID, onDismiss, header, color, children };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <View style={styles.fill} onLayout={measure}>
             <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Kapat" testID={`${testID}-scrim`} />
@@ -52,13 +53,13 @@ export function BottomSheet({ testID, onDismiss, header, children, sizes, color 
             )}
           </View>
         </KeyboardAvoidingView>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }
 
 type PanelProps = Omit<BottomSheetProps, 'sizes' | 'color'> & { color: string };
-type Drag = { gesture: PanGesture; look: ReturnType<typeof useAnimatedStyle>; onLayout?: (event: LayoutChangeEvent) => void };
+type Drag = { handlers: DragHandlers; look: ReturnType<typeof useAnimatedStyle>; onLayout?: (event: LayoutChangeEvent) => void };
 
 function SizedPanel({ sizes, available, ...panel }: PanelProps & { sizes: SheetSizes; available: number }) {
   const extent = useSharedValue(0);
@@ -66,53 +67,63 @@ function SizedPanel({ sizes, available, ...panel }: PanelProps & { sizes: SheetS
   useEffect(() => {
     extent.set(withTiming(sizes.open, SETTLE));
   }, [extent, sizes.open]);
-  const gesture = Gesture.Pan()
-    .onStart(() => {
+  const handlers: DragHandlers = {
+    onStart: () => {
+      'worklet';
       start.set(extent.get());
-    })
-    .onUpdate((event) => {
+    },
+    onUpdate: (translationY) => {
+      'worklet';
       if (available === 0) return;
-      extent.set(Math.min(sizes.max, Math.max(0, start.get() - event.translationY / available)));
-    })
-    .onEnd((event) => {
-      if (extent.get() < sizes.min - CLOSE_BELOW || event.velocityY > FLING) {
+      extent.set(Math.min(sizes.max, Math.max(0, start.get() - translationY / available)));
+    },
+    onEnd: (velocityY) => {
+      'worklet';
+      if (extent.get() < sizes.min - CLOSE_BELOW || velocityY > FLING) {
         scheduleOnRN(panel.onDismiss);
         return;
       }
       extent.set(withTiming(Math.min(sizes.max, Math.max(sizes.min, extent.get())), SETTLE));
-    });
+    },
+  };
   const look = useAnimatedStyle(() => ({ height: extent.get() * available }));
-  return <Panel {...panel} drag={{ gesture, look }} />;
+  return <Panel {...panel} drag={{ handlers, look }} />;
 }
 
 function FittedPanel(panel: PanelProps) {
   const offset = useSharedValue(0);
   const height = useSharedValue(0);
-  const gesture = Gesture.Pan()
-    .onUpdate((event) => {
-      offset.set(Math.max(0, event.translationY));
-    })
-    .onEnd((event) => {
-      if (offset.get() > height.get() * CLOSE_SHARE || event.velocityY > FLING) {
+  const handlers: DragHandlers = {
+    onStart: () => {
+      'worklet';
+    },
+    onUpdate: (translationY) => {
+      'worklet';
+      offset.set(Math.max(0, translationY));
+    },
+    onEnd: (velocityY) => {
+      'worklet';
+      if (offset.get() > height.get() * CLOSE_SHARE || velocityY > FLING) {
         scheduleOnRN(panel.onDismiss);
         return;
       }
       offset.set(withTiming(0, SETTLE));
-    });
+    },
+  };
   const look = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   const onLayout = (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
-  return <Panel {...panel} drag={{ gesture, look, onLayout }} />;
+  return <Panel {...panel} drag={{ handlers, look, onLayout }} />;
 }
 
 function Panel({ testID, header, color, children, drag }: PanelProps & { drag: Drag }) {
   return (
     <Animated.View style={[styles.panel, { backgroundColor: color }, drag.look]} testID={testID} onLayout={drag.onLayout}>
-      <GestureDetector gesture={drag.gesture}>
+      <DragArea handlers={drag.handlers}>
         <View>
           <View style={styles.handle} />
           {header}
         </View>
-      </GestureDetector>
+      </DragArea>
       {children}
       {/* The sheet covers the page and its snackbars: messages while it is open are drawn on it. */}
       <AppSnackbarHost />
