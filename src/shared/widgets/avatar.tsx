@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppText } from './app_text';
+import { AppImage } from './app_image';
 
 type Props = { name: string; url: string | null; radius: number; testID?: string };
 
@@ -14,7 +14,7 @@ export function Avatar({ name, url, radius, testID }: Props) {
   return (
     <View testID={testID} style={[styles.circle, { width: size, height: size, borderRadius: radius }]}>
       <AppText style={[styles.initial, { fontSize: radius * 0.85 }]}>{initial}</AppText>
-      {url ? <Image source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityIgnoresInvertColors /> : null}
+      {url ? <AppImage source={{ uri: url }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityIgnoresInvertColors /> : null}
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppIcon } from './app_icon';
+import { AppImage } from './app_image';
 
 const LOGO = require('../../../assets/images/logo.jpeg');
 
@@ -11,7 +11,7 @@ export function HeroIcon({ selected }: { selected: boolean }) {
   if (selected) return <AppIcon name="handshake" size={22} color={AppColors.onAccent} filled />;
   return (
     <View style={styles.ring}>
-      <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityIgnoresInvertColors />
+      <AppImage source={LOGO} style={styles.logo} contentFit="cover" accessibilityIgnoresInvertColors />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { GRADIENT_RADIUS } from '@/shared/widgets/button';
+import { AppImage } from '@/shared/widgets/app_image';
 
 const LOGO = require('../../../../assets/images/logo.jpeg');
 
@@ -13,7 +13,7 @@ export function BrandHeader() {
   return (
     <View style={styles.row}>
       <View style={styles.glow}>
-        <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Nakliva logosu" />
+        <AppImage source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Nakliva logosu" />
       </View>
       <View>
         <AppText style={styles.name}>Nakliva</AppText>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -6,6 +5,7 @@ import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppText } from '@/shared/widgets/app_text';
 
 import type { ParticipantRef } from '../data/message_models';
+import { AppImage } from '@/shared/widgets/app_image';
 
 /** The first letter of the name in upper case, or "?" without a participant or a name. */
 export function avatarLetter(participant: ParticipantRef | null): string {
@@ -22,7 +22,7 @@ export function ParticipantAvatar({ participant, radius, testID }: Props) {
     <View testID={testID} style={[styles.disc, { width: size, height: size, borderRadius: radius }]}>
       <AppText style={[styles.letter, { fontSize: radius * 0.8 }]}>{avatarLetter(participant)}</AppText>
       {participant?.avatarUrl ? (
-        <Image
+        <AppImage
           source={{ uri: participant.avatarUrl }}
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
           contentFit="cover"

@@ -1,11 +1,11 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useLoop } from '@/shared/widgets/use_loop';
+import { AppImage } from '@/shared/widgets/app_image';
 
 const LOGO = require('../../../../../assets/images/logo.jpeg');
 const BREATH = { easing: Easing.inOut(Easing.ease), reverse: true };
@@ -26,7 +26,7 @@ export function LogoCapsule() {
         end={{ x: 1, y: 1 }}
         style={styles.ring}
       >
-        <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Nakliva logosu" />
+        <AppImage source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Nakliva logosu" />
       </LinearGradient>
     </Animated.View>
   );
