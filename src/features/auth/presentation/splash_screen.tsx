@@ -7,6 +7,7 @@ import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { Aligned } from '@/shared/widgets/aligned';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance } from '@/shared/widgets/entrance';
+import { useAfterFirstPaint } from '@/shared/widgets/use_after_first_paint';
 import { BrandReveal } from './splash/brand_reveal';
 import { GlassCarousel } from './splash/glass_carousel';
 import { GodRays } from './splash/god_rays';
@@ -21,32 +22,38 @@ const STAGE_IN = Easing.out(Easing.back(1.4));
 /** The branded scene shown while the session is restored; it neither reads the session nor navigates. */
 export function SplashScreen() {
   const insets = useSafeAreaInsets();
+  // The first frame is the still scene; the animated layers mount once it is on screen.
+  const animate = useAfterFirstPaint();
   return (
     <View testID="splash-screen" style={styles.page} pointerEvents="none">
       <SceneBackdrop />
-      <GodRays />
-      <SoftMesh />
+      {animate ? <GodRays /> : null}
+      {animate ? <SoftMesh /> : null}
       <Vignette />
-      <Aligned y={-0.3}>
-        <View style={styles.centre}>
-          <Entrance durationMs={1_100} fromScale={0.78} easing={STAGE_IN} style={styles.stage}>
-            <RevealRing />
-            <LogoCapsule />
-          </Entrance>
-          <View style={styles.brand}>
-            <BrandReveal />
+      {animate ? (
+        <>
+          <Aligned y={-0.3}>
+            <View style={styles.centre}>
+              <Entrance durationMs={1_100} fromScale={0.78} easing={STAGE_IN} style={styles.stage}>
+                <RevealRing />
+                <LogoCapsule />
+              </Entrance>
+              <View style={styles.brand}>
+                <BrandReveal />
+              </View>
+              <Entrance delayMs={900} durationMs={600} style={styles.pill}>
+                <AppText style={styles.pillText}>TÜRKİYE&apos;NİN YÜK & ARAÇ AĞI</AppText>
+              </Entrance>
+            </View>
+          </Aligned>
+          <Aligned y={0.42}>
+            <GlassCarousel />
+          </Aligned>
+          <View style={[styles.bottom, { bottom: insets.bottom + 36 }]}>
+            <ThinProgress />
           </View>
-          <Entrance delayMs={900} durationMs={600} style={styles.pill}>
-            <AppText style={styles.pillText}>TÜRKİYE&apos;NİN YÜK & ARAÇ AĞI</AppText>
-          </Entrance>
-        </View>
-      </Aligned>
-      <Aligned y={0.42}>
-        <GlassCarousel />
-      </Aligned>
-      <View style={[styles.bottom, { bottom: insets.bottom + 36 }]}>
-        <ThinProgress />
-      </View>
+        </>
+      ) : null}
     </View>
   );
 }
