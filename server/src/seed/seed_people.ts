@@ -55,6 +55,7 @@ export function seedPeople(db: Db, [shipperHash, carrierHash]: [string, string])
     passwordHash: carrierHash,
     role: demoCarrier.role,
     isVerified: false,
+    avgRating: 4.3,
     cityId: 6,
     createdAt: hoursBefore(firstCreatedAt, 24 * 60),
   });

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -37,6 +38,15 @@ function ConfirmDialog({
 }: ConfirmOptions & { onAnswer: (yes: boolean) => void }) {
   const no = () => onAnswer(false);
   const titleId = `${testID}-title`;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // The browser's Escape answers no, wherever the focus is.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onAnswer(false);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onAnswer]);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={no} statusBarTranslucent>
       <View style={styles.centre}>

@@ -1,6 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { keepPickedFile } from '@/core/api/picked_files';
+
 const MAX_SIDE = 1024;
 const QUALITY = 0.85;
 
@@ -12,7 +14,11 @@ export async function pickAvatarImage(): Promise<string | null> {
   const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: QUALITY });
   const asset = picked.canceled ? undefined : picked.assets[0];
   if (!asset) return null;
-  if (Math.max(asset.width, asset.height) <= MAX_SIDE) return asset.uri;
+  if (Math.max(asset.width, asset.height) <= MAX_SIDE) {
+    // In the browser the picker gives the file itself: that is what the upload sends.
+    if (asset.file) keepPickedFile(asset.uri, asset.file);
+    return asset.uri;
+  }
   const resize = asset.width >= asset.height ? { width: MAX_SIDE } : { height: MAX_SIDE };
   const image = await ImageManipulator.manipulate(asset.uri).resize(resize).renderAsync();
   return (await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG })).uri;

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { demoShipper } from '../server/src/demo_accounts';
+import { openSignedIn, openWithToken } from './listings_session';
+import { expect, landsOn, test } from './support/fixtures';
+import { shownPage } from './support/shown_page';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The profile tab, reached from the cargo tab through the dock as a person would. */
+async function openProfile(page: Page) {
+  await page.getByTestId('dock-profile').click();
+  await landsOn(page, '/profile');
+  await expect(shownPage(page)).toHaveAttribute('data-testid', 'profile-screen');
+  return shownPage(page);
+}
+
+test.describe('the profile tab', () => {
+  test('shows the demo shipper and switches the role only on "Değiştir", landing on the carrier’s cargo tab', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    await expect(shownPage(page).getByTestId('new-listing-button')).toBeVisible();
+    const profile = await openProfile(page);
+    await expect(profile.getByTestId('profile-name')).toHaveText(demoShipper.name);
+    await expect(profile.getByTestId('profile-email')).toHaveText(demoShipper.email);
+    await expect(profile.getByTestId('profile-rating-text')).toHaveText('4.8');
+    await expect(profile.getByTestId('profile-role')).toHaveText('Yük Veren');
+    await expect(profile.getByTestId('banner-verified')).toBeVisible();
+    await flow.snap('1-profile');
+
+    await profile.getByTestId('menu-role').click();
+    const dialog = page.getByTestId('role-switch-dialog');
+    await expect(dialog).toContainText('Aktif rolün "Yük Taşıyan" olarak değişecek. Devam edilsin mi?');
+    await expect(page.getByTestId('role-switch-dialog-cancel')).toBeFocused();
+    await flow.snap('2-dialog');
+    await page.getByTestId('role-switch-dialog-cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(profile.getByTestId('profile-role')).toHaveText('Yük Veren');
+
+    // Escape answers no, too.
+    await profile.getByTestId('menu-role').click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(profile.getByTestId('profile-role')).toHaveText('Yük Veren');
+
+    await profile.getByTestId('menu-role').click();
+    await page.getByTestId('role-switch-dialog-confirm').click();
+    await expect(page.getByTestId('snackbar-success')).toHaveText('Rolün "Yük Taşıyan" olarak değişti.');
+    await landsOn(page, '/cargo');
+    await expect(shownPage(page)).toHaveAttribute('data-testid', 'cargo-listings-screen');
+    await expect(shownPage(page).getByTestId('new-listing-button')).toHaveCount(0);
+    await flow.snap('3-carrier-cargo');
+  });
+
+  test('a photo from the picker shows on the profile at once, without leaving it, and survives a reload', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    const user = await service.client.signUp({ name: 'Foto Yükleyen' });
+    await openWithToken(page, service, user.token, '/cargo');
+    const profile = await openProfile(page);
+    await expect(profile.getByTestId('profile-avatar-photo')).toHaveText('F');
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByTestId('profile-avatar').click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('snackbar-success')).toHaveText('Profil fotoğrafı güncellendi.');
+    await expect(page).toHaveURL(/\/profile$/);
+    const photo = profile.getByTestId('profile-avatar-photo').locator('img');
+    await expect(photo).toHaveAttribute('src', /\/uploads\/avatars\/.+\.png$/);
+    await flow.snap('1-new-photo');
+
+    await page.reload();
+    await landsOn(page, '/profile');
+    await expect(shownPage(page).getByTestId('profile-avatar-photo').locator('img')).toHaveAttribute('src', /\/uploads\/avatars\/.+\.png$/);
+  });
+
+  test('"Çıkış" signs out to the login page, and the back button does not return to the shell', async ({ page, service, flow }) => {
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    const profile = await openProfile(page);
+    await expect(profile.getByTestId('banner-unverified')).toBeVisible();
+    await profile.getByTestId('menu-logout').click();
+    await expect(page.getByTestId('logout-dialog')).toContainText('Hesabından çıkış yapılacak.');
+    await flow.snap('1-logout-dialog');
+    await page.getByTestId('logout-dialog-confirm').click();
+    await landsOn(page, '/login');
+    await expect(shownPage(page)).toHaveAttribute('data-testid', 'login-screen');
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/(profile|cargo)$/);
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    await expect(page.getByTestId('dock-profile')).toHaveCount(0);
+  });
+
+  test('each menu row opens its page, and the back arrow returns to the profile', async ({ page, service }) => {
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    const profile = await openProfile(page);
+    const rows: [string, string, string][] = [
+      ['menu-how-it-works', '/info/nasil-calisir', 'how-it-works-screen'],
+      ['menu-faq', '/info/sss', 'faq-screen'],
+      ['menu-about', '/info/hakkimizda', 'about-screen'],
+      ['menu-contact', '/info/iletisim', 'contact-screen'],
+      ['menu-packages', '/packages', 'packages-screen'],
+      ['menu-listings', '/me/listings', 'my-listings-screen'],
+      ['menu-change-password', '/change-password', 'change-password-screen'],
+      ['menu-forgot-password', '/forgot-password', 'forgot-password-screen'],
+    ];
+    for (const [row, location, screenId] of rows) {
+      await profile.getByTestId(row).click();
+      await expect(page).toHaveURL(new RegExp(`${location}$`));
+      await expect(shownPage(page)).toHaveAttribute('data-testid', screenId);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(shownPage(page)).toHaveAttribute('data-testid', 'profile-screen');
+    }
+    await profile.getByTestId('menu-about').click();
+    await shownPage(page).getByTestId('info-back').click();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+});
+
+test.describe('the information pages', () => {
+  test('the FAQ search finds and clears; the contact page’s e-mail tile asks to open mailto: with the address', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    const profile = await openProfile(page);
+    await profile.getByTestId('menu-faq').click();
+    const faq = shownPage(page);
+    await expect(faq).toHaveAttribute('data-testid', 'faq-screen');
+    await faq.getByTestId('faq-search').fill('komisyon');
+    await expect(faq.getByTestId('faq-category')).toHaveText(['GENEL']);
+    await expect(faq.getByText('Komisyon var mı?')).toBeVisible();
+    await faq.getByText('Komisyon var mı?').click();
+    await expect(faq.getByTestId('faq-3-answer')).toContainText('komisyon almaz');
+    await flow.snap('1-faq-found');
+    await faq.getByTestId('faq-search').fill('xyz');
+    await expect(faq.getByText('Aradığın soru bulunamadı')).toBeVisible();
+    await faq.getByTestId('faq-search-clear').click();
+    await expect(faq.getByTestId('faq-category')).toHaveCount(7);
+    await expect(faq.getByTestId('faq-search-clear')).toHaveCount(0);
+    await page.goBack();
+
+    await profile.getByTestId('menu-contact').click();
+    const contact = shownPage(page);
+    await expect(contact).toHaveAttribute('data-testid', 'contact-screen');
+    const address = (await contact.getByTestId('contact-mail').innerText()).split('\n').pop() ?? '';
+    await contact.getByTestId('contact-mail').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`mailto:${address}`]);
+    await expect(contact).toBeVisible();
+    await flow.snap('2-contact');
+  });
+});
