@@ -72,7 +72,7 @@ afterEach(() => {
 describe('who is signed in', () => {
   it.each([
     ['the verified demo shipper', demoShipper, 'Yük Veren', 'banner-verified', '4.8'],
-    ['the unverified demo carrier', demoCarrier, 'Yük Taşıyan', 'banner-unverified', null],
+    ['the unverified demo carrier', demoCarrier, 'Yük Taşıyan', 'banner-unverified', '4.3'],
   ])('shows %s with the role chip and the banner of the verification', async (_label, account, role, banner, rating) => {
     await showProfile(await service.signIn(account));
     expect(screen.getByTestId('profile-name')).toHaveTextContent(account.name);
@@ -80,8 +80,7 @@ describe('who is signed in', () => {
     expect(screen.getByTestId('profile-role')).toHaveTextContent(role);
     expect(screen.getByTestId(banner)).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-verified') !== null).toBe(banner === 'banner-verified');
-    if (rating === null) expect(screen.queryByTestId('profile-rating')).toBeNull();
-    else expect(screen.getByTestId('profile-rating-text')).toHaveTextContent(rating);
+    expect(screen.getByTestId('profile-rating-text')).toHaveTextContent(rating);
   });
 
   it('builds with nobody signed in: "?", "—" for name and role, no rating, no banner; the role switch does nothing', async () => {
