@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
 import { TOKEN_KEY } from '../src/core/auth/token_key';
-import { landsOn, type Service } from './support/fixtures';
+import { expect, landsOn, SPLASH_MS, type Service } from './support/fixtures';
 
 /** The service's answers the app asked for, as path and query below "/api/v1". */
 export type Requests = { all: string[]; to(path: string): string[] };
@@ -31,6 +31,10 @@ export async function openSignedIn(
 export async function openWithToken(page: Page, service: Service, token: string, path: string): Promise<void> {
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
   await page.goto(`${service.origin}${path}`);
+  // The address already reads `path` while the splash restores the session: wait for the restore.
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });
   await landsOn(page, path);
 }
 

@@ -1,5 +1,5 @@
-import { expect, goInside, landsOn, test } from './support/fixtures';
-import { signInThroughForm } from './support/screens';
+import { expect, landsOn, test } from './support/fixtures';
+import { openChangePassword, signInThroughForm } from './support/screens';
 import { shownPage } from './support/shown_page';
 
 test('forgot-password sends the link and confirms it', async ({ page, flow }) => {
@@ -25,16 +25,16 @@ test('change-password confirms in a snackbar and the new password then works', a
   await landsOn(page, '/login');
   await signInThroughForm(page, user.email, user.password);
   await landsOn(page, '/cargo');
-  await goInside(page, '/change-password');
-  await expect(screen).toHaveAttribute('data-testid', 'change-password-screen');
+  await openChangePassword(page);
   await flow.snap('1-form');
   await screen.getByTestId('change-current').fill(user.password);
   await screen.getByTestId('change-new').fill('YeniSifre2027');
   await screen.getByTestId('change-again').fill('YeniSifre2027');
   await screen.getByTestId('change-submit').click();
   await expect(page.getByTestId('snackbar-success')).toContainText('Şifren güncellendi. Diğer cihazlardan çıkış yapıldı.');
-  // Opened directly here, so leaving it goes to the profile tab it is reached from.
+  // Leaving it returns to the profile it was opened from.
   await landsOn(page, '/profile');
+  await expect(screen).toHaveAttribute('data-testid', 'profile-screen');
   await flow.snap('2-back-with-snackbar');
 
   const oldPassword = await service.client.call('POST', '/auth/login', { body: { email: user.email, password: user.password } });
@@ -42,5 +42,6 @@ test('change-password confirms in a snackbar and the new password then works', a
   await expect(service.client.signIn(user.email, 'YeniSifre2027')).resolves.toEqual(expect.any(String));
   // This device stays signed in.
   await page.reload();
-  await landsOn(page, '/cargo');
+  await landsOn(page, '/profile');
+  await expect(screen).toHaveAttribute('data-testid', 'profile-screen');
 });

@@ -1,5 +1,5 @@
-import { expect, goInside, landsOn, test } from './support/fixtures';
-import { signInThroughForm } from './support/screens';
+import { expect, landsOn, test } from './support/fixtures';
+import { openChangePassword, signInThroughForm } from './support/screens';
 import { shownPage } from './support/shown_page';
 
 test("a token revoked on the service sends the next request's user to the login page", async ({ page, flow, service }) => {
@@ -10,6 +10,7 @@ test("a token revoked on the service sends the next request's user to the login 
   await signInThroughForm(page, user.email, user.password);
   await landsOn(page, '/cargo');
   await flow.snap('1-signed-in');
+  await openChangePassword(page);
   const revoked = await fetch(`${service.origin}/__test/revoke-tokens`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -17,7 +18,6 @@ test("a token revoked on the service sends the next request's user to the login 
   });
   expect(revoked.ok).toBe(true);
   // The next request that needs the session is answered with 401.
-  await goInside(page, '/change-password');
   await screen.getByTestId('change-current').fill(user.password);
   await screen.getByTestId('change-new').fill('YeniSifre2027');
   await screen.getByTestId('change-again').fill('YeniSifre2027');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { shownPage } from './shown_page';
 
@@ -8,4 +8,12 @@ export async function signInThroughForm(page: Page, email: string, password: str
   await screen.getByTestId('login-email').fill(email);
   await screen.getByTestId('login-password').fill(password);
   await screen.getByTestId('login-submit').click();
+}
+
+/** From a tab, opens the change-password page through the dock and the profile's menu. */
+export async function openChangePassword(page: Page): Promise<void> {
+  await page.getByTestId('dock-profile').click();
+  await expect(shownPage(page)).toHaveAttribute('data-testid', 'profile-screen');
+  await shownPage(page).getByTestId('menu-change-password').click();
+  await expect(shownPage(page)).toHaveAttribute('data-testid', 'change-password-screen');
 }
