@@ -41,7 +41,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     db: app.db,
     uploadsDir: join(dir, 'uploads'),
     async close() {
-      await app.close();
+      // A test's client can be left half-way through sending a request (a frozen clock, a dropped
+      // page); its connection is neither idle nor answered and would keep the close waiting forever.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       rmSync(dir, { recursive: true, force: true });
     },
   };
