@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn, openWithToken } from './listings_session';
@@ -9,6 +10,30 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** A grey PNG of the given size, to stand for a phone's large photo. */
+function largePng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 0, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width + 1) * height, 0x80);
+  for (let y = 0; y < height; y += 1) rows[y * (width + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 /** The profile tab, reached from the cargo tab through the dock as a person would. */
 async function openProfile(page: Page) {
@@ -80,6 +105,17 @@ test.describe('the profile tab', () => {
     await page.reload();
     await landsOn(page, '/profile');
     await expect(shownPage(page).getByTestId('profile-avatar-photo').locator('img')).toHaveAttribute('src', /\/uploads\/avatars\/.+\.png$/);
+  });
+
+  test('a photo larger than 1024 points is scaled down and sent re-encoded', async ({ page, service }) => {
+    const user = await service.client.signUp({ name: 'Büyük Foto' });
+    await openWithToken(page, service, user.token, '/cargo');
+    const profile = await openProfile(page);
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByTestId('profile-avatar').click();
+    await (await chooser).setFiles({ name: 'buyuk.png', mimeType: 'image/png', buffer: largePng(1600, 1200) });
+    await expect(page.getByTestId('snackbar-success')).toHaveText('Profil fotoğrafı güncellendi.');
+    await expect(profile.getByTestId('profile-avatar-photo').locator('img')).toHaveAttribute('src', /\/uploads\/avatars\/.+\.jpg$/);
   });
 
   test('"Çıkış" signs out to the login page, and the back button does not return to the shell', async ({ page, service, flow }) => {

@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { keepPickedFile } from '@/core/api/picked_files';
 
@@ -21,5 +22,13 @@ export async function pickAvatarImage(): Promise<string | null> {
   }
   const resize = asset.width >= asset.height ? { width: MAX_SIDE } : { height: MAX_SIDE };
   const image = await ImageManipulator.manipulate(asset.uri).resize(resize).renderAsync();
-  return (await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG })).uri;
+  const web = Platform.OS === 'web';
+  const saved = await image.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG, base64: web });
+  // The browser gives the scaled photo as an address the page may not fetch: keep its bytes instead.
+  if (web && saved.base64) keepPickedFile(saved.uri, jpegBlob(saved.base64));
+  return saved.uri;
+}
+
+function jpegBlob(base64: string): Blob {
+  return new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' });
 }
