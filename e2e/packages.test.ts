@@ -126,3 +126,52 @@ test.describe('the packages page', () => {
     await flow.snap('3-current');
   });
 });
+
+test.describe('the plan card on the profile', () => {
+  /** Signs in through the form, then reaches the profile tab through the dock. */
+  async function openProfile(page: Page, origin: string, account: { email: string; password: string }) {
+    await page.goto(`${origin}/login`);
+    await landsOn(page, '/login');
+    await signInThroughForm(page, account.email, account.password);
+    await landsOn(page, '/cargo');
+    await page.getByTestId('dock-profile').click();
+    await landsOn(page, '/profile');
+    return shownPage(page).getByTestId('current-plan-card');
+  }
+
+  test('shows the package a coupon granted once the coupon sheet is closed with "Tamam"', async ({ page, service, flow }) => {
+    const user = await service.client.signUp({ name: 'Deniz Ak' });
+    const planCard = await openProfile(page, service.origin, user);
+    await expect(planCard.getByTestId('plan-tile-free')).toBeVisible();
+
+    await planCard.click();
+    await landsOn(page, '/packages');
+    await shownPage(page).getByTestId('coupon-banner').click();
+    const sheet = page.getByTestId('coupon-sheet');
+    await sheet.getByTestId('coupon-code').fill('hosgeldin30');
+    await sheet.getByTestId('coupon-submit').click();
+    await sheet.getByTestId('coupon-done').click();
+    await expect(sheet).toHaveCount(0);
+
+    await shownPage(page).getByRole('button', { name: 'Geri' }).click();
+    await landsOn(page, '/profile');
+    await expect(planCard.getByTestId('plan-name')).toHaveText('Profesyonel');
+    await expect(planCard.getByTestId('plan-tile-paid')).toBeVisible();
+    await flow.snap('1-new-plan');
+  });
+
+  test('shows its error when the plan cannot be loaded, and its refresh loads it without leaving the profile', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    await flow.failNext('/me/subscription', 500, 'Sunucu hatası', 'GET');
+    const planCard = await openProfile(page, service.origin, demoShipper);
+    await expect(planCard).toContainText('Plan bilgisi alınamadı');
+    await flow.snap('1-error');
+
+    await planCard.getByTestId('plan-card-refresh').click();
+    await expect(planCard.getByTestId('plan-name')).toHaveText('Profesyonel');
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+});
