@@ -141,7 +141,8 @@ test.describe('a chat', () => {
 
     await input.fill('x'.repeat(2001));
     await screen.getByTestId('chat-send').click();
-    await expect(page.getByTestId('snackbar-error')).toHaveText('Mesaj en fazla 2000 karakter olabilir.');
+    // The first message may still be fading out beside the new one.
+    await expect(page.getByTestId('snackbar-error').filter({ hasText: 'Mesaj en fazla 2000 karakter olabilir.' })).toBeVisible();
     await expect(input).toHaveValue('x'.repeat(2001));
   });
 

@@ -43,6 +43,11 @@ async function openProfile(page: Page) {
   return shownPage(page);
 }
 
+// The role switch and the photo change the demo accounts on the worker's shared service.
+test.afterEach(async ({ service }) => {
+  expect((await fetch(`${service.origin}/__test/reset`, { method: 'POST' })).ok).toBe(true);
+});
+
 test.describe('the profile tab', () => {
   test('shows the demo shipper and switches the role only on "Değiştir", landing on the carrier’s cargo tab', async ({
     page,
