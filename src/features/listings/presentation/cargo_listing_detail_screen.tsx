@@ -1,24 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
 import { leavePage } from '@/shared/widgets/leave_page';
 import type { CargoListing } from '../data/listing_models';
 import { cargoDetailProvider, useCargoDetail } from '../state/listings_providers';
-import { CollapsingDetail } from './collapsing_detail';
-import { DetailActions } from './detail_actions';
-import { Staggered, TitleBlock } from './detail_body';
 import { DetailHero } from './detail_hero';
 import { DetailPlaceholder } from './detail_placeholder';
 import { measureText } from './decimal_text';
 import { HeroPill } from './hero_stat';
 import { HeroRoute } from './hero_route';
-import { InfoCard, InfoText } from './info_card';
+import { ListingDetailLayout } from './listing_detail_layout';
 import { longDate } from './long_date';
 import { BudgetCard } from './money_card';
 import { useMessageOwner } from './message_owner';
-import { OwnerCard } from './owner_card';
 import { useDetailParams } from './route_params';
 
 const back = () => leavePage('/cargo');
@@ -67,56 +62,34 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       suggestedMax: listing.budgetMax,
     });
   return (
-    <CollapsingDetail testID="cargo-detail" title={listing.title} hero={hero} onBack={back}>
-      <TitleBlock caption="YÜK İLANI" title={listing.title} />
-      <View style={styles.cards}>
-        <Staggered delayMs={0}>
-          <InfoCard
-            testID="info-cargo"
-            title="Yük Bilgileri"
-            icon="box"
-            rows={[
-              ['Tip', listing.cargoTypeLabel],
-              ['Ağırlık', measureText(listing.weight, ' kg')],
-              ['Genişlik', measureText(listing.width, ' cm')],
-              ['Yükseklik', measureText(listing.height, ' cm')],
-              ['Uzunluk', measureText(listing.length, ' cm')],
-              ['Tercih Edilen Araç', listing.vehicleTypePreferred],
-            ]}
-          />
-        </Staggered>
-        <Staggered delayMs={160}>
-          <InfoCard
-            testID="info-dates"
-            title="Tarihler"
-            icon="calendar"
-            rows={[
-              ['Yükleme', listing.loadingDate && longDate(listing.loadingDate)],
-              ['Teslim', listing.deliveryDate && longDate(listing.deliveryDate)],
-            ]}
-          />
-        </Staggered>
-        <Staggered delayMs={240}>
-          <BudgetCard caption="Bütçe" text={listing.budgetText} />
-        </Staggered>
-        {listing.description ? (
-          <Staggered delayMs={320}>
-            <InfoCard testID="info-description" title="Açıklama" icon="article">
-              <InfoText>{listing.description}</InfoText>
-            </InfoCard>
-          </Staggered>
-        ) : null}
-        {listing.owner && (
-          <Staggered delayMs={400}>
-            <OwnerCard owner={listing.owner} />
-          </Staggered>
-        )}
-        {!listing.isMine && (
-          <DetailActions delaysMs={[500, 560]} onOffer={makeOffer} onMessage={() => void messageOwner(listing)} />
-        )}
-      </View>
-    </CollapsingDetail>
+    <ListingDetailLayout
+      testID="cargo-detail"
+      title={listing.title}
+      caption="YÜK İLANI"
+      hero={hero}
+      onBack={back}
+      facts={{
+        testID: 'info-cargo',
+        title: 'Yük Bilgileri',
+        icon: 'box',
+        rows: [
+          ['Tip', listing.cargoTypeLabel],
+          ['Ağırlık', measureText(listing.weight, ' kg')],
+          ['Genişlik', measureText(listing.width, ' cm')],
+          ['Yükseklik', measureText(listing.height, ' cm')],
+          ['Uzunluk', measureText(listing.length, ' cm')],
+          ['Tercih Edilen Araç', listing.vehicleTypePreferred],
+        ],
+      }}
+      dates={[
+        ['Yükleme', listing.loadingDate && longDate(listing.loadingDate)],
+        ['Teslim', listing.deliveryDate && longDate(listing.deliveryDate)],
+      ]}
+      price={<BudgetCard caption="Bütçe" text={listing.budgetText} />}
+      description={listing.description}
+      owner={listing.owner}
+      actions={listing.isMine ? null : { onOffer: makeOffer, onMessage: () => void messageOwner(listing) }}
+      delaysMs={{ owner: 400, offer: 500, message: 560 }}
+    />
   );
 }
-
-const styles = StyleSheet.create({ cards: { gap: 12 } });

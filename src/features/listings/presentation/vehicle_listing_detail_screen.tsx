@@ -1,24 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
 import { leavePage } from '@/shared/widgets/leave_page';
 import type { VehicleListing } from '../data/listing_models';
 import { vehicleDetailProvider, useVehicleDetail } from '../state/listings_providers';
-import { CollapsingDetail } from './collapsing_detail';
-import { DetailActions } from './detail_actions';
-import { Staggered, TitleBlock } from './detail_body';
 import { DetailHero } from './detail_hero';
 import { DetailPlaceholder } from './detail_placeholder';
 import { measureText } from './decimal_text';
 import { HeroPill } from './hero_stat';
 import { HeroRoute } from './hero_route';
-import { InfoCard, InfoText } from './info_card';
+import { ListingDetailLayout } from './listing_detail_layout';
 import { longDate } from './long_date';
 import { BudgetCard } from './money_card';
 import { useMessageOwner } from './message_owner';
-import { OwnerCard } from './owner_card';
 import { useDetailParams } from './route_params';
 
 const back = () => leavePage('/vehicle');
@@ -69,56 +64,34 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       suggestedAmount: listing.fixedPrice,
     });
   return (
-    <CollapsingDetail testID="vehicle-detail" title={listing.title} hero={hero} onBack={back}>
-      <TitleBlock caption="ARAÇ İLANI" title={listing.title} />
-      <View style={styles.cards}>
-        <Staggered delayMs={0}>
-          <InfoCard
-            testID="info-vehicle"
-            title="Araç Bilgileri"
-            icon="car"
-            rows={[
-              ['Tip', listing.vehicleTypeLabel],
-              ['Marka', listing.brand],
-              ['Model', listing.model],
-              ['Yıl', listing.year === null ? null : String(listing.year)],
-              ['Kapasite', measureText(listing.capacityTon, ' ton')],
-              ['Hacim', measureText(listing.capacityM3, ' m³')],
-            ]}
-          />
-        </Staggered>
-        <Staggered delayMs={160}>
-          <InfoCard
-            testID="info-dates"
-            title="Tarihler"
-            icon="calendar"
-            rows={[
-              ['Müsait', listing.availableDate && longDate(listing.availableDate)],
-              ['Dönüş', listing.returnDate && longDate(listing.returnDate)],
-            ]}
-          />
-        </Staggered>
-        <Staggered delayMs={240}>
-          <BudgetCard caption="Fiyat" text={listing.priceText} />
-        </Staggered>
-        {listing.description ? (
-          <Staggered delayMs={320}>
-            <InfoCard testID="info-description" title="Açıklama" icon="article">
-              <InfoText>{listing.description}</InfoText>
-            </InfoCard>
-          </Staggered>
-        ) : null}
-        {listing.owner && (
-          <Staggered delayMs={380}>
-            <OwnerCard owner={listing.owner} />
-          </Staggered>
-        )}
-        {!listing.isMine && (
-          <DetailActions delaysMs={[400, 460]} onOffer={makeOffer} onMessage={() => void messageOwner(listing)} />
-        )}
-      </View>
-    </CollapsingDetail>
+    <ListingDetailLayout
+      testID="vehicle-detail"
+      title={listing.title}
+      caption="ARAÇ İLANI"
+      hero={hero}
+      onBack={back}
+      facts={{
+        testID: 'info-vehicle',
+        title: 'Araç Bilgileri',
+        icon: 'car',
+        rows: [
+          ['Tip', listing.vehicleTypeLabel],
+          ['Marka', listing.brand],
+          ['Model', listing.model],
+          ['Yıl', listing.year === null ? null : String(listing.year)],
+          ['Kapasite', measureText(listing.capacityTon, ' ton')],
+          ['Hacim', measureText(listing.capacityM3, ' m³')],
+        ],
+      }}
+      dates={[
+        ['Müsait', listing.availableDate && longDate(listing.availableDate)],
+        ['Dönüş', listing.returnDate && longDate(listing.returnDate)],
+      ]}
+      price={<BudgetCard caption="Fiyat" text={listing.priceText} />}
+      description={listing.description}
+      owner={listing.owner}
+      actions={listing.isMine ? null : { onOffer: makeOffer, onMessage: () => void messageOwner(listing) }}
+      delaysMs={{ owner: 380, offer: 400, message: 460 }}
+    />
   );
 }
-
-const styles = StyleSheet.create({ cards: { gap: 12 } });

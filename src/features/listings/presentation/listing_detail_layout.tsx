@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { IconName } from '@/shared/widgets/app_icon';
+import type { ListingOwner } from '../data/listing_models';
+import { CollapsingDetail } from './collapsing_detail';
+import { DetailActions } from './detail_actions';
+import { Staggered, TitleBlock } from './detail_body';
+import { type InfoRow, InfoCard, InfoText } from './info_card';
+import { OwnerCard } from './owner_card';
+
+type Props = {
+  testID: string;
+  title: string;
+  caption: string;
+  hero: ReactNode;
+  onBack: () => void;
+  facts: { testID: string; title: string; icon: IconName; rows: InfoRow[] };
+  dates: InfoRow[];
+  price: ReactNode;
+  description: string | null;
+  owner: ListingOwner | null;
+  /** The listing's own owner sees neither "Teklif Ver" nor "Mesaj Gönder". */
+  actions: { onOffer: () => void; onMessage: () => void } | null;
+  /** When the owner card and the two actions fade in; the cards above share one rhythm. */
+  delaysMs: { owner: number; offer: number; message: number };
+};
+
+/** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
+export function ListingDetailLayout({ facts, dates, price, description, owner, actions, delaysMs, ...page }: Props) {
+  return (
+    <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack}>
+      <TitleBlock caption={page.caption} title={page.title} />
+      <View style={styles.cards}>
+        <Staggered delayMs={0}>
+          <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />
+        </Staggered>
+        <Staggered delayMs={160}>
+          <InfoCard testID="info-dates" title="Tarihler" icon="calendar" rows={dates} />
+        </Staggered>
+        <Staggered delayMs={240}>{price}</Staggered>
+        {description ? (
+          <Staggered delayMs={320}>
+            <InfoCard testID="info-description" title="Açıklama" icon="article">
+              <InfoText>{description}</InfoText>
+            </InfoCard>
+          </Staggered>
+        ) : null}
+        {owner && (
+          <Staggered delayMs={delaysMs.owner}>
+            <OwnerCard owner={owner} />
+          </Staggered>
+        )}
+        {actions && (
+          <DetailActions delaysMs={[delaysMs.offer, delaysMs.message]} onOffer={actions.onOffer} onMessage={actions.onMessage} />
+        )}
+      </View>
+    </CollapsingDetail>
+  );
+}
+
+const styles = StyleSheet.create({ cards: { gap: 12 } });
