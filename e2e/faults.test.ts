@@ -1,34 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { demoCarrier } from '../server/src/demo_accounts';
-import { expect, landsOn, type Service, test } from './support/fixtures';
+import { collectPageErrors, expectCleanScreen, type Fault, inject, revokeTokens, serviceDown } from './support/faults';
+import { expect, landsOn, test } from './support/fixtures';
 import { signInThroughForm } from './support/screens';
 import { shownPage } from './support/shown_page';
-
-type Fault = { status?: number; message?: string; body?: unknown; text?: string; delay_ms?: number };
-
-async function inject(service: Service, pathPrefix: string, fault: Fault, method?: 'GET' | 'POST'): Promise<void> {
-  const reply = await fetch(`${service.origin}/__test/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path_prefix: `/api/v1${pathPrefix}`, method, ...fault }),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-/** Nothing on screen that only a broken read would show. */
-async function expectCleanScreen(page: Page, pageErrors: string[]): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/);
-  expect(text.trim()).not.toBe('');
-  expect(pageErrors).toEqual([]);
-}
-
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const cardsOf = (page: Page) => shownPage(page).locator('[data-testid^="cargo-card-"]');
 
@@ -48,7 +24,7 @@ test.describe('faults in the cargo tab', () => {
       await flow.open('/login');
       await landsOn(page, '/login');
       if (fault === 'down') {
-        await page.route('**/api/v1/cargo-listings**', (route) => route.abort('connectionrefused'));
+        await serviceDown(page, '/cargo-listings');
       } else {
         await inject(service, '/cargo-listings', fault, 'GET');
       }
@@ -86,11 +62,7 @@ test.describe('faults in the cargo tab', () => {
     await signInThroughForm(page, demoCarrier.email, demoCarrier.password);
     await landsOn(page, '/cargo');
     await expect(cardsOf(page).first()).toBeVisible();
-    await fetch(`${service.origin}/__test/revoke-tokens`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: demoCarrier.email }),
-    });
+    await revokeTokens(service, demoCarrier.email);
     await cardsOf(page).first().click();
     await landsOn(page, '/login');
     await expectCleanScreen(page, pageErrors);
@@ -111,7 +83,7 @@ test.describe('faults while signing in', () => {
       await flow.open('/login');
       await landsOn(page, '/login');
       if (fault === 'down') {
-        await page.route('**/api/v1/auth/login', (route) => route.abort('connectionrefused'));
+        await serviceDown(page, '/auth/login');
       } else {
         await inject(service, '/auth/login', fault, 'POST');
       }

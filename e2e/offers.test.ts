@@ -2,31 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
-import { expect, goInside, type Service, test } from './support/fixtures';
+import { expect, goInside, resetService, type Service, test } from './support/fixtures';
+import { listingWithoutOffers, type SentOffer, tokenOf } from './support/offer_targets';
 import { shownPage } from './support/shown_page';
-
-type Listing = { id: number; slug: string; title: string; is_mine: boolean };
-type SentOffer = { id: number; price: number; note: string | null; status: string; cargo_listing: { id: number } | null };
-
-async function reset(service: Service): Promise<void> {
-  expect((await fetch(`${service.origin}/__test/reset`, { method: 'POST' })).ok).toBe(true);
-}
-
-async function tokenOf(service: Service, account: { email: string; password: string }): Promise<string> {
-  return service.client.signIn(account.email, account.password);
-}
-
-/** A shipper's cargo listing on which the carrier has no offer yet. */
-async function listingWithoutOffers(service: Service): Promise<Listing> {
-  const shipper = await tokenOf(service, demoShipper);
-  const carrier = await tokenOf(service, demoCarrier);
-  const listings = await service.client.call<{ data: Listing[] }>('GET', '/cargo-listings?per_page=100', { token: shipper });
-  const sent = await service.client.call<{ data: SentOffer[] }>('GET', '/me/offers/sent', { token: carrier });
-  const offered = new Set(sent.body.data.map((offer) => offer.cargo_listing?.id));
-  const listing = listings.body.data.find((item) => item.is_mine && !offered.has(item.id));
-  if (!listing) throw new Error('the seed has no shipper listing free of offers');
-  return listing;
-}
 
 async function openOffers(page: Page, service: Service, who: 'shipper' | 'carrier'): Promise<void> {
   await openSignedIn(page, service, who, '/cargo');
@@ -40,7 +18,7 @@ const card = (page: Page, listingTitle: string) =>
 
 test.describe('offers', () => {
   test('a carrier offers on a cargo listing and its owner accepts it, rejecting the rival', async ({ page, service, flow }) => {
-    await reset(service);
+    await resetService(service);
     const listing = await listingWithoutOffers(service);
     // A rival carrier's pending offer on the same listing.
     const rival = await service.client.signUp({ active_role: 'yuk_tasiyan', name: 'Rakip Nakliyat' });
@@ -92,7 +70,7 @@ test.describe('offers', () => {
   });
 
   test('the sender cancels a pending offer from "Gönderdiklerim"', async ({ page, service, flow }) => {
-    await reset(service);
+    await resetService(service);
     await openOffers(page, service, 'carrier');
     await shownPage(page).getByTestId('offers-tab-sent').click();
     const pending = shownPage(page).locator('[data-testid^="offer-card-"]').filter({ hasText: 'Yarın sabah yükleyebilirim.' });

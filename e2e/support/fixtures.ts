@@ -82,3 +82,8 @@ export async function goInside(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
+
+/** Puts the worker's service back to its seed, for flows that change the demo accounts or listings. */
+export async function resetService(service: Service): Promise<void> {
+  expect((await fetch(`${service.origin}/__test/reset`, { method: 'POST' })).ok).toBe(true);
+}

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RootNavigator } from '@/core/router/root_navigator';
+import { navigationOf } from '@/core/router/session_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FONTS } from '@/core/theme/app_fonts';
 import { buildSettings } from '@/core/utils/build_settings';
@@ -26,8 +27,7 @@ export function NaklivaApp() {
       <StatusBar style="light" />
       <TextScaleClamp>
         <View style={styles.page}>
-          <SessionNavigator />
-          <BottomSheetHost />
+          <SessionPages />
           <AppSnackbarHost />
         </View>
       </TextScaleClamp>
@@ -35,9 +35,19 @@ export function NaklivaApp() {
   );
 }
 
-/** The router follows the session holder: a new navigation when the side, the person or the role changes. */
-function SessionNavigator() {
-  return <RootNavigator session={useSession()} />;
+/**
+ * The router follows the session holder: a new navigation when the side, the person or the role
+ * changes. The sheets open over the pages go with the navigation they were opened in, dismissed,
+ * so a 401 does not leave one over the login page.
+ */
+function SessionPages() {
+  const session = useSession();
+  return (
+    <>
+      <RootNavigator session={session} />
+      <BottomSheetHost key={navigationOf(session)} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });

@@ -10,6 +10,8 @@ import { AuthNotifier } from '@/features/auth/state/auth_notifier';
 import { authProvider } from '@/features/auth/state/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '@/features/auth/state/auth_state';
 import { APP_DIR, appUnderTest } from '@/main/testing/app_under_test';
+import { AppText } from '@/shared/widgets/app_text';
+import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
 
 appUnderTest();
 
@@ -177,6 +179,27 @@ describe('a change of session builds a new navigation tree', () => {
     act(() => jest.advanceTimersByTime(10));
     expect(app.getPathname()).toBe('/forgot-password');
     expect(testRouter.canGoBack()).toBe(true);
+  });
+
+  it.each([
+    ['a 401', AuthUnauthenticated, false],
+    ['a switch of role', AuthAuthenticated(asCarrier), false],
+    ['a new photo', AuthAuthenticated(withPhoto), true],
+  ])('after %s a sheet left open is dismissed only with its navigation', async (_, next, kept) => {
+    notifier.store.setState(signedIn, true);
+    renderRouter(APP_DIR, { initialUrl: '/profile' });
+    let closed: Promise<true | undefined> = Promise.resolve(true);
+    act(() => {
+      closed = showBottomSheet<true>(() => <AppText testID="open-sheet">Teklif Ver</AppText>);
+    });
+    expect(screen.getByTestId('open-sheet')).toBeOnTheScreen();
+    setSession(next);
+    if (kept) {
+      expect(screen.getByTestId('open-sheet')).toBeOnTheScreen();
+      return;
+    }
+    expect(screen.queryByTestId('open-sheet')).toBeNull();
+    await expect(closed).resolves.toBeUndefined();
   });
 });
 
