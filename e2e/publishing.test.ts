@@ -83,7 +83,7 @@ test.describe('publishing a cargo listing', () => {
     await chooseCity(page, 'cargo-origin-city', 'ank', 6);
     await shownPage(page).getByTestId('cargo-origin-district').click();
     await page.getByTestId('cargo-origin-district-search').fill('çank');
-    await page.getByRole('button', { name: 'Çankaya' }).click();
+    await page.getByRole('radio', { name: 'Çankaya' }).click();
     await expect(shownPage(page).getByTestId('cargo-origin-district')).toHaveAccessibleName('Çıkış İlçesi: Çankaya');
     await flow.snap('1-district');
     await chooseCity(page, 'cargo-origin-city', 'ist', 34);
@@ -120,7 +120,7 @@ test.describe('publishing a cargo listing', () => {
     await expect(shownPage(page).getByTestId('cargo-title')).toHaveValue('Dördüncü ilan');
     await expect(shownPage(page).getByTestId('cargo-weight')).toHaveValue('12,5');
     await expect(shownPage(page).getByTestId('cargo-budget-max')).toHaveValue('9000');
-    await expect(shownPage(page).getByTestId('cargo-type-gida')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(page).getByTestId('cargo-type-gida')).toHaveAttribute('aria-checked', 'true');
     await expect(shownPage(page).getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İzmir');
     await expect(shownPage(page).getByTestId('cargo-destination-city')).toHaveAccessibleName('Varış Şehri *: Ankara');
     await expect(shownPage(page).getByText(longDay(10))).toBeVisible();

@@ -10,7 +10,7 @@ type Props<V extends string | null> = {
   /** Exactly one chip is selected; tapping it again keeps it selected. */
   selected: V;
   onSelect: (value: V) => void;
-  /** Each chip is `${testID}-${value}`, a null value `${testID}-all`. */
+  /** On the group; each chip is `${testID}-${value}`, a null value `${testID}-all`. */
   testID: string;
   /** The selected chip's tint, outline and label; the accent by default. */
   color?: string;
@@ -19,7 +19,7 @@ type Props<V extends string | null> = {
 /** A single choice among chips, wrapped over as many rows as they need. */
 export function ChoiceChips<V extends string | null>({ choices, selected, onSelect, testID, color = AppColors.accent }: Props<V>) {
   return (
-    <View style={styles.wrap} accessibilityRole="radiogroup">
+    <View testID={testID} style={styles.wrap} accessibilityRole="radiogroup">
       {choices.map((choice) => (
         <TypeChip
           key={choice.value ?? 'all'}

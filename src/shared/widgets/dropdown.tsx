@@ -13,7 +13,7 @@ import { TextField } from './text_field';
 export type DropdownOption<V> = { value: V; label: string };
 
 type Props<V extends number | null> = {
-  /** On the field; an option is `${testID}-option-${value}` (a null value `-all`), the menu's scrim `${testID}-dismiss`. */
+  /** On the field; an option is `${testID}-option-${value}` (a null value `-all`) in `${testID}-menu`, the menu's scrim `${testID}-dismiss`. */
   testID: string;
   /** What the field chooses: the menu's title, and with the shown text its accessible name. */
   label: string;
@@ -84,6 +84,9 @@ export function Dropdown<V extends number | null>(props: Props<V>) {
                 </View>
               )}
               <FlatList
+                testID={`${testID}-menu`}
+                role="radiogroup"
+                aria-label={label}
                 data={shown}
                 keyboardShouldPersistTaps="handled"
                 ListEmptyComponent={<AppText style={styles.none}>Sonuç yok</AppText>}
@@ -96,9 +99,9 @@ export function Dropdown<V extends number | null>(props: Props<V>) {
                   return (
                     <Pressable
                       testID={`${testID}-option-${item.value ?? 'all'}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={item.label}
-                      accessibilityState={{ selected }}
+                      role="radio"
+                      aria-label={item.label}
+                      aria-checked={selected}
                       onPress={() => choose(item.value)}
                       style={[styles.option, selected && { backgroundColor: tint(accent, 0.12) }]}
                     >

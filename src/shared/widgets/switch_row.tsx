@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
@@ -6,6 +6,7 @@ import { tint } from '@/core/theme/tint';
 import { AppText } from './app_text';
 
 type Props = {
+  /** On the row, which is the switch: a tap anywhere on it flips the value. */
   testID: string;
   /** Beside the switch, and its accessible name. */
   label: string;
@@ -16,19 +17,32 @@ type Props = {
 /** A labelled on/off row; the switch is cyan when on. */
 export function SwitchRow({ testID, label, value, onChange }: Props) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      testID={testID}
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      onPress={() => onChange(!value)}
+      style={styles.row}
+    >
       <AppText style={styles.label}>{label}</AppText>
-      <Switch
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        thumbColor={value ? AppColors.accent : AppColors.secondaryText}
-        trackColor={{ true: tint(AppColors.accent, 0.45), false: AppColors.raisedSurface }}
-        ios_backgroundColor={AppColors.raisedSurface}
-      />
-    </View>
+      {/* Only drawn: the row takes the taps, and is the one control a screen reader or the Tab key finds. */}
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Switch
+          ref={outOfTabOrder}
+          value={value}
+          thumbColor={value ? AppColors.accent : AppColors.secondaryText}
+          trackColor={{ true: tint(AppColors.accent, 0.45), false: AppColors.raisedSurface }}
+          ios_backgroundColor={AppColors.raisedSurface}
+        />
+      </View>
+    </Pressable>
   );
+}
+
+/** In the browser the switch is a checkbox of its own, which would be a second stop for the Tab key. */
+function outOfTabOrder(node: Switch | null) {
+  if (Platform.OS === 'web' && node) (node as unknown as HTMLElement).tabIndex = -1;
 }
 
 const styles = StyleSheet.create({

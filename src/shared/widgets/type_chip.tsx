@@ -10,7 +10,7 @@ type Props = {
   label: string;
   color: string;
   selected?: boolean;
-  /** Without it the chip is a plain label, as on a card. */
+  /** Without it the chip is a plain label, as on a card; with it, one choice of a radio group. */
   onPress?: () => void;
   testID?: string;
 };
@@ -31,9 +31,9 @@ export const TypeChip = memo(function TypeChip({ label, color, selected = true, 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-selected={selected}
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, look]}
     >

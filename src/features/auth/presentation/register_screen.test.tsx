@@ -52,8 +52,8 @@ describe('signing up against the service', () => {
   it('registers a carrier once that role is picked', async () => {
     renderScreenForTest(<RegisterScreen />);
     fireEvent.press(screen.getByTestId('register-role-yuk_tasiyan'));
-    expect(screen.getByTestId('register-role-yuk_tasiyan')).toBeSelected();
-    expect(screen.getByTestId('register-role-yuk_veren')).not.toBeSelected();
+    expect(screen.getByTestId('register-role-yuk_tasiyan')).toBeChecked();
+    expect(screen.getByTestId('register-role-yuk_veren')).not.toBeChecked();
     fireEvent.changeText(screen.getByTestId('register-name'), 'Kemal Öztürk');
     fireEvent.changeText(screen.getByTestId('register-email'), fresh());
     fireEvent.changeText(screen.getByTestId('register-password'), 'Guvenli123');

@@ -31,7 +31,7 @@ export function RoleChip({ testID, title, subtitle, icon, selected, onPress }: P
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={styles.slot}
     >

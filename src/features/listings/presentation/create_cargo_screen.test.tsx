@@ -103,7 +103,7 @@ describe('CreateCargoScreen', () => {
     expect(await screen.findByText(/en fazla 3 aktif ilan/)).toBeOnTheScreen();
     expect(screen.getByTestId('cargo-title')).toHaveDisplayValue('Dördüncü ilan');
     expect(screen.getByTestId('cargo-budget-min')).toHaveDisplayValue('5000');
-    expect(screen.getByTestId('cargo-type-gida')).toBeSelected();
+    expect(screen.getByTestId('cargo-type-gida')).toBeChecked();
     expect(screen.getByTestId('cargo-origin-city')).toHaveAccessibleName(/İzmir/);
     expect(screen.getByText('Yeni Yük İlanı')).toBeOnTheScreen();
   });

@@ -41,7 +41,8 @@ describe('CreateVehicleScreen', () => {
     fireEvent.changeText(year, '19a90');
     expect(year).toHaveDisplayValue('1990');
     fireEvent.changeText(screen.getByTestId('vehicle-plate'), '35 abc 35');
-    fireEvent(screen.getByTestId('vehicle-insured'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Sigortalı' }));
+    expect(screen.getByTestId('vehicle-insured')).toBeChecked();
     fireEvent.press(screen.getByTestId('vehicle-type-lowbed'));
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(screen.queryByTestId('vehicle-year-error')).toBeNull();

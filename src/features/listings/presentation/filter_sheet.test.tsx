@@ -28,8 +28,8 @@ describe('FilterSheet', () => {
     openSheet(given);
     expect(await screen.findByLabelText('Nereden: İstanbul')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nereye: Tüm İller')).toBeOnTheScreen();
-    expect(screen.getByTestId('filter-type-gida')).toBeSelected();
-    expect(screen.getByTestId('filter-type-all')).not.toBeSelected();
+    expect(screen.getByTestId('filter-type-gida')).toBeChecked();
+    expect(screen.getByTestId('filter-type-all')).not.toBeChecked();
     expect(screen.getByTestId('filter-reset')).toBeOnTheScreen();
     expect(screen.getByText('YÜK TIPI')).toBeOnTheScreen();
   });
@@ -57,7 +57,7 @@ describe('FilterSheet', () => {
     fireEvent.press(screen.getByTestId('filter-destination-option-6'));
     expect(screen.getByLabelText('Nereye: Ankara')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('filter-type-gida'));
-    expect(screen.getByTestId('filter-type-gida')).toBeSelected();
+    expect(screen.getByTestId('filter-type-gida')).toBeChecked();
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(result(onClose)?.key).toEqual({ q: 'un', originCityId: 34, destCityId: 6, cargoType: 'gida' });
   });

@@ -12,7 +12,7 @@ type Props = { chips: readonly Chip[]; selected: string; accent: string; onSelec
 /** The row of quick filters; the selected chip is filled with the accent. */
 export const QuickChips = memo(function QuickChips({ chips, selected, accent, onSelect }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView role="radiogroup" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {chips.map((chip) => {
         const isSelected = chip.value === selected;
         const color = isSelected ? theme.colors.onAccent : theme.colors.secondaryText;
@@ -20,9 +20,9 @@ export const QuickChips = memo(function QuickChips({ chips, selected, accent, on
           <Pressable
             key={chip.value}
             testID={`quick-chip-${chip.value}`}
-            accessibilityRole="button"
-            accessibilityLabel={chip.label}
-            accessibilityState={{ selected: isSelected }}
+            role="radio"
+            aria-label={chip.label}
+            aria-checked={isSelected}
             onPress={() => onSelect(chip.value)}
             style={[styles.chip, isSelected && { backgroundColor: accent, borderColor: accent }]}
           >

@@ -20,6 +20,8 @@ import { useTextScale } from '@/shared/widgets/text_scale';
 type Props = { text: string; onChangeText: (text: string) => void; sending: boolean; onSend: () => void };
 
 const MAX_LINES = 4;
+/** Between the frame's outer edge and the text. */
+const INSET = 11;
 
 /** The message field, growing from one to four lines, and the send button. */
 export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
@@ -27,9 +29,11 @@ export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
   const scale = useTextScale();
   const textStyle = scaleTextStyle(theme.text.bodyLarge, scale);
   const line = textStyle.lineHeight ?? 22;
-  const [contentHeight, setContentHeight] = useState(line);
+  const lines = (count: number) => line * count + 2 * INSET;
+  // The content height counts the field's padding.
+  const [contentHeight, setContentHeight] = useState(lines(1));
   // A browser's text area never reports shrinking below its own height, so an emptied field starts over.
-  const height = text === '' ? line : Math.min(Math.max(contentHeight, line), line * MAX_LINES);
+  const height = text === '' ? lines(1) : Math.min(Math.max(contentHeight, lines(1)), lines(MAX_LINES));
 
   // The browser's Enter sends and Shift+Enter breaks the line; phones send with the keyboard's send key.
   const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -93,16 +97,22 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
     borderRadius: 20,
     backgroundColor: AppColors.surface,
     borderWidth: 1,
     borderColor: AppColors.hairline,
   },
-  // The field's frame is drawn around it, so the browser's focus ring is dropped (a solid outline
-  // of no width: the ring's own "auto" style would ignore the width).
-  input: { padding: 0, textAlignVertical: 'top', outlineStyle: 'solid', outlineWidth: 0 },
+  // The field fills its frame, border included, so a tap anywhere on the frame lands in it. The frame
+  // is drawn around it, so the browser's focus ring is dropped (a solid outline of no width: the
+  // ring's own "auto" style would ignore the width).
+  input: {
+    margin: -1,
+    paddingHorizontal: 15,
+    paddingVertical: INSET,
+    textAlignVertical: 'top',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   send: {
     width: 44,
     height: 44,
