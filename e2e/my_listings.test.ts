@@ -62,7 +62,7 @@ test.describe('my listings', () => {
     await expect(screen.locator(tiles('cargo'))).toHaveCount(3);
     const tile = (title: string) => screen.locator(tiles('cargo')).filter({ hasText: title });
     await expect(tile('Devam eden yük').getByTestId('status-chip')).toHaveText('Devam Ediyor');
-    await expect(tile('Devam eden yük').getByText('Devam Ediyor')).toHaveCSS('color', 'rgb(59, 130, 246)');
+    await expect(tile('Devam eden yük').getByText('Devam Ediyor')).toHaveCSS('color', 'rgb(91, 155, 248)');
     await expect(tile('Bekleyen yük').getByTestId('status-chip')).toHaveText('paused');
     await expect(tile('Bekleyen yük').getByText('paused')).toHaveCSS('color', 'rgb(245, 158, 11)');
     await expect(tile('Öne çıkan yük').getByTestId('featured-badge')).toHaveText('Öne Çıkan');

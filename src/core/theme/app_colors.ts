@@ -10,10 +10,11 @@ export const AppColors = {
   text: '#E6F2FF',
   secondaryText: '#A8B6CC',
   muted: '#6B7A93',
+  // Status texts sit on 10–15 % tints of their own colour: each reads at 4.5:1 or more there.
   success: '#22C55E',
-  error: '#EF4444',
+  error: '#F46262',
   warning: '#F59E0B',
-  info: '#3B82F6',
+  info: '#5B9BF8',
   onAccent: '#0B1220',
   divider: 'rgba(255,255,255,0.10)',
   accentTint: 'rgba(77,217,232,0.10)',

@@ -29,8 +29,6 @@ export type ButtonProps = {
   disabled?: boolean;
   /** The fill of filled, the frame and label of outlined and text; the accent by default. */
   color?: string;
-  /** Label, icon and spinner on filled and gradient; dark by default. */
-  labelColor?: string;
   /** At least this high; 54 by default, 56 for gradient. */
   height?: number;
   /** Placement in its row: full width unless told otherwise. */
@@ -42,7 +40,8 @@ export function Button(props: ButtonProps) {
   const { testID, label, onPress, variant = 'filled', icon, busy = false, busyLabel, disabled = false, style } = props;
   const look = LOOKS[variant];
   const color = props.color ?? AppColors.accent;
-  const ink = look.inkOnColor ? (props.labelColor ?? AppColors.onAccent) : color;
+  // Every fill is bright, so a dark label keeps its text readable on any of them.
+  const ink = look.inkOnColor ? AppColors.onAccent : color;
   const text = variant === 'outlined' && !props.color ? AppColors.text : ink;
   const shown = busy && busyLabel === undefined ? null : busy ? busyLabel : label;
   let lead: ReactNode = null;

@@ -75,7 +75,6 @@ function ConfirmDialog({
               testID={`${testID}-confirm`}
               label={confirmLabel}
               color={confirmColor}
-              labelColor={confirmColor ? AppColors.text : undefined}
               height={44}
               onPress={() => onAnswer(true)}
               style={styles.action}

@@ -30,7 +30,6 @@ export function ContactTile({ testID, icon, label, value, color, onPress }: Prop
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import type { IconName } from '@/shared/widgets/app_icon';
+import { AppImage } from '@/shared/widgets/app_image';
 import { AppText } from '@/shared/widgets/app_text';
 import { CapsLabel } from '@/shared/widgets/caps_label';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
@@ -46,7 +46,7 @@ export function HakkimizdaScreen() {
     <InfoPage testID="about-screen" title="Hakkımızda">
       <Entrance durationMs={400} fromScale={0.86} style={styles.centre}>
         <LinearGradient colors={[AppColors.accent, AppColors.accentDeep]} style={styles.ring}>
-          <Image source={LOGO} style={styles.logo} contentFit="cover" accessibilityIgnoresInvertColors />
+          <AppImage source={LOGO} style={styles.logo} contentFit="cover" accessibilityIgnoresInvertColors />
         </LinearGradient>
       </Entrance>
       <Entrance delayMs={100} durationMs={300} style={styles.centre}>

@@ -19,7 +19,10 @@ export function InfoPage({ testID, title, children, fixed = false }: Props) {
       {fixed ? (
         <View style={styles.fill}>{children}</View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>{children}</ScrollView>
+        // Focusable, so a keyboard can scroll a page that holds nothing else to focus.
+        <ScrollView focusable contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+          {children}
+        </ScrollView>
       )}
     </View>
   );

@@ -29,15 +29,16 @@ type Props = {
   testID: string;
 };
 
-/** The layout both listing cards share; the whole card is one tap target. */
+/**
+ * The layout both listing cards share; the whole card is one tap target, named by all it shows
+ * (a label of its own could not hold every line the card draws).
+ */
 export function ListingCardFrame(props: Props) {
   const { accent, featured } = props;
-  const route = props.to === null ? props.from : `${props.from}  →  ${props.to}`;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={`${props.title}, ${route}, ${props.priceLabel} ${props.price}`}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.card,

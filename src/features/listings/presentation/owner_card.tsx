@@ -24,7 +24,7 @@ export function OwnerCard({ owner }: { owner: ListingOwner }) {
               {owner.name}
             </AppText>
             {owner.isVerified && (
-              <View testID="owner-verified" accessibilityLabel="Doğrulanmış">
+              <View testID="owner-verified" accessibilityRole="image" accessibilityLabel="Doğrulanmış">
                 <AppIcon name="verified" size={18} color={theme.colors.accent} />
               </View>
             )}
@@ -41,7 +41,6 @@ export function OwnerCard({ owner }: { owner: ListingOwner }) {
             label="Ara"
             icon="phone"
             color={theme.colors.success}
-            labelColor="#FFFFFF"
             height={48}
             style={styles.action}
             onPress={() => void contactOwner('call', owner.phone, stillShown)}

@@ -38,7 +38,11 @@ export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }
           <View style={styles.meta}>
             {time !== null && <AppText style={[styles.time, { color: ink }]}>{time}</AppText>}
             {mine && (
-              <View testID={`bubble-${message.id}-${message.isRead ? 'read' : 'sent'}`} accessibilityLabel={message.isRead ? 'Okundu' : 'Gönderildi'}>
+              <View
+                testID={`bubble-${message.id}-${message.isRead ? 'read' : 'sent'}`}
+                accessibilityRole="image"
+                accessibilityLabel={message.isRead ? 'Okundu' : 'Gönderildi'}
+              >
                 <AppIcon name={message.isRead ? 'doneAll' : 'check'} size={14} color={ink} />
               </View>
             )}

@@ -32,7 +32,7 @@ export function ChatTitleBar({ participant, listing, onBack, onOpenListing }: Pr
             {participant ? participant.name : 'Konuşma'}
           </AppText>
           {participant?.isVerified ? (
-            <View testID="chat-verified" accessibilityLabel="Doğrulanmış">
+            <View testID="chat-verified" accessibilityRole="image" accessibilityLabel="Doğrulanmış">
               <AppIcon name="verified" size={16} color={AppColors.accent} />
             </View>
           ) : null}

@@ -13,7 +13,7 @@ import { timeAgo } from './time_ago';
 
 type Props = { conversation: ConversationSummary; now: Date; onOpen: (conversation: ConversationSummary) => void };
 
-/** One conversation in the list: who, the newest message, the listing and what is unread. */
+/** One conversation in the list: who, the newest message, the listing and what is unread; named by what it shows. */
 export const ConversationTile = memo(function ConversationTile({ conversation, now, onOpen }: Props) {
   const { otherParticipant: participant, latestMessage: latest, listing } = conversation;
   const unread = conversation.hasUnread;
@@ -24,7 +24,6 @@ export const ConversationTile = memo(function ConversationTile({ conversation, n
     <Pressable
       testID={`conversation-${conversation.id}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, unread ? `${conversation.unreadCount} okunmamış` : null, preview].filter(Boolean).join(', ')}
       onPress={() => onOpen(conversation)}
       style={({ pressed }) => [styles.card, unread && styles.unreadCard, pressed && styles.pressed]}
       // Each row is its own layer, so a row that changes never repaints its neighbours.
@@ -34,7 +33,12 @@ export const ConversationTile = memo(function ConversationTile({ conversation, n
       <View>
         <ParticipantAvatar participant={participant} radius={24} />
         {unread && (
-          <View testID={`conversation-${conversation.id}-badge`} style={styles.badge}>
+          <View
+            testID={`conversation-${conversation.id}-badge`}
+            accessibilityRole="image"
+            accessibilityLabel={`${conversation.unreadCount} okunmamış`}
+            style={styles.badge}
+          >
             <AppText style={styles.badgeText}>{String(conversation.unreadCount)}</AppText>
           </View>
         )}

@@ -38,7 +38,9 @@ describe('ConversationsScreen', () => {
     expect(badges[0]).toHaveTextContent('1');
     const unread = shown[3];
     expect(unread).toHaveTextContent(/Yükleme saatini teyit edebilir misiniz\?/);
-    expect(unread).toHaveAccessibleName(`${demoCarrier.name}, 1 okunmamış, Yükleme saatini teyit edebilir misiniz?`);
+    // The row is named by all it shows; its badge says what the figure counts.
+    expect(unread).toHaveAccessibleName(new RegExp(`${demoCarrier.name}.*Yükleme saatini teyit edebilir misiniz\\?`));
+    expect(badges[0]).toHaveAccessibleName('1 okunmamış');
 
     // Newest first: the shipper wrote last in the first two, one of them about no listing.
     expect(shown[0]).toHaveTextContent(/^M.*Sen: Memnuniyetle, ilanlarımı takip edin\.$/);

@@ -72,7 +72,6 @@ export function ReceivedActions({ offer }: { offer: Offer }) {
         testID={`offer-accept-${offer.id}`}
         label="Kabul Et"
         color={AppColors.success}
-        labelColor="#FFFFFF"
         height={44}
         busy={running === 'accept'}
         disabled={running === 'reject'}

@@ -11,30 +11,21 @@ import { tint } from '@/core/theme/tint';
 import { mySubscriptionProvider } from '../state/packages_providers';
 import { PlanCardContent } from './plan_card_content';
 import { PlanCardSkeleton } from './plan_card_skeleton';
-import { planCardView } from './plan_card_view';
 
-/** The user's plan on the profile; the whole card opens the packages, in every state. */
+/** The user's plan on the profile; the whole card opens the packages, in every state, and is named by what it shows. */
 export function CurrentPlanCard() {
   const subscription = useQuery(mySubscriptionProvider());
   const queries = useQueryClient();
   const refresh = () => queries.invalidateQueries({ queryKey: mySubscriptionProvider().queryKey, exact: true });
 
-  let label = 'Mevcut plan yükleniyor';
   let content = <PlanCardSkeleton />;
-  if (subscription.isError) {
-    label = 'Plan bilgisi alınamadı';
-    content = <PlanCardError onRefresh={refresh} />;
-  } else if (subscription.data) {
-    const view = planCardView(subscription.data);
-    label = `Mevcut plan: ${view.name}. ${view.usage}. ${view.action}`;
-    content = <PlanCardContent subscription={subscription.data} />;
-  }
+  if (subscription.isError) content = <PlanCardError onRefresh={refresh} />;
+  else if (subscription.data) content = <PlanCardContent subscription={subscription.data} />;
 
   return (
     <Pressable
       testID="current-plan-card"
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => router.push('/packages')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 /** The plan card's still placeholder while the subscription loads. */
 export function PlanCardSkeleton() {
   return (
-    <View testID="plan-card-skeleton" style={styles.row} accessible={false}>
+    <View testID="plan-card-skeleton" style={styles.row} accessibilityRole="image" accessibilityLabel="Mevcut plan yükleniyor">
       <View style={styles.tile} />
       <View style={styles.bars}>
         <View style={[styles.bar, { width: 120, height: 12 }]} />

@@ -22,7 +22,7 @@ export function IdentityCard({ user, onChangePhoto, uploading }: Props) {
             {user?.name ?? '—'}
           </AppText>
           {user?.isVerified ? (
-            <View testID="profile-verified" accessible accessibilityLabel="Doğrulanmış">
+            <View testID="profile-verified" accessibilityRole="image" accessibilityLabel="Doğrulanmış">
               <AppIcon name="verified" size={18} color={AppColors.accent} />
             </View>
           ) : null}

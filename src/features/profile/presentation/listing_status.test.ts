@@ -3,9 +3,9 @@ import { statusLook } from './listing_status';
 describe('the status chip', () => {
   it.each([
     ['active', 'Aktif', '#22C55E'],
-    ['in_progress', 'Devam Ediyor', '#3B82F6'],
+    ['in_progress', 'Devam Ediyor', '#5B9BF8'],
     ['completed', 'Tamamlandı', '#A8B6CC'],
-    ['cancelled', 'İptal', '#EF4444'],
+    ['cancelled', 'İptal', '#F46262'],
     ['paused', 'paused', '#F59E0B'],
     ['constructor', 'constructor', '#F59E0B'],
     ['', '', '#F59E0B'],

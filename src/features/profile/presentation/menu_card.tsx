@@ -39,8 +39,6 @@ function MenuItem({ testID, icon, title, subtitle, accent, onPress, busy = false
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       onPress={onPress}

@@ -20,7 +20,7 @@ type Props = {
   onPress: () => void;
 };
 
-/** One of the user's own listings: its status, offers, title and the lines its kind adds. */
+/** One of the user's own listings: its status, offers, title and the lines its kind adds; named by what it shows. */
 export function MyListingTile({ testID, status, featured, offersCount, title, children, onPress }: Props) {
   const look = statusLook(status);
   const offers = offersCount ?? 0;
@@ -28,7 +28,6 @@ export function MyListingTile({ testID, status, featured, offersCount, title, ch
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${look.text}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -50,13 +49,18 @@ export function MyListingTile({ testID, status, featured, offersCount, title, ch
         )}
         <View style={styles.spacer} />
         {offers > 0 && (
-          <View testID="offers-badge" style={[styles.pill, { backgroundColor: tint(AppColors.orange, 0.15) }]}>
+          <View
+            testID="offers-badge"
+            accessibilityRole="image"
+            accessibilityLabel={`${offers} teklif`}
+            style={[styles.pill, { backgroundColor: tint(AppColors.orange, 0.15) }]}
+          >
             <AppIcon name="handshake" size={12} color={AppColors.orange} />
             <AppText style={[styles.pillText, { color: AppColors.orange }]}>{String(offers)}</AppText>
           </View>
         )}
       </View>
-      <AppText style={styles.title} numberOfLines={2}>
+      <AppText testID="my-listing-title" style={styles.title} numberOfLines={2}>
         {title}
       </AppText>
       {children}

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
@@ -87,7 +87,7 @@ describe('MyListingsScreen', () => {
     const app = showMyListings();
     const [first] = await screen.findAllByTestId(/^my-cargo-/);
     const slug = first.props.testID.replace('my-cargo-', '');
-    const title = first.props.accessibilityLabel.split(', ')[0];
+    const title = String(within(first).getByTestId('my-listing-title').props.children);
     fireEvent.press(first);
     expect(await screen.findByText(`detail: ${title}`)).toBeOnTheScreen();
     expect(app.getPathname()).toBe(`/cargo/${slug}`);
