@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn, recordRequests } from './listings_session';
+import { conversationOf } from './support/conversations';
 import { expect, landsOn, type Service, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
 
@@ -17,15 +18,6 @@ async function reseed(service: Service): Promise<void> {
 async function shipperRows(service: Service): Promise<Row[]> {
   const token = await service.client.signIn(demoShipper.email, demoShipper.password);
   return (await service.client.call<{ data: Row[] }>('GET', '/conversations?page=1', { token })).body.data;
-}
-
-async function conversationOf(service: Service, messageCount: number): Promise<number> {
-  const made = await fetch(`${service.origin}/__test/conversation`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ emails: [demoCarrier.email, demoShipper.email], message_count: messageCount }),
-  });
-  return ((await made.json()) as { id: number }).id;
 }
 
 /** A finger pulling the list down from its top, as on a phone. */

@@ -1,0 +1,157 @@
+import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
+import { openSignedIn } from './listings_session';
+import { conversationOf } from './support/conversations';
+import { collectPageErrors, expectCleanScreen, type Fault, inject, revokeTokens, serviceDown } from './support/faults';
+import { expect, goInside, landsOn, resetService, test } from './support/fixtures';
+import { shownPage } from './support/shown_page';
+
+const TYPED = 'Yarın 09:00’da yükleme olur mu?';
+
+// Every case adds a conversation or messages to the seed.
+test.afterEach(async ({ service }) => resetService(service));
+
+const sendFaults: [string, Fault | 'down', string][] = [
+  ['a reply that is not JSON', { status: 201, text: 'Created' }, 'Mesaj gönderilemedi.'],
+  ['a reply without its message envelope', { status: 201, body: { data: { id: 1, body: TYPED } } }, 'Mesaj gönderilemedi.'],
+  ['a list where the message belongs', { status: 201, body: { message_data: [] } }, 'Mesaj gönderilemedi.'],
+  ['the service down', 'down', 'İnternet bağlantısı yok veya sunucu kapalı.'],
+];
+
+test.describe('faults while sending a message', () => {
+  for (const [name, fault, message] of sendFaults) {
+    test(`${name} keeps the text in the composer, and a second send shows it once`, async ({ page, service }) => {
+      const pageErrors = collectPageErrors(page);
+      const id = await conversationOf(service, 1);
+      await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+      const screen = shownPage(page);
+      await expect(screen.getByText('Mesaj 1')).toBeVisible();
+      if (fault === 'down') await serviceDown(page, `/conversations/${id}/messages`, 'POST');
+      else await inject(service, `/conversations/${id}/messages`, fault, 'POST');
+
+      const input = screen.getByTestId('chat-input');
+      await input.fill(TYPED);
+      await screen.getByTestId('chat-send').click();
+      await expect(page.getByTestId('snackbar-error')).toHaveText(message);
+      await expect(input).toHaveValue(TYPED);
+      await expect(screen.getByTestId('chat-messages').getByText(TYPED)).toHaveCount(0);
+      await expectCleanScreen(page, pageErrors);
+
+      await page.unrouteAll();
+      await screen.getByTestId('chat-send').click();
+      await expect(screen.getByTestId('chat-messages').getByText(TYPED)).toHaveCount(1);
+      await expect(input).toHaveValue('');
+      await expectCleanScreen(page, pageErrors);
+    });
+  }
+
+  test('a 401 on a send signs out to the login page', async ({ page, service }) => {
+    const pageErrors = collectPageErrors(page);
+    const id = await conversationOf(service, 1);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    await expect(shownPage(page).getByText('Mesaj 1')).toBeVisible();
+    await revokeTokens(service, demoShipper.email);
+    await shownPage(page).getByTestId('chat-input').fill(TYPED);
+    await shownPage(page).getByTestId('chat-send').click();
+    await landsOn(page, '/login');
+    await expect(shownPage(page).getByTestId('login-email')).toBeVisible();
+    await expectCleanScreen(page, pageErrors);
+  });
+});
+
+test.describe('faults while loading a chat', () => {
+  test('a 20-second stall ends in the time-out message; the retry loads it and keeps what was typed meanwhile', async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(75_000);
+    const pageErrors = collectPageErrors(page);
+    const id = await conversationOf(service, 1);
+    await inject(service, `/conversations/${id}`, { delay_ms: 20_000 }, 'GET');
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    const screen = shownPage(page);
+    await expect(screen.getByTestId('chat-loading')).toBeVisible();
+    await screen.getByTestId('chat-input').fill(TYPED);
+
+    await expect(screen.getByTestId('error-retry')).toBeVisible({ timeout: 30_000 });
+    await expect(screen).toContainText('Bağlantı hatası');
+    await expect(screen).toContainText('Sunucuya ulaşılamadı — bağlantı zaman aşımı.');
+    await expectCleanScreen(page, pageErrors);
+    await screen.getByTestId('error-retry').click();
+    await expect(screen.getByText('Mesaj 1')).toBeVisible();
+    await expect(screen.getByTestId('chat-input')).toHaveValue(TYPED);
+  });
+
+  test('a conversation whose messages come as a list shows the error view, whose retry recovers', async ({
+    page,
+    service,
+  }) => {
+    const pageErrors = collectPageErrors(page);
+    const id = await conversationOf(service, 1);
+    await inject(service, `/conversations/${id}`, { body: { conversation: { id }, messages: [{ id: 1 }] } }, 'GET');
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    const screen = shownPage(page);
+    await expect(screen.getByTestId('error-retry')).toBeVisible();
+    await expect(screen).toContainText('Bir şeyler ters gitti');
+    await expect(screen.getByTestId('chat-input')).toHaveCount(0);
+    await expectCleanScreen(page, pageErrors);
+    await screen.getByTestId('error-retry').click();
+    await expect(screen.getByText('Mesaj 1')).toBeVisible();
+    await expectCleanScreen(page, pageErrors);
+  });
+
+  test('a poll that is not JSON changes nothing, and the next one brings what the other side wrote', async ({
+    page,
+    service,
+  }) => {
+    const pageErrors = collectPageErrors(page);
+    const id = await conversationOf(service, 1);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    const screen = shownPage(page);
+    await expect(screen.getByText('Mesaj 1')).toBeVisible();
+    // A poll already under way when the fault is set answers as usual: wait for the one that did not.
+    const failedPoll = page.waitForResponse(
+      (reply) =>
+        reply.url().includes(`/conversations/${id}/messages/since`) &&
+        reply.headers()['content-type']?.startsWith('text/html') === true,
+    );
+    await inject(service, `/conversations/${id}/messages/since`, { text: '<html>bakımdayız</html>' }, 'GET');
+    const carrier = await service.client.signIn(demoCarrier.email, demoCarrier.password);
+    await service.client.call('POST', `/conversations/${id}/messages`, { token: carrier, body: { body: 'Araç yolda.' } });
+
+    await failedPoll;
+    await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+    await expect(screen.getByTestId('error-retry')).toHaveCount(0);
+    await expect(screen.getByText('Araç yolda.')).toHaveCount(1, { timeout: 10_000 });
+    await expectCleanScreen(page, pageErrors);
+  });
+});
+
+test.describe('faults while starting a conversation from a listing', () => {
+  test('a reply that is not JSON says "Konuşma başlatılamadı.", and a second tap opens the chat', async ({
+    page,
+    service,
+  }) => {
+    const pageErrors = collectPageErrors(page);
+    const token = await service.client.signIn(demoCarrier.email, demoCarrier.password);
+    const listings = await service.client.call<{ data: { slug: string; title: string; is_mine: boolean }[] }>(
+      'GET',
+      '/cargo-listings?per_page=100',
+      { token },
+    );
+    const listing = listings.body.data.find((item) => !item.is_mine);
+    if (!listing) throw new Error('the seed has no listing of another owner');
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    await expect(shownPage(page).locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
+    await goInside(page, `/cargo/${listing.slug}`);
+    await inject(service, '/conversations', { status: 201, text: 'Created' }, 'POST');
+
+    await shownPage(page).getByTestId('detail-message').click();
+    await expect(page.getByTestId('snackbar-error')).toHaveText('Konuşma başlatılamadı.');
+    await expect(page).toHaveURL(new RegExp(`/cargo/${listing.slug}$`));
+    await expectCleanScreen(page, pageErrors);
+    await shownPage(page).getByTestId('detail-message').click();
+    await expect(page).toHaveURL(/\/messages\/\d+$/);
+    await expect(shownPage(page).getByText(`"${listing.title}" ilanı hakkında merhaba.`)).toBeVisible();
+    await expectCleanScreen(page, pageErrors);
+  });
+});
