@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { FIRST_PAGE, openSignedIn, openWithToken, recordRequests } from './listings_session';
 import { expect, test } from './support/fixtures';
+import { chooseCity } from './support/listing_form';
 import { shownPage } from './support/shown_page';
 
 /** The bodies the app posted to a path below "/api/v1". */
@@ -11,13 +12,6 @@ function recordPosts(page: Page, path: string): Record<string, unknown>[] {
     if (request.method() === 'POST' && new URL(request.url()).pathname === `/api/v1${path}`) bodies.push(request.postDataJSON());
   });
   return bodies;
-}
-
-/** Chooses a city in a searchable menu by typing part of its name. */
-async function chooseCity(page: Page, testID: string, typed: string, cityId: number): Promise<void> {
-  await shownPage(page).getByTestId(testID).click();
-  await page.getByTestId(`${testID}-search`).fill(typed);
-  await page.getByTestId(`${testID}-option-${cityId}`).click();
 }
 
 /** "yyyy-MM-dd" of the local day `days` from today, as a date input takes it. */

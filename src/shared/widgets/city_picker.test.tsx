@@ -51,6 +51,20 @@ describe('CityPicker', () => {
   });
 });
 
+describe('a catalogue that failed', () => {
+  it.each([
+    ['cities', '/cities', () => <CityPicker testID="p" label="Çıkış Şehri *" value={null} onChange={jest.fn()} />],
+    ['districts', '/cities/6/districts', () => <DistrictPicker testID="p" label="Çıkış İlçesi" cityId={6} value={null} onChange={jest.fn()} />],
+  ])('is asked for again by the next picker of %s shown', async (_, path, picker) => {
+    await failNext(path);
+    const failed = render(picker(), { wrapper });
+    expect(await screen.findByText(/yüklenemedi$/)).toBeOnTheScreen();
+    failed.unmount();
+    render(picker(), { wrapper });
+    expect(await screen.findByTestId('p')).toBeOnTheScreen();
+  });
+});
+
 describe('DistrictPicker', () => {
   it('lists the chosen city\'s districts and shows the chosen one', async () => {
     const { rerender } = render(<DistrictPicker testID="d" label="Çıkış İlçesi" cityId={34} value={null} onChange={jest.fn()} />, { wrapper });
