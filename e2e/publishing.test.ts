@@ -84,8 +84,8 @@ test.describe('publishing a cargo listing', () => {
     await expect(shownPage(page).getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İstanbul');
     await expect(shownPage(page).getByTestId('cargo-origin-district')).toHaveAccessibleName('Çıkış İlçesi');
     await shownPage(page).getByTestId('cargo-origin-district').click();
-    await expect(page.getByRole('button', { name: 'Kadıköy' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Çankaya' })).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'Kadıköy' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Çankaya' })).toHaveCount(0);
     expect(posts).toEqual([]);
   });
 
