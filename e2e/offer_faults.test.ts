@@ -61,6 +61,36 @@ test.describe('faults while making an offer', () => {
     });
   }
 
+  test('a 20-second stall keeps the button busy until the time-out message, and a second send makes one offer', async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(75_000);
+    const pageErrors = collectPageErrors(page);
+    let posts = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/offers') posts += 1;
+    });
+    const listing = await fillOffer(page, service);
+    // Answered only after the app has given up, and with a failure, so the stalled send makes nothing.
+    await inject(service, '/offers', { delay_ms: 20_000, status: 503 }, 'POST');
+    await page.getByTestId('offer-submit').click();
+    await expect(page.getByTestId('offer-submit-busy')).toBeVisible();
+    await expect(page.getByTestId('offer-submit')).toBeDisabled();
+
+    await expect(page.getByTestId('snackbar-error')).toHaveText('Sunucuya ulaşılamadı — bağlantı zaman aşımı.', {
+      timeout: 30_000,
+    });
+    await expect(page.getByTestId('offer-price')).toHaveValue(PRICE);
+    await expect(page.getByTestId('offer-note')).toHaveValue(NOTE);
+    await expectCleanScreen(page, pageErrors);
+    expect(posts).toBe(1);
+    await page.getByTestId('offer-submit').click();
+    await expect(page.getByTestId('snackbar-success')).toHaveText('Teklif gönderildi.');
+    expect((await sentOffers(service)).filter((offer) => offer.cargo_listing?.id === listing.id)).toHaveLength(1);
+    expect(posts).toBe(2);
+  });
+
   test('a 401 while the sheet is open signs out to the login page, with the sheet gone', async ({ page, service }) => {
     const pageErrors = collectPageErrors(page);
     const listing = await fillOffer(page, service);
