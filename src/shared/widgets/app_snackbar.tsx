@@ -1,6 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -10,6 +9,7 @@ import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from './app_icon';
 import { AppText } from './app_text';
+import { MotionView, useReducedMotion, useTimed } from './motion';
 
 type Kind = 'success' | 'error' | 'info';
 type Shown = { id: number; kind: Kind; text: string };
@@ -17,6 +17,10 @@ type Shown = { id: number; kind: Kind; text: string };
 type SnackbarState = { shown: Shown | null; hosts: readonly number[] };
 
 const VISIBLE_MS = 3_000;
+const ENTER = { durationMs: 220 };
+const EXIT = { durationMs: 180 };
+/** It rises into place as it fades in, and sinks as it fades out. */
+const FADE_RISE = { opacity: { input: [0, 1], output: [0, 1] }, translateY: { input: [0, 1], output: [25, 0] } };
 
 const KINDS: Record<Kind, { color: string; icon: IconName }> = {
   success: { color: AppColors.success, icon: 'checkCircle' },
@@ -68,29 +72,53 @@ export function AppSnackbarHost() {
     return () => clearTimeout(timer);
   }, [shown]);
 
+  const leaving = useLeaving(shown);
+
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: bottom + 16 }]}>
-      {shown && <Snack key={shown.id} shown={shown} />}
+      {leaving && <Snack key={leaving.id} shown={leaving} leaving />}
+      {shown && <Snack key={shown.id} shown={shown} leaving={false} />}
     </View>
   );
 }
 
-function Snack({ shown }: { shown: Shown }) {
+/** The message that was shown last, while it fades out; none with reduce motion. */
+function useLeaving(shown: Shown | null): Shown | null {
+  const still = useReducedMotion();
+  const [last, setLast] = useState(shown);
+  const [leaving, setLeaving] = useState<Shown | null>(null);
+  if (last !== shown) {
+    setLast(shown);
+    setLeaving(still ? null : last);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), EXIT.durationMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
+}
+
+function Snack({ shown, leaving }: { shown: Shown; leaving: boolean }) {
   const { color, icon } = KINDS[shown.kind];
+  const still = useReducedMotion();
+  const place = useTimed(leaving ? 0 : 1, leaving ? EXIT : ENTER, leaving || still ? 1 : 0);
   return (
-    <Animated.View
-      entering={FadeInDown.duration(220)}
-      exiting={FadeOutDown.duration(180)}
+    <MotionView
+      value={place}
+      motion={FADE_RISE}
       testID={`snackbar-${shown.kind}`}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.card, { borderColor: `${color}66` }]}
+      // Announced once, when it arrives; the copy fading out is not read again.
+      accessibilityRole={leaving ? 'none' : 'alert'}
+      accessibilityLiveRegion={leaving ? 'none' : 'polite'}
+      aria-hidden={leaving}
+      style={[styles.card, { borderColor: `${color}66` }, leaving && styles.leaving]}
     >
       <AppIcon name={icon} size={20} color={color} />
       <AppText testID="snackbar-text" style={styles.text}>
         {shown.text}
       </AppText>
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -98,6 +126,8 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 16, right: 16, zIndex: 100 },
+  // The message fading out stays where it was, under the one that replaced it.
+  leaving: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   card: {
     ...theme.components.snackbar,
     borderWidth: 1,

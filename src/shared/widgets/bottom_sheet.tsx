@@ -1,12 +1,22 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppSnackbarHost } from './app_snackbar';
 import { DragArea, type DragHandlers } from './drag_area';
 import { GestureRoot } from './gesture_root';
+import {
+  animateMotion,
+  Easing,
+  type Motion,
+  type MotionValue,
+  MotionView,
+  readMotion,
+  runOnJS,
+  SAME,
+  setMotion,
+  useMotionValue,
+} from './motion';
 
 /** Shares of the height the sheet may take: where it opens and the range it drags in. */
 export type SheetSizes = { open: number; min: number; max: number };
@@ -25,12 +35,14 @@ export type BottomSheetProps = {
   color?: string;
 };
 
-const SETTLE = { duration: 220, easing: Easing.out(Easing.cubic) };
+const SETTLE = { durationMs: 220, easing: Easing.out(Easing.cubic) };
 const FLING = 1_200;
 /** A sized panel released this far below its smallest size closes. */
 const CLOSE_BELOW = 0.1;
 /** A panel that fits its content closes when dragged down by this share of its height. */
 const CLOSE_SHARE = 0.3;
+/** A fitted panel moves down with the finger. */
+const FOLLOW_DRAG = { translateY: SAME };
 
 /**
  * A modal panel with rounded top corners and a drag handle, lifted above the on-screen keyboard.
@@ -59,65 +71,72 @@ export function BottomSheet({ testID, onDismiss, header, children, sizes, color 
 }
 
 type PanelProps = Omit<BottomSheetProps, 'sizes' | 'color'> & { color: string };
-type Drag = { handlers: DragHandlers; look: ReturnType<typeof useAnimatedStyle>; onLayout?: (event: LayoutChangeEvent) => void };
+type Drag = { handlers: DragHandlers; value: MotionValue; motion: Motion; onLayout?: (event: LayoutChangeEvent) => void };
 
 function SizedPanel({ sizes, available, ...panel }: PanelProps & { sizes: SheetSizes; available: number }) {
-  const extent = useSharedValue(0);
-  const start = useSharedValue(0);
+  const extent = useMotionValue(0);
+  const start = useMotionValue(0);
   useEffect(() => {
-    extent.set(withTiming(sizes.open, SETTLE));
+    animateMotion(extent, sizes.open, SETTLE);
   }, [extent, sizes.open]);
   const handlers: DragHandlers = {
     onStart: () => {
       'worklet';
-      start.set(extent.get());
+      setMotion(start, readMotion(extent));
     },
     onUpdate: (translationY) => {
       'worklet';
       if (available === 0) return;
-      extent.set(Math.min(sizes.max, Math.max(0, start.get() - translationY / available)));
+      setMotion(extent, Math.min(sizes.max, Math.max(0, readMotion(start) - translationY / available)));
     },
     onEnd: (velocityY) => {
       'worklet';
-      if (extent.get() < sizes.min - CLOSE_BELOW || velocityY > FLING) {
-        scheduleOnRN(panel.onDismiss);
+      const now = readMotion(extent);
+      if (now < sizes.min - CLOSE_BELOW || velocityY > FLING) {
+        runOnJS(panel.onDismiss);
         return;
       }
-      extent.set(withTiming(Math.min(sizes.max, Math.max(sizes.min, extent.get())), SETTLE));
+      animateMotion(extent, Math.min(sizes.max, Math.max(sizes.min, now)), SETTLE);
     },
   };
-  const look = useAnimatedStyle(() => ({ height: extent.get() * available }));
-  return <Panel {...panel} drag={{ handlers, look }} />;
+  // The panel's height is its share of the space it may take.
+  const motion = useMemo(() => ({ height: { input: [0, 1], output: [0, available], extend: 'both' as const } }), [available]);
+  return <Panel {...panel} drag={{ handlers, value: extent, motion }} />;
 }
 
 function FittedPanel(panel: PanelProps) {
-  const offset = useSharedValue(0);
-  const height = useSharedValue(0);
+  const offset = useMotionValue(0);
+  const height = useMotionValue(0);
   const handlers: DragHandlers = {
     onStart: () => {
       'worklet';
     },
     onUpdate: (translationY) => {
       'worklet';
-      offset.set(Math.max(0, translationY));
+      setMotion(offset, Math.max(0, translationY));
     },
     onEnd: (velocityY) => {
       'worklet';
-      if (offset.get() > height.get() * CLOSE_SHARE || velocityY > FLING) {
-        scheduleOnRN(panel.onDismiss);
+      if (readMotion(offset) > readMotion(height) * CLOSE_SHARE || velocityY > FLING) {
+        runOnJS(panel.onDismiss);
         return;
       }
-      offset.set(withTiming(0, SETTLE));
+      animateMotion(offset, 0, SETTLE);
     },
   };
-  const look = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
-  const onLayout = (event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height);
-  return <Panel {...panel} drag={{ handlers, look, onLayout }} />;
+  const onLayout = (event: LayoutChangeEvent) => setMotion(height, event.nativeEvent.layout.height);
+  return <Panel {...panel} drag={{ handlers, value: offset, motion: FOLLOW_DRAG, onLayout }} />;
 }
 
 function Panel({ testID, header, color, children, drag }: PanelProps & { drag: Drag }) {
   return (
-    <Animated.View style={[styles.panel, { backgroundColor: color }, drag.look]} testID={testID} onLayout={drag.onLayout}>
+    <MotionView
+      value={drag.value}
+      motion={drag.motion}
+      style={[styles.panel, { backgroundColor: color }]}
+      testID={testID}
+      onLayout={drag.onLayout}
+    >
       <DragArea handlers={drag.handlers}>
         <View>
           <View style={styles.handle} />
@@ -127,7 +146,7 @@ function Panel({ testID, header, color, children, drag }: PanelProps & { drag: D
       {children}
       {/* The sheet covers the page and its snackbars: messages while it is open are drawn on it. */}
       <AppSnackbarHost />
-    </Animated.View>
+    </MotionView>
   );
 }
 

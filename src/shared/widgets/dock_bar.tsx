@@ -2,43 +2,25 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { DockItem } from './dock_item';
 import { HERO_INDEX, NAV_TABS } from './dock_tabs';
+import { Easing, MotionView, SAME, useTimed } from './motion';
 
-const SLIDE = { duration: 380, easing: Easing.out(Easing.cubic) };
+const SLIDE = { durationMs: 380, easing: Easing.out(Easing.cubic) };
+const FOLLOW = { translateX: SAME };
 
 /** The floating dock; the accent square and bar slide to the selected slot. */
 export function DockBar({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (location: string) => void }) {
   const [width, setWidth] = useState(0);
-  const slot = width / NAV_TABS.length;
-  const square = useAnimatedStyle(() => ({
-    transform: [{ translateX: withTiming(slot * selectedIndex + (slot - 44) / 2, SLIDE) }],
-  }));
-  const bar = useAnimatedStyle(() => ({
-    transform: [{ translateX: withTiming(slot * selectedIndex + (slot - 28) / 2, SLIDE) }],
-  }));
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View testID="dock" accessibilityRole="tablist" style={styles.dock} onLayout={measure}>
       <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
-      {width > 0 && (
-        <>
-          <Animated.View testID="dock-square" style={[styles.square, square]}>
-            <LinearGradient
-              colors={[AppColors.accent, AppColors.accentDeep]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={StyleSheet.absoluteFill}
-            />
-          </Animated.View>
-          <Animated.View style={[styles.bar, bar]} />
-        </>
-      )}
+      {width > 0 && <Marks slot={width / NAV_TABS.length} selectedIndex={selectedIndex} />}
       {NAV_TABS.map((tab, index) => (
         <DockItem
           key={tab.location}
@@ -49,6 +31,25 @@ export function DockBar({ selectedIndex, onSelect }: { selectedIndex: number; on
         />
       ))}
     </View>
+  );
+}
+
+/** The accent square and bar; mounted once the dock is measured, so they start on the selected slot. */
+function Marks({ slot, selectedIndex }: { slot: number; selectedIndex: number }) {
+  const square = useTimed(slot * selectedIndex + (slot - 44) / 2, SLIDE);
+  const bar = useTimed(slot * selectedIndex + (slot - 28) / 2, SLIDE);
+  return (
+    <>
+      <MotionView value={square} motion={FOLLOW} testID="dock-square" style={styles.square}>
+        <LinearGradient
+          colors={[AppColors.accent, AppColors.accentDeep]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </MotionView>
+      <MotionView value={bar} motion={FOLLOW} style={styles.bar} />
+    </>
   );
 }
 

@@ -1,5 +1,4 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
@@ -7,13 +6,18 @@ import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import type { NavTab } from './dock_tabs';
 import { HeroIcon } from './hero_icon';
+import { MotionView, useTimed } from './motion';
 
 type Props = { tab: NavTab; selected: boolean; hero: boolean; onPress: () => void };
 
+const FADE = { durationMs: 200 };
+// The selected tab's filled icon fades in over its outline.
+const FILLED_LAYER = { opacity: { input: [0, 1], output: [0, 1] } };
+const OUTLINE_LAYER = { opacity: { input: [0, 1], output: [1, 0] } };
+
 /** One dock slot: a 44-point icon area over its label. */
 export function DockItem({ tab, selected, hero, onPress }: Props) {
-  const filledLayer = useAnimatedStyle(() => ({ opacity: withTiming(selected ? 1 : 0, { duration: 200 }) }));
-  const outlineLayer = useAnimatedStyle(() => ({ opacity: withTiming(selected ? 0 : 1, { duration: 200 }) }));
+  const filled = useTimed(selected ? 1 : 0, FADE);
   return (
     <Pressable
       testID={`dock-${tab.location.slice(1)}`}
@@ -29,12 +33,12 @@ export function DockItem({ tab, selected, hero, onPress }: Props) {
           <HeroIcon selected={selected} />
         ) : (
           <>
-            <Animated.View style={[styles.layer, outlineLayer]}>
+            <MotionView value={filled} motion={OUTLINE_LAYER} style={styles.layer}>
               <AppIcon name={tab.icon} size={22} color={AppColors.muted} />
-            </Animated.View>
-            <Animated.View style={[styles.layer, filledLayer]}>
+            </MotionView>
+            <MotionView value={filled} motion={FILLED_LAYER} style={styles.layer}>
               <AppIcon name={tab.icon} size={22} color={AppColors.onAccent} filled />
-            </Animated.View>
+            </MotionView>
           </>
         )}
       </View>

@@ -14,6 +14,9 @@ export function DragArea({ handlers, children }: { handlers: DragHandlers; child
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => handlers.onStart(),
       onPanResponderMove: (_, state) => handlers.onUpdate(state.dy),
+      // The panel moves under the pointer as it is dragged, and the browser reports that as a
+      // scroll of its parents: the drag keeps going until the pointer lets go.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
     });

@@ -1,14 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent, ViewProps } from 'react-native';
-import Animated, {
-  Easing,
-  type EasingFunction,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+
+import { Easing, type EasingFn, MotionView, useReducedMotion, useTimed } from './motion';
 
 type Props = ViewProps & {
   delayMs?: number;
@@ -19,7 +12,7 @@ type Props = ViewProps & {
   riseShare?: number;
   /** The size it grows from; 1 does not grow. */
   fromScale?: number;
-  easing?: EasingFunction;
+  easing?: EasingFn;
 };
 
 const EASE_OUT = Easing.out(Easing.quad);
@@ -47,32 +40,28 @@ export function Entrance({
 }: Props) {
   // With the system's reduce-motion setting the block is simply there.
   const still = useReducedMotion();
-  const progress = useSharedValue(still ? 1 : 0);
-  const height = useSharedValue(0);
-
   // The timing of the first show; later renders do not start it again.
-  const [timing] = useState(() => ({ delayMs, duration: durationMs, easing }));
-
-  useEffect(() => {
-    if (still) return;
-    progress.set(withDelay(timing.delayMs, withTiming(1, { duration: timing.duration, easing: timing.easing })));
-  }, [progress, timing, still]);
-
-  const look = useAnimatedStyle(() => {
-    const rest = 1 - progress.get();
-    return {
-      opacity: Math.min(1, Math.max(0, progress.get())),
-      transform: [{ translateY: rest * (rise + riseShare * height.get()) }, { scale: 1 - rest * (1 - fromScale) }],
-    };
-  });
+  const [timing] = useState(() => ({ delayMs, durationMs, easing }));
+  const progress = useTimed(1, timing, still ? 1 : 0);
+  const [height, setHeight] = useState(0);
+  const distance = rise + riseShare * height;
+  const motion = useMemo(
+    () => ({
+      opacity: { input: [0, 1], output: [0, 1] },
+      // An easing that overshoots carries the rise and the growth past their place, then back.
+      translateY: { input: [0, 1], output: [distance, 0], extend: 'both' as const },
+      scale: { input: [0, 1], output: [fromScale, 1], extend: 'both' as const },
+    }),
+    [distance, fromScale],
+  );
   const measure = (event: LayoutChangeEvent) => {
-    height.set(event.nativeEvent.layout.height);
+    setHeight(event.nativeEvent.layout.height);
     onLayout?.(event);
   };
 
   return (
-    <Animated.View {...view} testID={testID} style={[style, look]} onLayout={riseShare ? measure : onLayout}>
+    <MotionView {...view} value={progress} motion={motion} testID={testID} style={style} onLayout={riseShare ? measure : onLayout}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { useLoop } from './use_loop';
+import { MotionView, useLoop } from './motion';
 
 const SWEEP_MS = 1_500;
 
@@ -12,9 +11,7 @@ const SWEEP_MS = 1_500;
 export function ShimmerListingTile() {
   const [width, setWidth] = useState(0);
   const progress = useLoop(SWEEP_MS);
-  const sheen = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * width }],
-  }));
+  const sheen = useMemo(() => ({ translateX: { input: [0, 1], output: [-width, width] } }), [width]);
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
@@ -25,7 +22,7 @@ export function ShimmerListingTile() {
         <View style={[styles.bar, { width: 80, height: 10 }]} />
         <View style={[styles.bar, { width: 60, height: 10 }]} />
       </View>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, sheen]}>
+      <MotionView value={progress} motion={sheen} pointerEvents="none" style={StyleSheet.absoluteFill}>
         <LinearGradient
           colors={['#22304500', AppColors.raisedSurface, '#22304500']}
           locations={[0.35, 0.5, 0.65]}
@@ -33,7 +30,7 @@ export function ShimmerListingTile() {
           end={{ x: 1, y: 0.3 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 
 import { redirectFor } from '@/core/router/redirect_for';
 import { AppColors } from '@/core/theme/app_colors';
@@ -10,6 +9,7 @@ import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Button } from '@/shared/widgets/button';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
+import { Easing } from '@/shared/widgets/motion';
 import { useAuthState } from '../state/auth_providers';
 
 const POP = Easing.out(Easing.back(1.6));

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
+import { Easing, MotionView, useTimed } from '@/shared/widgets/motion';
 
 type Props = {
   testID: string;
@@ -16,16 +16,17 @@ type Props = {
   onPress: () => void;
 };
 
-const CHANGE = { duration: 220, easing: Easing.out(Easing.quad) };
+const CHANGE = { durationMs: 220, easing: Easing.out(Easing.quad) };
+// From the idle card (0) to the selected one (1).
+const SELECTION = {
+  backgroundColor: { input: [0, 1], output: ['rgba(17,26,43,0.60)', AppColors.accentTint] },
+  borderColor: { input: [0, 1], output: [AppColors.hairline, AppColors.accent] },
+  shadowOpacity: { input: [0, 1], output: [0, 0.35] },
+};
 
 /** One role card of the sign-up form. */
 export function RoleChip({ testID, title, subtitle, icon, selected, onPress }: Props) {
-  const look = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(selected ? AppColors.accentTint : 'rgba(17,26,43,0.60)', CHANGE),
-    borderColor: withTiming(selected ? AppColors.accent : AppColors.hairline, CHANGE),
-    borderWidth: selected ? 1.5 : 1,
-    shadowOpacity: withTiming(selected ? 0.35 : 0, CHANGE),
-  }));
+  const selection = useTimed(selected ? 1 : 0, CHANGE);
   return (
     <Pressable
       testID={testID}
@@ -35,13 +36,13 @@ export function RoleChip({ testID, title, subtitle, icon, selected, onPress }: P
       onPress={onPress}
       style={styles.slot}
     >
-      <Animated.View style={[styles.card, look]}>
+      <MotionView value={selection} motion={SELECTION} style={[styles.card, { borderWidth: selected ? 1.5 : 1 }]}>
         <View style={[styles.tile, { backgroundColor: selected ? 'rgba(77,217,232,0.15)' : AppColors.raisedSurface }]}>
           <AppIcon name={icon} size={22} color={selected ? AppColors.accent : AppColors.secondaryText} />
         </View>
         <AppText style={[styles.title, { color: selected ? AppColors.accent : AppColors.text }]}>{title}</AppText>
         <AppText style={styles.subtitle}>{subtitle}</AppText>
-      </Animated.View>
+      </MotionView>
     </Pressable>
   );
 }

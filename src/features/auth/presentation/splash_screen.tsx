@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -7,6 +6,7 @@ import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { Aligned } from '@/shared/widgets/aligned';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance } from '@/shared/widgets/entrance';
+import { Easing } from '@/shared/widgets/motion';
 import { useAfterFirstPaint } from '@/shared/widgets/use_after_first_paint';
 import { BrandReveal } from './splash/brand_reveal';
 import { GlassCarousel } from './splash/glass_carousel';

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -7,6 +6,7 @@ import { tint } from '@/core/theme/tint';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance } from '@/shared/widgets/entrance';
+import { Easing } from '@/shared/widgets/motion';
 import type { CouponResult } from '../data/coupon_model';
 import { formatExpiry } from './coupon_code_filters';
 

@@ -1,24 +1,18 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
+import { MotionScrollView, MotionView, useAbove, useMotionValue, useTimed } from '@/shared/widgets/motion';
 
 export const EXPANDED = 280;
 export const COLLAPSED = 64;
 /** Below this visible height (less the status bar) the bar shows the title. */
 export const TITLE_BELOW = 94;
-const TITLE_FADE = { duration: 180 };
+const TITLE_FADE = { durationMs: 180 };
+const TITLE = { opacity: { input: [0, 1], output: [0, 1] } };
 
 type Props = {
   testID: string;
@@ -36,37 +30,36 @@ type Props = {
 export function CollapsingDetail({ testID, title, hero, onBack, children }: Props) {
   const insets = useSafeAreaInsets();
   const top = insets.top;
-  const scrolled = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrolled.set(event.contentOffset.y);
-  });
-  const titleShown = useDerivedValue(() => withTiming(EXPANDED - scrolled.get() < TITLE_BELOW ? 1 : 0, TITLE_FADE));
-
-  const bar = useAnimatedStyle(() => ({ height: Math.max(COLLAPSED, EXPANDED - scrolled.get()) + top }));
-  const background = useAnimatedStyle(() => {
-    const visible = EXPANDED - scrolled.get();
-    return {
-      opacity: interpolate(visible, [COLLAPSED, TITLE_BELOW + 40], [0, 1], 'clamp'),
-      transform: [{ scale: Math.max(1, (visible + top) / (EXPANDED + top)) }],
-    };
-  });
-  const titleLook = useAnimatedStyle(() => ({ opacity: titleShown.get() }));
+  const scrolled = useMotionValue(0);
+  const low = useAbove(scrolled, EXPANDED - TITLE_BELOW);
+  const titleShown = useTimed(low ? 1 : 0, TITLE_FADE);
+  // All as functions of the scroll offset: the visible height is EXPANDED less it, never below COLLAPSED.
+  const { bar, background } = useMemo(
+    () => ({
+      bar: { height: { input: [0, EXPANDED - COLLAPSED], output: [EXPANDED + top, COLLAPSED + top], extend: 'left' as const } },
+      background: {
+        opacity: { input: [EXPANDED - TITLE_BELOW - 40, EXPANDED - COLLAPSED], output: [1, 0] },
+        // Pulled past the top, the background zooms with the bar's growing height.
+        scale: { input: [-(EXPANDED + top), 0], output: [2, 1], extend: 'left' as const },
+      },
+    }),
+    [top],
+  );
 
   return (
     <View style={styles.page} testID={testID}>
-      <Animated.ScrollView
+      <MotionScrollView
         testID={`${testID}-scroll`}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        offset={scrolled}
         alwaysBounceVertical
         contentContainerStyle={[styles.content, { paddingTop: EXPANDED + top, paddingBottom: insets.bottom + 32 }]}
       >
         {children}
-      </Animated.ScrollView>
-      <Animated.View style={[styles.bar, bar]} pointerEvents="box-none">
-        <Animated.View style={[StyleSheet.absoluteFill, background]} pointerEvents="none">
+      </MotionScrollView>
+      <MotionView value={scrolled} motion={bar} style={styles.bar} pointerEvents="box-none">
+        <MotionView value={scrolled} motion={background} style={StyleSheet.absoluteFill} pointerEvents="none">
           {hero}
-        </Animated.View>
+        </MotionView>
         <View style={[styles.toolbar, { top }]} pointerEvents="box-none">
           <Pressable
             testID="detail-back"
@@ -77,13 +70,13 @@ export function CollapsingDetail({ testID, title, hero, onBack, children }: Prop
           >
             <AppIcon name="arrowBack" size={22} color={theme.colors.text} />
           </Pressable>
-          <Animated.View style={[styles.titleBox, titleLook]} pointerEvents="none">
+          <MotionView value={titleShown} motion={TITLE} style={styles.titleBox} pointerEvents="none">
             <AppText testID="detail-bar-title" style={styles.title} numberOfLines={1}>
               {title}
             </AppText>
-          </Animated.View>
+          </MotionView>
         </View>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,25 +1,19 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppIcon } from '@/shared/widgets/app_icon';
+import { Entrance } from '@/shared/widgets/entrance';
+import { Easing } from '@/shared/widgets/motion';
 
 type Props = { accent: string; onPress: () => void };
 
+const GROW = Easing.inOut(Easing.quad);
+
 /** The floating "Yeni İlan" button; it fades in while growing from 85 %. */
 export function NewListingButton({ accent, onPress }: Props) {
-  const shown = useSharedValue(0);
-  useEffect(() => {
-    shown.set(withTiming(1, { duration: 400 }));
-  }, [shown]);
-  const look = useAnimatedStyle(() => ({
-    opacity: shown.get(),
-    transform: [{ scale: 0.85 + 0.15 * shown.get() }],
-  }));
   return (
-    <Animated.View style={[styles.place, look]}>
+    <Entrance durationMs={400} fromScale={0.85} easing={GROW} style={styles.place} testID="new-listing-entrance">
       <Pressable
         testID="new-listing-button"
         accessibilityRole="button"
@@ -30,7 +24,7 @@ export function NewListingButton({ accent, onPress }: Props) {
         <AppIcon name="plus" size={20} color={theme.colors.onAccent} />
         <AppText style={styles.label}>Yeni İlan</AppText>
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,27 +1,21 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppText } from '@/shared/widgets/app_text';
+import { Easing } from '@/shared/widgets/motion';
+import { Entrance } from '@/shared/widgets/entrance';
 
 const BRAND = 'Nakliva';
 const FONT_SIZE = 40;
 const LINE_HEIGHT = FONT_SIZE * 1.2;
 
+const LETTER_IN = Easing.inOut(Easing.quad);
+
 function Letter({ letter, index }: { letter: string; index: number }) {
-  const shown = useSharedValue(0);
-  useEffect(() => {
-    shown.value = withDelay(350 + 60 * index, withTiming(1, { duration: 380 }));
-  }, [shown, index]);
-  const look = useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{ translateY: (1 - shown.value) * LINE_HEIGHT * 0.4 }],
-  }));
   return (
-    <Animated.View style={look}>
+    <Entrance delayMs={350 + 60 * index} durationMs={380} rise={LINE_HEIGHT * 0.4} easing={LETTER_IN} testID="splash-letter">
       <AppText style={styles.letter}>{letter}</AppText>
-    </Animated.View>
+    </Entrance>
   );
 }
 

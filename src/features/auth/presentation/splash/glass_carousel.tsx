@@ -1,19 +1,21 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
+import {
+  animateMotion,
+  Easing,
+  type MotionValue,
+  MotionView,
+  setMotion,
+  useMotionValue,
+  useTimed,
+} from '@/shared/widgets/motion';
 import { useOnScreen } from '@/shared/widgets/use_on_screen';
 
 export const CAROUSEL_TICK_MS = 1_700;
@@ -25,7 +27,16 @@ const CARDS: { icon: IconName; title: string; text: string }[] = [
   { icon: 'handshake', title: 'Komisyonsuz', text: 'Fiyatı sen belirle, doğrudan anlaş' },
 ];
 
-const CHANGE = { duration: 460, easing: Easing.out(Easing.quad) };
+const CHANGE = { durationMs: 460, easing: Easing.out(Easing.quad) };
+const DOT_CHANGE = { durationMs: 320 };
+// A dot grows into a bright bar while its card is shown.
+const DOT = { width: { input: [0, 1], output: [6, 22] }, opacity: { input: [0, 1], output: [0.4, 1] } };
+// The change runs 0 → 1: the incoming card rises into place as the outgoing one fades.
+const INCOMING = {
+  opacity: { input: [0, 1], output: [0, 1] },
+  translateY: { input: [0, 1], output: [CARD_HEIGHT * 0.18, 0] },
+};
+const OUTGOING = { opacity: { input: [0, 1], output: [1, 0] } };
 
 /** The next card every 1.7 s, for as long as the carousel is on screen. */
 function useTick(count: number): number {
@@ -40,24 +51,26 @@ function useTick(count: number): number {
 }
 
 function Dot({ current }: { current: boolean }) {
-  const look = useAnimatedStyle(() => ({
-    width: withTiming(current ? 22 : 6, { duration: 320 }),
-    opacity: withTiming(current ? 1 : 0.4, { duration: 320 }),
-    backgroundColor: current ? AppColors.accent : AppColors.muted,
-  }));
-  return <Animated.View style={[styles.dot, current && styles.dotGlow, look]} />;
+  const shown = useTimed(current ? 1 : 0, DOT_CHANGE);
+  return (
+    <MotionView
+      value={shown}
+      motion={DOT}
+      style={[styles.dot, current && styles.dotGlow, { backgroundColor: current ? AppColors.accent : AppColors.muted }]}
+    />
+  );
 }
 
 /** One card's content; the incoming one rises into place while the outgoing one fades. */
-function CardContent({ index, change, incoming }: { index: number; change: SharedValue<number>; incoming: boolean }) {
+function CardContent({ index, change, incoming }: { index: number; change: MotionValue; incoming: boolean }) {
   const card = CARDS[index];
-  const look = useAnimatedStyle(() =>
-    incoming
-      ? { opacity: change.value, transform: [{ translateY: (1 - change.value) * CARD_HEIGHT * 0.18 }] }
-      : { opacity: 1 - change.value },
-  );
   return (
-    <Animated.View style={[styles.row, look]} testID={incoming ? 'splash-carousel-card' : undefined}>
+    <MotionView
+      value={change}
+      motion={incoming ? INCOMING : OUTGOING}
+      style={styles.row}
+      testID={incoming ? 'splash-carousel-card' : undefined}
+    >
       <View style={styles.tile}>
         <AppIcon name={card.icon} size={22} color={AppColors.accent} />
       </View>
@@ -69,7 +82,7 @@ function CardContent({ index, change, incoming }: { index: number; change: Share
           {card.text}
         </AppText>
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -78,13 +91,13 @@ export function GlassCarousel() {
   const index = useTick(CARDS.length);
   const shown = useRef(index);
   const [outgoing, setOutgoing] = useState<number | null>(null);
-  const change = useSharedValue(1);
+  const change = useMotionValue(1);
   useEffect(() => {
     if (shown.current === index) return;
     const previous = shown.current;
     shown.current = index;
-    change.value = 0;
-    change.value = withTiming(1, CHANGE);
+    setMotion(change, 0);
+    animateMotion(change, 1, CHANGE);
     setOutgoing(previous);
   }, [index, change]);
   return (

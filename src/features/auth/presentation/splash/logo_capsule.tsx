@@ -1,21 +1,20 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { useLoop } from '@/shared/widgets/use_loop';
 import { AppImage } from '@/shared/widgets/app_image';
+import { Easing, MotionView, useLoop } from '@/shared/widgets/motion';
 
 const LOGO = require('../../../../../assets/images/logo.jpeg');
 const BREATH = { easing: Easing.inOut(Easing.ease), reverse: true };
+const PULSE = { scale: { input: [0, 1], output: [1, 1.025] } };
 
 /** The frosted disc holding the logo; it breathes slowly while shown. */
 export function LogoCapsule() {
   const breath = useLoop(2_400, BREATH);
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.025 * breath.value }] }));
   return (
-    <Animated.View style={[styles.capsule, pulse]}>
+    <MotionView value={breath} motion={PULSE} style={styles.capsule}>
       <View style={[StyleSheet.absoluteFill, styles.round]}>
         <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
       </View>
@@ -28,7 +27,7 @@ export function LogoCapsule() {
       >
         <AppImage source={LOGO} style={styles.logo} contentFit="cover" accessibilityLabel="Nakliva logosu" />
       </LinearGradient>
-    </Animated.View>
+    </MotionView>
   );
 }
 

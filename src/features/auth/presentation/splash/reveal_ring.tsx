@@ -1,21 +1,16 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { Easing, MotionView, useTimed } from '@/shared/widgets/motion';
 
 /** An accent ring that grows and fades once behind the logo. */
 export function RevealRing() {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(1, { duration: 1_600, easing: Easing.out(Easing.cubic) });
-  }, [progress]);
-  const look = useAnimatedStyle(() => ({
-    opacity: 1 - progress.value,
-    transform: [{ scale: 0.6 + 0.6 * progress.value }],
-  }));
-  return <Animated.View pointerEvents="none" style={[styles.ring, look]} />;
+  const progress = useTimed(1, GROW, 0);
+  return <MotionView value={progress} motion={GROW_AND_FADE} pointerEvents="none" style={styles.ring} />;
 }
+
+const GROW = { durationMs: 1_600, easing: Easing.out(Easing.cubic) };
+const GROW_AND_FADE = { opacity: { input: [0, 1], output: [1, 0] }, scale: { input: [0, 1], output: [0.6, 1.2] } };
 
 const styles = StyleSheet.create({
   ring: {

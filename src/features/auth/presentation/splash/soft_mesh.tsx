@@ -1,9 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { useLoop } from '@/shared/widgets/use_loop';
+import { type MotionValue, MotionView, sampled, useLoop } from '@/shared/widgets/motion';
 
 const CYCLE_MS = 24_000;
 
@@ -15,17 +14,18 @@ const GLOWS: Path[] = [
   { color: '#6366F1', opacity: 0.14, cx: 0.85, cy: 0.3, ax: 0.1, ay: 0.1, fx: 1.0, fy: 0.6, px: 2.4, py: 1.2, radius: 0.45 },
 ];
 
-function MeshGlow({ glow, id, t }: { glow: Path; id: string; t: SharedValue<number> }) {
+function MeshGlow({ glow, id, t }: { glow: Path; id: string; t: MotionValue }) {
   const { width, height } = useWindowDimensions();
   const r = glow.radius * Math.max(width, height);
-  const move = useAnimatedStyle(() => {
-    const theta = 2 * Math.PI * t.value;
-    const x = (glow.cx + glow.ax * Math.sin(glow.fx * theta + glow.px)) * width;
-    const y = (glow.cy + glow.ay * Math.cos(glow.fy * theta + glow.py)) * height;
-    return { transform: [{ translateX: x - r }, { translateY: y - r }] };
-  });
+  const drift = useMemo(
+    () => ({
+      translateX: sampled(48, (at) => (glow.cx + glow.ax * Math.sin(glow.fx * 2 * Math.PI * at + glow.px)) * width - r),
+      translateY: sampled(48, (at) => (glow.cy + glow.ay * Math.cos(glow.fy * 2 * Math.PI * at + glow.py)) * height - r),
+    }),
+    [glow, width, height, r],
+  );
   return (
-    <Animated.View style={[styles.glow, { width: 2 * r, height: 2 * r }, move]}>
+    <MotionView value={t} motion={drift} style={[styles.glow, { width: 2 * r, height: 2 * r }]}>
       <Svg width={2 * r} height={2 * r}>
         <Defs>
           <RadialGradient id={id} cx="50%" cy="50%" r="50%">
@@ -35,7 +35,7 @@ function MeshGlow({ glow, id, t }: { glow: Path; id: string; t: SharedValue<numb
         </Defs>
         <Circle cx={r} cy={r} r={r} fill={`url(#${id})`} />
       </Svg>
-    </Animated.View>
+    </MotionView>
   );
 }
 

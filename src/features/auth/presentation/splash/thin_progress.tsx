@@ -1,30 +1,29 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppText } from '@/shared/widgets/app_text';
-import { useLoop } from '@/shared/widgets/use_loop';
+import { Entrance } from '@/shared/widgets/entrance';
+import { Easing, MotionView, useLoop } from '@/shared/widgets/motion';
 
 const SEGMENT_SHARE = 0.35;
+const FADE_IN = Easing.inOut(Easing.quad);
 
 /** A thin track with a glowing segment sweeping across it, and the tagline below. */
 export function ThinProgress() {
   const [width, setWidth] = useState(0);
   const sweep = useLoop(1_500);
-  const segment = useAnimatedStyle(() => ({
-    transform: [{ translateX: -SEGMENT_SHARE * width + sweep.value * (1 + SEGMENT_SHARE) * width }],
-  }));
+  const run = useMemo(() => ({ translateX: { input: [0, 1], output: [-SEGMENT_SHARE * width, width] } }), [width]);
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.column}>
-      <Animated.View entering={FadeIn.delay(1_200).duration(400)} style={styles.track} onLayout={measure}>
-        <Animated.View style={[styles.segment, { width: SEGMENT_SHARE * width }, segment]} />
-      </Animated.View>
-      <Animated.View entering={FadeIn.delay(1_400).duration(400)}>
+      <Entrance delayMs={1_200} durationMs={400} easing={FADE_IN} style={styles.track} onLayout={measure} testID="splash-track">
+        <MotionView value={sweep} motion={run} style={[styles.segment, { width: SEGMENT_SHARE * width }]} />
+      </Entrance>
+      <Entrance delayMs={1_400} durationMs={400} easing={FADE_IN} testID="splash-tagline">
         <AppText style={styles.tagline}>NAKLİVA · GÜVENLE TAŞI</AppText>
-      </Animated.View>
+      </Entrance>
     </View>
   );
 }
