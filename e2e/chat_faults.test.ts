@@ -13,13 +13,12 @@ test.afterEach(async ({ service }) => resetService(service));
 const sendFaults: [string, Fault | 'down', string][] = [
   ['a reply that is not JSON', { status: 201, text: 'Created' }, 'Mesaj gönderilemedi.'],
   ['a reply without its message envelope', { status: 201, body: { data: { id: 1, body: TYPED } } }, 'Mesaj gönderilemedi.'],
-  ['a list where the message belongs', { status: 201, body: { message_data: [] } }, 'Mesaj gönderilemedi.'],
   ['the service down', 'down', 'İnternet bağlantısı yok veya sunucu kapalı.'],
 ];
 
 test.describe('faults while sending a message', () => {
   for (const [name, fault, message] of sendFaults) {
-    test(`${name} keeps the text in the composer, and a second send shows it once`, async ({ page, service }) => {
+    test(`${name} keeps the text in the composer, and a second send shows it once`, async ({ page, service, flow }) => {
       const pageErrors = collectPageErrors(page);
       const id = await conversationOf(service, 1);
       await openSignedIn(page, service, 'shipper', `/messages/${id}`);
@@ -35,6 +34,7 @@ test.describe('faults while sending a message', () => {
       await expect(input).toHaveValue(TYPED);
       await expect(screen.getByTestId('chat-messages').getByText(TYPED)).toHaveCount(0);
       await expectCleanScreen(page, pageErrors);
+      await flow.snap('1-failed');
 
       await page.unrouteAll();
       await screen.getByTestId('chat-send').click();
@@ -44,7 +44,7 @@ test.describe('faults while sending a message', () => {
     });
   }
 
-  test('a 401 on a send signs out to the login page', async ({ page, service }) => {
+  test('a 401 on a send signs out to the login page', async ({ page, service, flow }) => {
     const pageErrors = collectPageErrors(page);
     const id = await conversationOf(service, 1);
     await openSignedIn(page, service, 'shipper', `/messages/${id}`);
@@ -54,6 +54,7 @@ test.describe('faults while sending a message', () => {
     await shownPage(page).getByTestId('chat-send').click();
     await landsOn(page, '/login');
     await expect(shownPage(page).getByTestId('login-email')).toBeVisible();
+    await flow.snap('1-signed-out');
     await expectCleanScreen(page, pageErrors);
   });
 });

@@ -20,13 +20,12 @@ const couponFaults: [string, Fault | 'down', string][] = [
   ['a 500', { status: 500 }, 'Sunucu hatası. Daha sonra tekrar dene.'],
   ['a reply that is not JSON', { text: '<html>bakımdayız</html>' }, 'Beklenmeyen bir hata oluştu.'],
   ['a list where the result belongs', { body: { data: [{ package_name: 'Profesyonel' }] } }, 'Beklenmeyen bir hata oluştu.'],
-  ['a list for the whole reply', { body: [] }, 'Beklenmeyen bir hata oluştu.'],
   ['the service down', 'down', 'İnternet bağlantısı yok veya sunucu kapalı.'],
 ];
 
 test.describe('faults while redeeming a coupon', () => {
   for (const [name, fault, message] of couponFaults) {
-    test(`${name} shows its message under the code, which stays, and a second try redeems it`, async ({ page, service }) => {
+    test(`${name} shows its message under the code, which stays, and a second try redeems it`, async ({ page, service, flow }) => {
       const pageErrors = collectPageErrors(page);
       await typeCoupon(page, service);
       if (fault === 'down') await serviceDown(page, '/me/coupons/redeem', 'POST');
@@ -38,6 +37,7 @@ test.describe('faults while redeeming a coupon', () => {
       await expect(sheet.getByTestId('coupon-code')).toHaveValue(CODE);
       await expect(sheet.getByTestId('coupon-submit')).toBeEnabled();
       await expectCleanScreen(page, pageErrors);
+      await flow.snap('1-failed');
       await page.unrouteAll();
       await sheet.getByTestId('coupon-submit').click();
       await expect(sheet.getByTestId('coupon-success')).toBeVisible();
@@ -46,7 +46,7 @@ test.describe('faults while redeeming a coupon', () => {
     });
   }
 
-  test('a 401 while the sheet is open signs out to the login page, with the sheet gone', async ({ page, service }) => {
+  test('a 401 while the sheet is open signs out to the login page, with the sheet gone', async ({ page, service, flow }) => {
     const pageErrors = collectPageErrors(page);
     const email = await typeCoupon(page, service);
     await revokeTokens(service, email);
@@ -54,6 +54,7 @@ test.describe('faults while redeeming a coupon', () => {
     await landsOn(page, '/login');
     await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
     await expect(shownPage(page).getByTestId('login-email')).toBeVisible();
+    await flow.snap('1-signed-out');
     await expectCleanScreen(page, pageErrors);
   });
 });

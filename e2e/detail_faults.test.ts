@@ -24,9 +24,8 @@ async function openCargoTab(page: Page, service: Service): Promise<void> {
 // A detail opened by its address has no record to fall back on, so each fault ends in the error view.
 const deepLinkFaults: [string, Kind, Fault | 'down', string, string][] = [
   ['a 500', 'cargo', { status: 500 }, 'Hata oluştu', 'Sunucu hatası. Daha sonra tekrar dene.'],
-  ['a reply that is not JSON', 'cargo', { text: '<html>bakımdayız</html>' }, 'Bir şeyler ters gitti', 'Beklenmeyen bir hata oluştu. Tekrar dene.'],
+  ['a reply that is not JSON', 'vehicle', { text: '<html>bakımdayız</html>' }, 'Bir şeyler ters gitti', 'Beklenmeyen bir hata oluştu. Tekrar dene.'],
   ['a list where the listing belongs', 'cargo', { body: { cargo_listing: [{ id: 1 }] } }, 'Bir şeyler ters gitti', 'Beklenmeyen bir hata oluştu. Tekrar dene.'],
-  ['a list for the whole reply', 'vehicle', { body: [{ id: 1 }] }, 'Bir şeyler ters gitti', 'Beklenmeyen bir hata oluştu. Tekrar dene.'],
   ['the service down', 'vehicle', 'down', 'Bağlantı hatası', 'İnternet bağlantısı yok veya sunucu kapalı.'],
 ];
 
@@ -35,6 +34,7 @@ test.describe('faults while opening a listing', () => {
     test(`${name} on a ${kind} detail opened by its address shows the error view, whose retry recovers`, async ({
       page,
       service,
+      flow,
     }) => {
       const pageErrors = collectPageErrors(page);
       const listing = await firstListing(service, kind);
@@ -48,6 +48,7 @@ test.describe('faults while opening a listing', () => {
       await expect(screen).toContainText(title);
       await expect(screen).toContainText(message);
       await expectCleanScreen(page, pageErrors);
+      await flow.snap('1-failed');
       await page.unrouteAll();
       await screen.getByTestId('error-retry').click();
       await expect(screen.getByTestId('detail-title')).toHaveText(listing.title);

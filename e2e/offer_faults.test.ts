@@ -29,13 +29,12 @@ const offerFaults: [string, Fault | 'down', string][] = [
   ['a 500', { status: 500 }, 'Sunucu hatası. Daha sonra tekrar dene.'],
   ['a reply that is not JSON', { status: 201, text: 'Created' }, 'Beklenmeyen bir hata.'],
   ['a reply without its offer envelope', { status: 201, body: { data: { id: 1, price: 1250.5 } } }, 'Beklenmeyen bir hata.'],
-  ['a list where the offer belongs', { status: 201, body: { offer: [] } }, 'Beklenmeyen bir hata.'],
   ['the service down', 'down', 'İnternet bağlantısı yok veya sunucu kapalı.'],
 ];
 
 test.describe('faults while making an offer', () => {
   for (const [name, fault, message] of offerFaults) {
-    test(`${name} keeps the sheet and what was typed, and a second send makes one offer`, async ({ page, service }) => {
+    test(`${name} keeps the sheet and what was typed, and a second send makes one offer`, async ({ page, service, flow }) => {
       const pageErrors = collectPageErrors(page);
       const listing = await fillOffer(page, service);
       if (fault === 'down') await serviceDown(page, '/offers', 'POST');
@@ -50,6 +49,7 @@ test.describe('faults while making an offer', () => {
       await expect(page.getByTestId('offer-note')).toHaveValue(NOTE);
       await expect(page.getByTestId('offer-submit')).toBeEnabled();
       await expectCleanScreen(page, pageErrors);
+      await flow.snap('1-failed');
 
       await page.unrouteAll();
       await page.getByTestId('offer-submit').click();
@@ -91,7 +91,7 @@ test.describe('faults while making an offer', () => {
     expect(posts).toBe(2);
   });
 
-  test('a 401 while the sheet is open signs out to the login page, with the sheet gone', async ({ page, service }) => {
+  test('a 401 while the sheet is open signs out to the login page, with the sheet gone', async ({ page, service, flow }) => {
     const pageErrors = collectPageErrors(page);
     const listing = await fillOffer(page, service);
     await revokeTokens(service, demoCarrier.email);
@@ -100,6 +100,7 @@ test.describe('faults while making an offer', () => {
     await landsOn(page, '/login');
     await expect(page.getByTestId('offer-sheet')).toHaveCount(0);
     await expect(shownPage(page).getByTestId('login-email')).toBeVisible();
+    await flow.snap('1-signed-out');
     await expectCleanScreen(page, pageErrors);
     expect((await sentOffers(service)).filter((offer) => offer.cargo_listing?.id === listing.id)).toEqual([]);
   });

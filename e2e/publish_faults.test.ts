@@ -45,7 +45,7 @@ const cargoFaults: [string, Fault | 'down', string][] = [
 
 test.describe('faults while publishing a cargo listing', () => {
   for (const [name, fault, message] of cargoFaults) {
-    test(`${name} keeps every field, and publishing again lists it once`, async ({ page, service }) => {
+    test(`${name} keeps every field, and publishing again lists it once`, async ({ page, service, flow }) => {
       const pageErrors = collectPageErrors(page);
       await openSignedIn(page, service, 'shipper', '/cargo');
       await fillCargoForm(page);
@@ -56,6 +56,7 @@ test.describe('faults while publishing a cargo listing', () => {
       await expect(page.getByTestId('snackbar-error')).toHaveText(message);
       await expectCargoFormKept(page);
       await expectCleanScreen(page, pageErrors);
+      await flow.snap('1-failed');
       await page.unrouteAll();
       await shownPage(page).getByTestId('publish-button').click();
       await expect(page.getByTestId('snackbar-success')).toHaveText('İlan oluşturuldu.');
@@ -65,7 +66,7 @@ test.describe('faults while publishing a cargo listing', () => {
     });
   }
 
-  test('a 401 on publishing signs out to the login page', async ({ page, service }) => {
+  test('a 401 on publishing signs out to the login page', async ({ page, service, flow }) => {
     const pageErrors = collectPageErrors(page);
     await openSignedIn(page, service, 'shipper', '/cargo');
     await fillCargoForm(page);
@@ -73,6 +74,7 @@ test.describe('faults while publishing a cargo listing', () => {
     await shownPage(page).getByTestId('publish-button').click();
     await landsOn(page, '/login');
     await expect(shownPage(page).getByTestId('login-email')).toBeVisible();
+    await flow.snap('1-signed-out');
     await expectCleanScreen(page, pageErrors);
   });
 
