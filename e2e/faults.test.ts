@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoCarrier } from '../server/src/demo_accounts';
+import { openSignedIn } from './listings_session';
 import { collectPageErrors, expectCleanScreen, type Fault, inject, revokeTokens, serviceDown } from './support/faults';
 import { expect, landsOn, test } from './support/fixtures';
 import { signInThroughForm } from './support/screens';
@@ -99,4 +100,51 @@ test.describe('faults while signing in', () => {
       await landsOn(page, '/cargo');
     });
   }
+});
+
+test.describe('faults while searching and filtering', () => {
+  test('a searched word whose page fails stays in the field, and the retry shows what it finds', async ({ page, service, flow }) => {
+    const pageErrors = collectPageErrors(page);
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    const screen = shownPage(page);
+    await expect(cardsOf(page).first()).toBeVisible();
+    await inject(service, '/cargo-listings', { body: { data: { id: 1 }, total: 1 } }, 'GET');
+    await screen.getByTestId('listing-search').fill('fındık');
+    await screen.getByTestId('listing-search').press('Enter');
+
+    await expect(screen.getByTestId('error-retry')).toBeVisible();
+    await expect(screen).toContainText('Beklenmeyen bir hata oluştu. Tekrar dene.');
+    await expect(screen.getByTestId('listing-search')).toHaveValue('fındık');
+    await expectCleanScreen(page, pageErrors);
+    await flow.snap('1-failed');
+    await screen.getByTestId('error-retry').click();
+    await expect(cardsOf(page)).toHaveCount(1);
+    await expect(cardsOf(page)).toContainText('fındık');
+    await expect(screen.getByTestId('listing-search')).toHaveValue('fındık');
+  });
+
+  test('a city catalogue that failed in the filter sheet is asked for again when the sheet opens again', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    const pageErrors = collectPageErrors(page);
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    await expect(cardsOf(page).first()).toBeVisible();
+    await inject(service, '/cities', { status: 500 }, 'GET');
+    await shownPage(page).getByTestId('filter-button').click();
+    await expect(page.getByTestId('filter-sheet').getByText('İller yüklenemedi')).toHaveCount(2);
+    await expectCleanScreen(page, pageErrors);
+    await flow.snap('1-failed');
+    await page.getByTestId('filter-cancel').click();
+    await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+
+    await shownPage(page).getByTestId('filter-button').click();
+    await page.getByTestId('filter-origin').click();
+    await page.getByTestId('filter-origin-option-34').click();
+    await page.getByTestId('filter-apply').click();
+    await expect(shownPage(page).getByTestId('filter-badge')).toHaveText('1');
+    await expect(cardsOf(page).first()).toContainText('İstanbul');
+    await expectCleanScreen(page, pageErrors);
+  });
 });
