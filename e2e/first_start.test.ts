@@ -1,17 +1,27 @@
 import { expect, landsOn, SPLASH_MS, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
 
-test('a first start shows the splash for at least 5.5 s and lands on the login page', async ({ page, flow }) => {
+// The page's clock stands still from the first script on and moves only when the flow moves it,
+// so a busy machine cannot make the carousel lag behind the splash's end.
+test('a first start shows the splash and its third card for at least 5.5 s, then lands on the login page', async ({
+  page,
+  flow,
+}) => {
   const screen = shownPage(page);
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1);
   await flow.open('/');
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
-  const shownAt = Date.now();
   await flow.snap('1-splash');
-  await expect(screen.getByTestId('splash-carousel-title')).toHaveText('Komisyonsuz', { timeout: SPLASH_MS });
+  await page.clock.runFor(3_500);
+  await expect(screen.getByTestId('splash-carousel-title')).toHaveText('Komisyonsuz');
   await flow.snap('2-splash-third-card');
+  await page.clock.runFor(SPLASH_MS - 3_500 - 100);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(screen).toHaveAttribute('data-testid', 'splash-screen');
+  await page.clock.resume();
   await landsOn(page, '/login');
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(SPLASH_MS - 300);
   await expect(screen).toHaveAttribute('data-testid', 'login-screen');
   await expect(splash).toHaveCount(0);
   await flow.snap('3-login');
