@@ -35,10 +35,11 @@ export async function serviceDown(page: Page, pathPrefix: string, method?: 'GET'
   );
 }
 
-/** Nothing on screen that only a broken read would show. */
+/** Nothing on screen that only a broken read would show, nor an error's own English text. */
 export async function expectCleanScreen(page: Page, pageErrors: string[]): Promise<void> {
   const text = await page.locator('body').innerText();
   expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/);
+  expect(text).not.toMatch(/Error\b|\bExpected\b|Failed to fetch|Unexpected token|\bJSON\b/);
   expect(text.trim()).not.toBe('');
   expect(pageErrors).toEqual([]);
 }
