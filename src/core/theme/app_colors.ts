@@ -10,6 +10,8 @@ export const AppColors = {
   text: '#E6F2FF',
   secondaryText: '#A8B6CC',
   muted: '#6B7A93',
+  /** Muted text on sheets, raised cards and tints, where muted itself falls below 4.5:1. */
+  mutedOnRaised: '#8A97AE',
   // Status texts sit on 10–15 % tints of their own colour: each reads at 4.5:1 or more there.
   success: '#22C55E',
   error: '#F46262',

@@ -113,8 +113,9 @@ const styles = StyleSheet.create({
   // The field's own frame shows focus, so the browser's ring is dropped (a solid outline of no width).
   // minWidth lets a web input shrink below its intrinsic width inside a two-field row.
   input: { flex: 1, minWidth: 0, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
-  unit: { ...theme.text.titleSmall, color: AppColors.muted },
+  // Fields sit in sheets too, where muted reads below 4.5:1.
+  unit: { ...theme.text.titleSmall, color: AppColors.mutedOnRaised },
   below: { flexDirection: 'row', gap: 8 },
   error: { flex: 1 },
-  counter: { ...theme.text.labelSmall, color: AppColors.muted },
+  counter: { ...theme.text.labelSmall, color: AppColors.mutedOnRaised },
 });

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accentTint,
   },
   headerText: { flex: 1 },
-  subtitle: { ...theme.text.bodySmall, color: AppColors.muted },
+  subtitle: { ...theme.text.bodySmall, color: AppColors.mutedOnRaised },
   body: { padding: 20, gap: 16 },
   code: { fontFamily: MANROPE_FAMILY[800], fontSize: 20, letterSpacing: 3 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -14,7 +14,7 @@ import type { Offer } from '../data/offer_models';
 const STATUS_COLORS: Record<string, string> = {
   accepted: AppColors.success,
   rejected: AppColors.error,
-  cancelled: AppColors.muted,
+  cancelled: AppColors.mutedOnRaised,
 };
 const PENDING = '#F59E0B';
 

@@ -35,7 +35,7 @@ describe('OfferCard', () => {
   it.each<[string, string, string]>([
     ['accepted', 'Kabul edildi', AppColors.success],
     ['rejected', 'Reddedildi', AppColors.error],
-    ['cancelled', 'İptal edildi', AppColors.muted],
+    ['cancelled', 'İptal edildi', AppColors.mutedOnRaised],
     ['pending', 'Beklemede', '#F59E0B'],
     ['expired', 'Süresi doldu', '#F59E0B'],
   ])('shows the status %s as its label in its colour', (status, label, color) => {

@@ -21,5 +21,5 @@ const theme = AppTheme.dark();
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   text: { ...theme.text.bodyMedium, color: AppColors.text, flex: 1 },
-  excluded: { color: AppColors.muted, textDecorationLine: 'line-through' },
+  excluded: { color: AppColors.mutedOnRaised, textDecorationLine: 'line-through' },
 });
