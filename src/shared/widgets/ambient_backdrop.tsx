@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { EdgeShade } from './edge_shade';
 import { Glow } from './glow';
 import { StillLayer } from './still_layer';
+import Svg, { Defs, LinearGradient, Rect, Stop } from './svg';
 
 type Props = { primary: string; secondary: string };
 

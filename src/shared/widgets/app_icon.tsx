@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import Svg, { Circle, Path, Rect } from './svg';
 
 type Draw = (color: string, filled: boolean) => ReactElement;
 

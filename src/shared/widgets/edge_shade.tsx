@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import Svg, { Defs, RadialGradient, Rect, Stop } from './svg';
 
 type Props = {
   /** Unique per page: the web build shares one SVG id space. */

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import Svg, { Defs, RadialGradient, Rect, Stop } from './svg';
 
 type Props = {
   color: string;

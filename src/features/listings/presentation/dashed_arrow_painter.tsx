@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import Svg, { Line, Polygon } from 'react-native-svg';
+
+import Svg, { Line, Polygon } from '@/shared/widgets/svg';
 
 export const ARROW_BOX = { width: 50, height: 32 } as const;
 

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { type MotionValue, MotionView, sampled, useLoop } from '@/shared/widgets/motion';
+import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from '@/shared/widgets/svg';
 
 const RAY_COUNT = 14;
 const CYCLE_MS = 26_000;
