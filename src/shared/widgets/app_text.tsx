@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useTextScale } from './text_scale';
@@ -18,7 +19,7 @@ export function scaleTextStyle(style: TextProps['style'], scale: number): TextSt
  * Text drawn at the app's clamped text scale. The platform's own scaling is switched off, because
  * it can only be capped from above, never held up from below.
  */
-export function AppText({ style, ...props }: TextProps) {
+export function AppText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
   const scale = useTextScale();
   return <Text {...props} allowFontScaling={false} style={scaleTextStyle(style, scale)} />;
 }

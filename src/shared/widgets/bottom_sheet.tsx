@@ -1,8 +1,19 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useId, useMemo, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppSnackbarHost } from './app_snackbar';
+import { AppText } from './app_text';
 import { DragArea, type DragHandlers } from './drag_area';
 import { GestureRoot } from './gesture_root';
 import {
@@ -17,6 +28,7 @@ import {
   setMotion,
   useMotionValue,
 } from './motion';
+import { useDialogFocus } from './use_dialog_focus';
 
 /** Shares of the height the sheet may take: where it opens and the range it drags in. */
 export type SheetSizes = { open: number; min: number; max: number };
@@ -26,7 +38,7 @@ export type BottomSheetProps = {
   testID: string;
   /** Dismissal: the scrim, the back gesture, or a drag down past the panel's smallest size or a fling. */
   onDismiss: () => void;
-  /** Drawn under the handle; dragging it (or the handle) drags the panel. */
+  /** Drawn under the handle; dragging it (or the handle) drags the panel. Its `SheetTitle` names the sheet. */
   header?: ReactNode;
   children: ReactNode;
   /** Without sizes the panel fits its content and drags only downwards, to close. */
@@ -52,21 +64,45 @@ export function BottomSheet({ testID, onDismiss, header, children, sizes, color 
   const [available, setAvailable] = useState(0);
   const measure = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.height);
   const panel = { testID, onDismiss, header, color, children };
+  const titleID = useId();
+  const { titleRef, onShow } = useDialogFocus();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onShow={onShow}
+      statusBarTranslucent
+      aria-labelledby={titleID}
+    >
       <GestureRoot style={styles.fill}>
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <View style={styles.fill} onLayout={measure}>
             <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Kapat" testID={`${testID}-scrim`} />
-            {sizes ? (
-              <SizedPanel {...panel} sizes={sizes} available={available} />
-            ) : (
-              <FittedPanel {...panel} />
-            )}
+            <SheetTitleContext value={{ ref: titleRef, id: titleID }}>
+              {sizes ? (
+                <SizedPanel {...panel} sizes={sizes} available={available} />
+              ) : (
+                <FittedPanel {...panel} />
+              )}
+            </SheetTitleContext>
           </View>
         </KeyboardAvoidingView>
       </GestureRoot>
     </Modal>
+  );
+}
+
+const SheetTitleContext = createContext<{ ref: RefObject<Text | null>; id: string } | null>(null);
+
+/** The title in a sheet's header: the sheet's accessible name, and where a screen reader goes when it opens. */
+export function SheetTitle({ style, children }: { style?: StyleProp<TextStyle>; children: string }) {
+  const sheet = useContext(SheetTitleContext);
+  return (
+    <AppText ref={sheet?.ref} nativeID={sheet?.id} accessibilityRole="header" style={style}>
+      {children}
+    </AppText>
   );
 }
 

@@ -6,6 +6,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from './app_text';
 import { showBottomSheet } from './bottom_sheet_host';
 import { Button } from './button';
+import { useDialogFocus } from './use_dialog_focus';
 
 export type ConfirmOptions = {
   /** On the panel; the buttons are `${testID}-cancel` and `${testID}-confirm`. */
@@ -38,6 +39,7 @@ function ConfirmDialog({
 }: ConfirmOptions & { onAnswer: (yes: boolean) => void }) {
   const no = () => onAnswer(false);
   const titleId = `${testID}-title`;
+  const { titleRef, onShow } = useDialogFocus();
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // The browser's Escape answers no, wherever the focus is.
@@ -48,9 +50,17 @@ function ConfirmDialog({
     return () => document.removeEventListener('keydown', onKey);
   }, [onAnswer]);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={no} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={no}
+      onShow={onShow}
+      statusBarTranslucent
+      aria-labelledby={titleId}
+    >
       <View style={styles.centre}>
-        {/* Not focusable, so the dialog's first control is where the focus moves on the web. */}
+        {/* Not focusable, so the Tab key goes round the dialog's own controls only. */}
         <View
           testID={`${testID}-scrim`}
           style={styles.scrim}
@@ -65,7 +75,7 @@ function ConfirmDialog({
           onAccessibilityEscape={no}
           style={styles.panel}
         >
-          <AppText nativeID={titleId} accessibilityRole="header" style={styles.title}>
+          <AppText ref={titleRef} nativeID={titleId} accessibilityRole="header" style={styles.title}>
             {title}
           </AppText>
           <AppText style={styles.message}>{message}</AppText>

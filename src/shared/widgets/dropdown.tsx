@@ -9,6 +9,7 @@ import { matchesTyped } from '@/core/utils/fold_turkish';
 import { AppIcon, type IconName } from './app_icon';
 import { AppText } from './app_text';
 import { TextField } from './text_field';
+import { useDialogFocus } from './use_dialog_focus';
 
 export type DropdownOption<V> = { value: V; label: string };
 
@@ -64,57 +65,92 @@ export function Dropdown<V extends number | null>(props: Props<V>) {
         <AppIcon name="chevronDown" size={20} color={AppColors.muted} />
       </Pressable>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={close}>
-          <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Kapat" testID={`${testID}-dismiss`} />
-          <SafeAreaView style={styles.menuFrame} pointerEvents="box-none">
-            <View style={styles.menu} accessibilityLabel={label}>
-              <AppText style={styles.menuTitle}>{label}</AppText>
-              {searchable && (
-                <View style={styles.search}>
-                  <TextField
-                    testID={`${testID}-search`}
-                    label="Ara"
-                    icon="search"
-                    placeholder="Yazarak daralt"
-                    value={typed}
-                    onChangeText={setTyped}
-                    autoFocus
-                    returnKeyType="search"
-                  />
-                </View>
-              )}
-              <FlatList
-                testID={`${testID}-menu`}
-                role="radiogroup"
-                aria-label={label}
-                data={shown}
-                keyboardShouldPersistTaps="handled"
-                ListEmptyComponent={<AppText style={styles.none}>Sonuç yok</AppText>}
-                keyExtractor={(option) => String(option.value ?? 'all')}
-                getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
-                // Catalogues run to about a hundred rows: render them all so each can be reached at once.
-                initialNumToRender={options.length}
-                renderItem={({ item }) => {
-                  const selected = item.value === chosen?.value;
-                  return (
-                    <Pressable
-                      testID={`${testID}-option-${item.value ?? 'all'}`}
-                      role="radio"
-                      aria-label={item.label}
-                      aria-checked={selected}
-                      onPress={() => choose(item.value)}
-                      style={[styles.option, selected && { backgroundColor: tint(accent, 0.12) }]}
-                    >
-                      <AppText style={[styles.optionText, selected && { color: accent }]}>{item.label}</AppText>
-                    </Pressable>
-                  );
-                }}
-              />
-            </View>
-          </SafeAreaView>
-        </Modal>
+        <Menu
+          testID={testID}
+          label={label}
+          searchable={searchable}
+          options={shown}
+          chosen={chosen?.value}
+          accent={accent}
+          typed={typed}
+          onType={setTyped}
+          onClose={close}
+          onChoose={choose}
+        />
       )}
     </>
+  );
+}
+
+type MenuProps<V> = {
+  testID: string;
+  label: string;
+  searchable: boolean;
+  /** The options the typed text leaves. */
+  options: readonly DropdownOption<V>[];
+  chosen: V | undefined;
+  accent: string;
+  typed: string;
+  onType: (typed: string) => void;
+  onClose: () => void;
+  onChoose: (value: V) => void;
+};
+
+/** The open menu: a modal list of the options, named after the field. */
+function Menu<V extends number | null>({ testID, label, searchable, options, chosen, accent, typed, onType, onClose, onChoose }: MenuProps<V>) {
+  const { titleRef, onShow } = useDialogFocus();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={onShow} aria-label={label}>
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Kapat" testID={`${testID}-dismiss`} />
+      <SafeAreaView style={styles.menuFrame} pointerEvents="box-none">
+        <View style={styles.menu}>
+          <AppText ref={titleRef} accessibilityRole="header" style={styles.menuTitle}>
+            {label}
+          </AppText>
+          {searchable && (
+            <View style={styles.search}>
+              <TextField
+                testID={`${testID}-search`}
+                label="Ara"
+                icon="search"
+                placeholder="Yazarak daralt"
+                value={typed}
+                onChangeText={onType}
+                autoFocus
+                returnKeyType="search"
+              />
+            </View>
+          )}
+          <FlatList
+            testID={`${testID}-menu`}
+            role="radiogroup"
+            aria-label={label}
+            data={options}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<AppText style={styles.none}>Sonuç yok</AppText>}
+            keyExtractor={(option) => String(option.value ?? 'all')}
+            getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+            // Catalogues run to about a hundred rows: render them all so each can be reached at once.
+            initialNumToRender={options.length}
+            renderItem={({ item }) => {
+              const selected = item.value === chosen;
+              return (
+                <Pressable
+                  testID={`${testID}-option-${item.value ?? 'all'}`}
+                  role="radio"
+                  aria-label={item.label}
+                  aria-checked={selected}
+                  onPress={() => onChoose(item.value)}
+                  style={[styles.option, selected && { backgroundColor: tint(accent, 0.12) }]}
+                >
+                  <AppText style={[styles.optionText, selected && { color: accent }]}>{item.label}</AppText>
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      </SafeAreaView>
+    </Modal>
   );
 }
 

@@ -9,7 +9,7 @@ import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheet } from '@/shared/widgets/bottom_sheet';
+import { BottomSheet, SheetTitle } from '@/shared/widgets/bottom_sheet';
 import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
 import { Button } from '@/shared/widgets/button';
 import { TextField } from '@/shared/widgets/text_field';
@@ -61,7 +61,7 @@ function CouponSheet({ close }: { close: (result?: boolean) => void }) {
         <AppIcon name="ticket" size={22} color={AppColors.accent} />
       </View>
       <View style={styles.headerText}>
-        <AppText style={theme.text.titleLarge}>Kupon Kullan</AppText>
+        <SheetTitle style={theme.text.titleLarge}>Kupon Kullan</SheetTitle>
         <AppText style={styles.subtitle}>Promosyon kodunu gir, paketini aktive et</AppText>
       </View>
     </View>

@@ -6,7 +6,7 @@ import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheet } from '@/shared/widgets/bottom_sheet';
+import { BottomSheet, SheetTitle } from '@/shared/widgets/bottom_sheet';
 import { Button } from '@/shared/widgets/button';
 import { ChoiceChips } from '@/shared/widgets/choice_chips';
 import type { CargoQuery } from '../data/cargo_query';
@@ -57,7 +57,7 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
         <AppIcon name="tune" size={22} color={accent} />
       </View>
       <View style={styles.headerText}>
-        <AppText style={styles.title}>Filtreler</AppText>
+        <SheetTitle style={styles.title}>Filtreler</SheetTitle>
         <AppText style={styles.subtitle}>İl ve tip seçimi ile sonuçları daralt</AppText>
       </View>
       {anySet && (

@@ -9,7 +9,7 @@ import { Money } from '@/core/utils/money';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheet } from '@/shared/widgets/bottom_sheet';
+import { BottomSheet, SheetTitle } from '@/shared/widgets/bottom_sheet';
 import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
 import { Button } from '@/shared/widgets/button';
 import { Entrance } from '@/shared/widgets/entrance';
@@ -71,7 +71,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
         <AppIcon name="handshake" size={22} color={theme.colors.onAccent} />
       </LinearGradient>
       <View style={styles.headerTexts}>
-        <AppText style={styles.title}>Teklif Ver</AppText>
+        <SheetTitle style={styles.title}>Teklif Ver</SheetTitle>
         <AppText testID="offer-sheet-listing" style={styles.listing} numberOfLines={1} ellipsizeMode="tail">
           {listingTitle}
         </AppText>

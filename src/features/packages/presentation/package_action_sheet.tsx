@@ -10,7 +10,7 @@ import { CouponRedeemSheet } from '@/features/coupons/presentation/coupon_redeem
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheet } from '@/shared/widgets/bottom_sheet';
+import { BottomSheet, SheetTitle } from '@/shared/widgets/bottom_sheet';
 import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
 import { useMounted } from '@/shared/widgets/use_mounted';
 import type { Package } from '../data/package_model';
@@ -44,7 +44,7 @@ function RequestSheet({ pkg, close }: { pkg: Package; close: () => void }) {
     <View style={styles.header}>
       <AppIcon name="premium" size={30} color={AppColors.accent} />
       <View style={styles.headerText}>
-        <AppText style={theme.text.headlineSmall}>{pkg.name}</AppText>
+        <SheetTitle style={theme.text.headlineSmall}>{pkg.name}</SheetTitle>
         <AppText testID="request-price" style={styles.price}>{`${requestPrice(pkg)} / ay`}</AppText>
       </View>
     </View>
