@@ -17,10 +17,10 @@ test.describe('the dock, the tabs and the choices expose their roles and selecte
     await openSignedIn(page, service, 'shipper', '/cargo');
     const dock = page.getByRole('tablist').filter({ has: page.getByTestId('dock-cargo') });
     await expect(dock.getByRole('tab')).toHaveText(['Yük', 'Araç', 'Teklif', 'Mesaj', 'Profil']);
-    expect(await namesWith(dock, 'tab', 'aria-selected')).toEqual(['Yük']);
+    await expect.poll(() => namesWith(dock, 'tab', 'aria-selected')).toEqual(['Yük']);
     await dock.getByRole('tab', { name: 'Mesaj' }).click();
     await expect(dock.getByRole('tab', { name: 'Mesaj', selected: true })).toBeVisible();
-    expect(await namesWith(dock, 'tab', 'aria-selected')).toEqual(['Mesaj']);
+    await expect.poll(() => namesWith(dock, 'tab', 'aria-selected')).toEqual(['Mesaj']);
   });
 
   test('the two-tab pager is a tab list; a tap selects the other tab', async ({ page, service }) => {
@@ -36,10 +36,10 @@ test.describe('the dock, the tabs and the choices expose their roles and selecte
     await shownPage(page).getByTestId('filter-button').click();
     const sheet = page.getByRole('dialog', { name: 'Filtreler' });
     const types = sheet.getByRole('radiogroup');
-    expect(await namesWith(types, 'radio', 'aria-checked')).toEqual(['Tümü']);
+    await expect.poll(() => namesWith(types, 'radio', 'aria-checked')).toEqual(['Tümü']);
     await types.getByRole('radio', { name: 'Gıda' }).click();
     await expect(types.getByRole('radio', { name: 'Gıda', checked: true })).toBeVisible();
-    expect(await namesWith(types, 'radio', 'aria-checked')).toEqual(['Gıda']);
+    await expect.poll(() => namesWith(types, 'radio', 'aria-checked')).toEqual(['Gıda']);
 
     await sheet.getByTestId('filter-origin').click();
     const menu = page.getByRole('dialog', { name: 'Nereden' }).getByRole('radiogroup', { name: 'Nereden' });

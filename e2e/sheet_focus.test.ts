@@ -19,7 +19,7 @@ type Case = {
   panel: string;
   /** The control that closes it without an answer. */
   cancel: string;
-  /** Where the focus lands: its own first field, or its title when it has none that asks for it. */
+  /** Where the focus lands: a sheet's own first field, or its title when it has none that asks for it; a dialog's plain button. */
   lands: string | 'title';
 };
 
@@ -79,7 +79,7 @@ const CASES: Case[] = [
     title: 'Çıkış yap?',
     panel: 'logout-dialog',
     cancel: 'logout-dialog-cancel',
-    lands: 'title',
+    lands: 'logout-dialog-cancel',
   },
 ];
 

@@ -39,7 +39,8 @@ function ConfirmDialog({
 }: ConfirmOptions & { onAnswer: (yes: boolean) => void }) {
   const no = () => onAnswer(false);
   const titleId = `${testID}-title`;
-  const { titleRef, onShow } = useDialogFocus();
+  // The keyboard starts on the plain button, so Enter at once answers no.
+  const { titleRef, onShow } = useDialogFocus({ browser: 'first control' });
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     // The browser's Escape answers no, wherever the focus is.
