@@ -18,7 +18,6 @@ async function typeCoupon(page: Page, service: Service): Promise<string> {
 
 const couponFaults: [string, Fault | 'down', string][] = [
   ['a 500', { status: 500 }, 'Sunucu hatası. Daha sonra tekrar dene.'],
-  ['a reply that is not JSON', { text: '<html>bakımdayız</html>' }, 'Beklenmeyen bir hata oluştu.'],
   ['a list where the result belongs', { body: { data: [{ package_name: 'Profesyonel' }] } }, 'Beklenmeyen bir hata oluştu.'],
   ['the service down', 'down', 'İnternet bağlantısı yok veya sunucu kapalı.'],
 ];

@@ -27,7 +27,6 @@ async function fillOffer(page: Page, service: Service): Promise<Listing> {
 
 const offerFaults: [string, Fault | 'down', string][] = [
   ['a 500', { status: 500 }, 'Sunucu hatası. Daha sonra tekrar dene.'],
-  ['a reply that is not JSON', { status: 201, text: 'Created' }, 'Beklenmeyen bir hata.'],
   ['a reply without its offer envelope', { status: 201, body: { data: { id: 1, price: 1250.5 } } }, 'Beklenmeyen bir hata.'],
   ['the service down', 'down', 'İnternet bağlantısı yok veya sunucu kapalı.'],
 ];

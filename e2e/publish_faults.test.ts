@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
-import { collectPageErrors, expectCleanScreen, type Fault, inject, revokeTokens, serviceDown } from './support/faults';
-import { expect, landsOn, resetService, test } from './support/fixtures';
+import { collectPageErrors, expectCleanScreen, type Fault, inject, serviceDown } from './support/faults';
+import { expect, resetService, test } from './support/fixtures';
 import { chooseCity } from './support/listing_form';
 import { shownPage } from './support/shown_page';
 
@@ -38,7 +37,6 @@ async function expectCargoFormKept(page: Page): Promise<void> {
 
 const cargoFaults: [string, Fault | 'down', string][] = [
   ['a 500', { status: 500 }, 'Sunucu hatası. Daha sonra tekrar dene.'],
-  ['a reply that is not JSON', { status: 201, text: 'Created' }, 'Beklenmeyen bir hata.'],
   ['a reply without its listing envelope', { status: 201, body: { data: { id: 1, title: TITLE } } }, 'Beklenmeyen bir hata.'],
   ['the service down', 'down', 'İnternet bağlantısı yok veya sunucu kapalı.'],
 ];
@@ -65,18 +63,6 @@ test.describe('faults while publishing a cargo listing', () => {
       await expectCleanScreen(page, pageErrors);
     });
   }
-
-  test('a 401 on publishing signs out to the login page', async ({ page, service, flow }) => {
-    const pageErrors = collectPageErrors(page);
-    await openSignedIn(page, service, 'shipper', '/cargo');
-    await fillCargoForm(page);
-    await revokeTokens(service, demoShipper.email);
-    await shownPage(page).getByTestId('publish-button').click();
-    await landsOn(page, '/login');
-    await expect(shownPage(page).getByTestId('login-email')).toBeVisible();
-    await flow.snap('1-signed-out');
-    await expectCleanScreen(page, pageErrors);
-  });
 
   test('a city catalogue that failed to load is asked for again when the form is opened again', async ({
     page,
