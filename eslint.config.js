@@ -10,6 +10,12 @@ const UNCLAMPED_TEXT = {
   allowTypeImports: true,
   message: 'Draw text with AppText and inputs with AppTextInput (@/shared/widgets), which keep the clamped text scale.',
 };
+// The browser build must not carry Reanimated or react-native-svg: animations and drawings go through
+// the motion and svg widgets, which use them on phones only.
+const PHONE_ONLY = [
+  ...['react-native-reanimated', 'react-native-worklets'].map((name) => ({ name, message: 'Animate through @/shared/widgets/motion.' })),
+  { name: 'react-native-svg', message: 'Draw through @/shared/widgets/svg.' },
+];
 const UPWARDS = { group: ['@/features/*', '@/shared/*', '@/main/*', '@/app/*'], message: 'src/core imports nothing above it.' };
 
 module.exports = defineConfig([
@@ -33,6 +39,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING], paths: PHONE_ONLY }] },
+  },
+  {
+    files: ['src/shared/widgets/motion.tsx', 'src/shared/widgets/svg.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING] }] },
   },
   {
@@ -43,6 +53,6 @@ module.exports = defineConfig([
   {
     // Core sits at the bottom: it never reaches up into features, shared widgets or the root.
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING, UPWARDS] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING, UPWARDS], paths: PHONE_ONLY }] },
   },
 ]);
