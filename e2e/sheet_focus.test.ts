@@ -111,7 +111,7 @@ async function openerOn(page: Page, service: Service, item: Case): Promise<Locat
 
 test.describe('focus moves into a sheet or dialog and back to its opener', () => {
   for (const item of CASES) {
-    test(`${item.name}: named, holds the Tab key, and Escape or its cancel returns to the opener`, async ({ page, service }) => {
+    test(`${item.name}: named, holds the Tab key over an inert page, and Escape or its cancel returns to the opener`, async ({ page, service }) => {
       const opener = await openerOn(page, service, item);
       await page.keyboard.press('Enter');
       const layer = page.getByRole(item.role, { name: item.title });
@@ -125,6 +125,9 @@ test.describe('focus moves into a sheet or dialog and back to its opener', () =>
         await page.keyboard.press(key);
         expect(await focus(page, item.panel), `after ${key}`).toMatchObject({ inside: true });
       }
+      // The page behind is inert: not even a script can focus its controls.
+      expect(await opener.evaluate((element) => (element as HTMLElement).focus() ?? document.activeElement === element)).toBe(false);
+      expect((await focus(page, item.panel)).inside).toBe(true);
 
       await page.keyboard.press('Escape');
       await expect(page.getByTestId(item.panel)).toHaveCount(0);

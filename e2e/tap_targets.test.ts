@@ -100,6 +100,38 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'cargo tab, searching',
+    who: 'shipper',
+    path: '/cargo',
+    root: 'cargo-listings-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('listing-search').fill('yük');
+      await expect(shownPage(page).getByTestId('listing-search-clear')).toBeVisible();
+      return shownPage(page);
+    },
+  },
+  {
+    name: 'frequent questions, searching',
+    who: 'shipper',
+    path: '/info/sss',
+    root: 'faq-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('faq-search').fill('teklif');
+      await expect(shownPage(page).getByTestId('faq-search-clear')).toBeVisible();
+      return shownPage(page);
+    },
+  },
+  {
+    name: 'package request sheet',
+    who: 'shipper',
+    path: '/packages',
+    root: 'packages-screen',
+    open: async (page) => {
+      await shownPage(page).getByRole('button', { name: 'Paketi Seç' }).last().click();
+      return page.getByTestId('package-action-sheet');
+    },
+  },
+  {
     name: 'logout dialog',
     who: 'shipper',
     path: '/profile',
