@@ -58,4 +58,5 @@ it('after a 401, a screen still on its way out does not ask again without a toke
   expect(queries.getQueryState(sent.queryKey)).toMatchObject({ status: 'pending', fetchStatus: 'idle' });
   expect(server.seen.map((request) => request.authorization)).toEqual(['Bearer revoked']);
   expect(await TokenStorage.hasToken()).toBe(false);
+  queries.clear();
 });

@@ -36,4 +36,5 @@ it('drops the kept plan after a redemption, so a plan card shows the coupon’s 
   expect(result.packageName).toBe('Kurumsal');
   await waitFor(() => expect(plan.result.current.data?.currentPackage?.slug).toBe('kurumsal'));
   plan.unmount();
+  queries.clear();
 });

@@ -43,6 +43,8 @@ export function listingsTestService(account?: { email: string; password: string 
     state.token = state.accountToken;
     state.client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   });
+  // An unwatched query waits minutes before it is collected; that timer would hold the test worker.
+  afterEach(() => state.client.clear());
 
   async function intercept(rule: {
     path_prefix: string;

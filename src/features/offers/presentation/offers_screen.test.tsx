@@ -137,11 +137,12 @@ describe('OffersScreen', () => {
     fireEvent.press(within(first).getByRole('button', { name: 'Kabul Et' }));
     expect(await screen.findByText('Teklif kabul edildi')).toBeOnTheScreen();
     await waitFor(() => expect(within(first).getByTestId('offer-status')).toHaveTextContent('Kabul edildi'));
+    // The rejection answers on its own time: wait for it and for the lists it fetches again.
+    await waitFor(async () => expect(within(await cardWith('₺19.500')).getByTestId('offer-status')).toHaveTextContent('Reddedildi'));
+    await waitFor(() => expect(requestsTo('/me/offers/received').length).toBeGreaterThanOrEqual(2));
     const posts = offers.requests.filter((request) => request.startsWith('POST'));
     expect(posts.filter((post) => post.endsWith('/reject'))).toHaveLength(1);
     expect(posts.filter((post) => post.endsWith('/accept'))).toHaveLength(1);
-    // Both lists are fetched again after an action.
-    expect(requestsTo('/me/offers/received').length).toBeGreaterThanOrEqual(2);
     expect(offers.queryClient.getQueryState(sentOffersProvider().queryKey)?.isInvalidated).toBe(true);
   });
 

@@ -46,6 +46,8 @@ export function offersTestService() {
     state.requests.length = 0;
     state.queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   });
+  // An unwatched query waits minutes before it is collected; that timer would hold the test worker.
+  afterEach(() => state.queryClient.clear());
 
   return {
     /** Method and path, e.g. "POST /offers". */
