@@ -79,7 +79,7 @@ export function BottomSheet({ testID, onDismiss, header, children, sizes, color 
       <GestureRoot style={styles.fill}>
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <View style={styles.fill} onLayout={measure}>
-            <Pressable style={styles.scrim} onPress={onDismiss} accessibilityLabel="Kapat" testID={`${testID}-scrim`} />
+            <Pressable style={styles.scrim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Kapat" testID={`${testID}-scrim`} />
             <SheetTitleContext value={{ ref: titleRef, id: titleID }}>
               {sizes ? (
                 <SizedPanel {...panel} sizes={sizes} available={available} />

@@ -101,7 +101,7 @@ function Menu<V extends number | null>({ testID, label, searchable, options, cho
   const { titleRef, onShow } = useDialogFocus();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} onShow={onShow} aria-label={label}>
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Kapat" testID={`${testID}-dismiss`} />
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityRole="button" accessibilityLabel="Kapat" testID={`${testID}-dismiss`} />
       <SafeAreaView style={styles.menuFrame} pointerEvents="box-none">
         <View style={styles.menu}>
           <AppText ref={titleRef} accessibilityRole="header" style={styles.menuTitle}>

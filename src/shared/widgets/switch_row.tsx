@@ -27,9 +27,8 @@ export function SwitchRow({ testID, label, value, onChange }: Props) {
     >
       <AppText style={styles.label}>{label}</AppText>
       {/* Only drawn: the row takes the taps, and is the one control a screen reader or the Tab key finds. */}
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      <View ref={inertInBrowser} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <Switch
-          ref={outOfTabOrder}
           value={value}
           thumbColor={value ? AppColors.accent : AppColors.secondaryText}
           trackColor={{ true: tint(AppColors.accent, 0.45), false: AppColors.raisedSurface }}
@@ -40,9 +39,12 @@ export function SwitchRow({ testID, label, value, onChange }: Props) {
   );
 }
 
-/** In the browser the switch is a checkbox of its own, which would be a second stop for the Tab key. */
-function outOfTabOrder(node: Switch | null) {
-  if (Platform.OS === 'web' && node) (node as unknown as HTMLElement).tabIndex = -1;
+/**
+ * In the browser the switch is a checkbox of its own, a second control inside the row: inert, it is
+ * neither a stop for the Tab key nor focusable at all.
+ */
+function inertInBrowser(node: View | null) {
+  if (Platform.OS === 'web' && node) (node as unknown as HTMLElement).inert = true;
 }
 
 const styles = StyleSheet.create({

@@ -5,9 +5,9 @@ import { AccessibilityInfo, Platform, type Text } from 'react-native';
  * Focus for a modal sheet or dialog: once it has shown, a screen reader moves to its title
  * (`titleRef`), and so does the browser's focus unless a field of its own took it first, or
  * `browser` is 'first control' (the modal's own trap then focuses that). When it goes, the
- * browser's focus returns to the control that had it before. While it is open the page under it
- * is inert in the browser, out of reach of the Tab key and of screen readers (a phone's modal
- * window is so by itself). Pass `onShow` to the `Modal`.
+ * browser's focus returns to the control that had it before. While it is open the page under it,
+ * and any modal it covers, are inert in the browser, out of reach of the Tab key and of screen
+ * readers (a phone's modal window is so by itself). Pass `onShow` to the `Modal`.
  */
 export function useDialogFocus({ browser = 'title' }: { browser?: 'title' | 'first control' } = {}) {
   const titleRef = useRef<Text>(null);
@@ -16,7 +16,7 @@ export function useDialogFocus({ browser = 'title' }: { browser?: 'title' | 'fir
     Platform.OS === 'web' && document.activeElement instanceof HTMLElement ? document.activeElement : null,
   );
   useEffect(() => {
-    const release = holdPageInert();
+    const release = holdInertBeneath();
     return () => {
       release();
       if (opener?.isConnected) opener.focus();
@@ -38,17 +38,33 @@ export function useDialogFocus({ browser = 'title' }: { browser?: 'title' | 'fir
   return { titleRef, onShow };
 }
 
-let openModals = 0;
+/** How many open modals hold each element inert. */
+const holds = new Map<HTMLElement, number>();
 
-/** Makes the app's page (modals are drawn beside it, not in it) inert until the last modal releases it. */
-function holdPageInert(): () => void {
-  const page = Platform.OS === 'web' ? document.getElementById(PAGE_ROOT) : null;
-  if (!page) return () => undefined;
-  openModals += 1;
-  page.inert = true;
+/**
+ * Makes the app's page and the modals under the one just opened inert until the last modal above
+ * them releases them. Modals are drawn beside the page, each appended as it opens, so the newest is
+ * the last. (A covered modal also keeps its `aria-modal` without its dialog role.)
+ */
+function holdInertBeneath(): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  const page = document.getElementById(PAGE_ROOT);
+  const beneath = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).slice(0, -1);
+  const held = page ? [page, ...beneath] : beneath;
+  for (const element of held) {
+    holds.set(element, (holds.get(element) ?? 0) + 1);
+    element.inert = true;
+  }
   return () => {
-    openModals -= 1;
-    if (openModals === 0) page.inert = false;
+    for (const element of held) {
+      const left = (holds.get(element) ?? 1) - 1;
+      if (left > 0) {
+        holds.set(element, left);
+      } else {
+        holds.delete(element);
+        element.inert = false;
+      }
+    }
   };
 }
 

@@ -32,7 +32,8 @@ export function RoleChip({ testID, title, subtitle, icon, selected, onPress }: P
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      // The prop form: react-native-web does not render accessibilityState.
+      aria-checked={selected}
       onPress={onPress}
       style={styles.slot}
     >
