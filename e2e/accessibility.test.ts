@@ -1,0 +1,296 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoCarrier } from '../server/src/demo_accounts';
+import { openSignedIn } from './listings_session';
+import { expect, goInside, landsOn, type Service, test } from './support/fixtures';
+import { shownPage } from './support/shown_page';
+
+const AXE = require.resolve('axe-core/axe.min.js');
+
+// The theme's muted text colour measures about 4.3:1 on the dark background and 4.0:1 on its cards, below
+// AA's 4.5:1: known and kept there. Anywhere lighter it counts like any other colour.
+const KNOWN_MUTED_TEXT = { color: '#6b7a93', lowestRatio: 4 };
+
+// axe is added as an inline script, which the app's own policy rightly refuses.
+test.use({ bypassCSP: true });
+
+type Finding = { rule: string; target: string; html: string; detail: string };
+
+/**
+ * Whether nothing on the page is mid-entrance: every entering block has faded in fully and every
+ * finite animation has ended. Colours measured mid-fade are lighter than the real ones. Runs in the page.
+ */
+function entrancesEnded(): boolean {
+  const hidden = (element: Element) => element.closest('[aria-hidden="true"]') !== null;
+  const blocks = Array.from(document.querySelectorAll('[data-testid="entrance"]')).filter((block) => !hidden(block));
+  const still = blocks.every((block) => {
+    const look = getComputedStyle(block);
+    return look.opacity === '1' && (look.transform === 'none' || look.transform === 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+  const running = document
+    .getAnimations()
+    .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+  return still && !running;
+}
+
+type AxeWindow = { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeResult[] }> }; axeRun?: Promise<Finding[]> };
+type ContrastData = { fgColor?: string; contrastRatio?: number };
+type AxeResult = { id: string; impact: string | null; nodes: { target: string[]; html: string; any: { data?: ContrastData | null }[] }[] };
+
+/** Starts axe over the page as it shows now; its serious and critical findings land in `axeRun`. */
+function startAxe(muted: typeof KNOWN_MUTED_TEXT): void {
+  const known = (data: ContrastData | null | undefined) =>
+    data?.fgColor === muted.color && (data.contrastRatio ?? 0) >= muted.lowestRatio;
+  const page = window as unknown as AxeWindow;
+  page.axeRun = page.axe.run(document, { resultTypes: ['violations'] }).then(({ violations }) =>
+    violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) =>
+        violation.nodes
+          .filter((node) => !(violation.id === 'color-contrast' && node.any.some((check) => known(check.data))))
+          .map((node) => ({
+            rule: violation.id,
+            target: node.target.join(' '),
+            html: node.html.slice(0, 200),
+            detail: JSON.stringify(node.any.map((check) => check.data).filter(Boolean)),
+          })),
+      ),
+  );
+}
+
+/**
+ * The serious and critical findings of axe over the page once its entrances have ended. With the page's
+ * clock paused (the splash), the clock is moved on in small steps for axe's own timers instead.
+ */
+async function seriousFindings(page: Page, pausedClock = false): Promise<Finding[]> {
+  if (pausedClock) expect(await page.evaluate(entrancesEnded)).toBe(true);
+  else await page.waitForFunction(entrancesEnded);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  await page.evaluate(startAxe, KNOWN_MUTED_TEXT);
+  const done = () => page.evaluate(() => Promise.race([(window as unknown as AxeWindow).axeRun, null]));
+  if (pausedClock) while ((await done()) === null) await page.clock.runFor(20);
+  return page.evaluate(() => (window as unknown as AxeWindow).axeRun ?? Promise.reject(new Error('axe did not start')));
+}
+
+type Check = (name: string, pausedClock?: boolean) => Promise<void>;
+
+/** Shown page, once it carries the test id `id`. */
+async function onPage(page: Page, id: string): Promise<Locator> {
+  const screen = shownPage(page);
+  await expect(screen).toHaveAttribute('data-testid', id);
+  return screen;
+}
+
+async function openOnCargo(page: Page, service: Service, who: 'shipper' | 'carrier'): Promise<Locator> {
+  await openSignedIn(page, service, who, '/cargo');
+  const screen = await onPage(page, 'cargo-listings-screen');
+  await expect(screen.locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
+  return screen;
+}
+
+/** A listing of the kind that is not the demo carrier's own. */
+async function othersListing(service: Service, kind: 'cargo' | 'vehicle'): Promise<{ slug: string }> {
+  const token = await service.client.signIn(demoCarrier.email, demoCarrier.password);
+  const reply = await service.client.call<{ data: { slug: string; is_mine: boolean }[] }>('GET', `/${kind}-listings?per_page=100`, { token });
+  const listing = reply.body.data.find((item) => !item.is_mine);
+  if (!listing) throw new Error(`the seed has no ${kind} listing of another account`);
+  return listing;
+}
+
+type Group = { name: string; visit: (page: Page, service: Service, check: Check) => Promise<void> };
+
+const GROUPS: Group[] = [
+  {
+    name: 'the splash',
+    visit: async (page, service, check) => {
+      // The splash lasts 5.5 s: its clock stands still while axe looks, once the entrances have run.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1_000);
+      await page.goto(`${service.origin}/login`);
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await page.clock.runFor(2_500);
+      await check('splash', true);
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'login, register, forgot-password and its confirmation, an unknown address',
+    visit: async (page, service, check) => {
+      await page.goto(`${service.origin}/login`);
+      await landsOn(page, '/login');
+      await onPage(page, 'login-screen');
+      await check('login');
+      await shownPage(page).getByTestId('login-register').click();
+      await onPage(page, 'register-screen');
+      await check('register');
+      await page.goto(`${service.origin}/forgot-password`);
+      await landsOn(page, '/forgot-password');
+      const forgot = await onPage(page, 'forgot-password-screen');
+      await check('forgot-password');
+      await forgot.getByTestId('forgot-email').fill('kayip@nakliva.test');
+      await forgot.getByTestId('forgot-submit').click();
+      await expect(forgot.getByTestId('forgot-success')).toBeVisible();
+      await check('forgot-password confirmation');
+    },
+  },
+  {
+    name: 'cargo and vehicle tabs, the filter sheet',
+    visit: async (page, service, check) => {
+      const cargo = await openOnCargo(page, service, 'shipper');
+      await check('cargo');
+      await cargo.getByTestId('filter-button').click();
+      await expect(page.getByTestId('filter-sheet')).toBeVisible();
+      await check('filter sheet');
+      await page.getByTestId('filter-origin').click();
+      await expect(page.getByTestId('filter-origin-option-34')).toBeVisible();
+      await check('filter sheet with its city list open');
+      await page.getByTestId('filter-origin-option-34').click();
+      await page.getByTestId('filter-cancel').click();
+      await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+      await page.getByTestId('dock-vehicle').click();
+      const vehicle = await onPage(page, 'vehicle-listings-screen');
+      await expect(vehicle.locator('[data-testid^="vehicle-card-"]').first()).toBeVisible();
+      await check('vehicle');
+    },
+  },
+  {
+    name: 'offers, received and sent',
+    visit: async (page, service, check) => {
+      await openOnCargo(page, service, 'shipper');
+      await page.getByTestId('dock-offers').click();
+      const offers = await onPage(page, 'offers-screen');
+      await expect(offers.locator('[data-testid^="offer-card-"]').first()).toBeVisible();
+      await check('offers received');
+      await offers.getByTestId('offers-tab-sent').click();
+      await expect(offers.getByTestId('offers-sent')).toBeVisible();
+      await check('offers sent');
+    },
+  },
+  {
+    name: 'messages and a chat',
+    visit: async (page, service, check) => {
+      await openSignedIn(page, service, 'shipper', '/messages');
+      const list = await onPage(page, 'conversations-screen');
+      const row = list.locator('[data-testid^="conversation-"][role="button"]').first();
+      await expect(row).toBeVisible();
+      await check('messages');
+      await row.click();
+      const chat = await onPage(page, 'chat-screen');
+      await expect(chat.getByTestId('chat-title')).toBeVisible();
+      await check('chat');
+    },
+  },
+  {
+    name: 'profile, its sign-out dialog and change-password',
+    visit: async (page, service, check) => {
+      await openOnCargo(page, service, 'shipper');
+      await page.getByTestId('dock-profile').click();
+      const profile = await onPage(page, 'profile-screen');
+      await expect(profile.getByTestId('profile-name')).toBeVisible();
+      await check('profile');
+      await profile.getByTestId('menu-logout').click();
+      await expect(page.getByTestId('logout-dialog')).toBeVisible();
+      await check('sign-out dialog');
+      await page.getByTestId('logout-dialog-cancel').click();
+      await expect(page.getByTestId('logout-dialog')).toHaveCount(0);
+      await profile.getByTestId('menu-change-password').click();
+      await onPage(page, 'change-password-screen');
+      await check('change-password');
+    },
+  },
+  {
+    name: 'packages and the coupon sheet',
+    visit: async (page, service, check) => {
+      await openOnCargo(page, service, 'shipper');
+      await goInside(page, '/packages');
+      const packages = await onPage(page, 'packages-screen');
+      await expect(packages.locator('[data-testid^="package-card-"]').first()).toBeVisible();
+      await check('packages');
+      await packages.getByTestId('coupon-banner').click();
+      const sheet = page.getByTestId('coupon-sheet');
+      await expect(sheet.getByTestId('coupon-code')).toBeFocused();
+      await check('coupon sheet');
+    },
+  },
+  {
+    name: 'my listings, both tabs',
+    visit: async (page, service, check) => {
+      await openOnCargo(page, service, 'shipper');
+      await goInside(page, '/me/listings');
+      const mine = await onPage(page, 'my-listings-screen');
+      await expect(mine.getByText('Aktif').first()).toBeVisible();
+      await check('my cargo listings');
+      await mine.getByTestId('my-listings-tab-vehicle').click();
+      await expect(mine.getByText('Araç ilanın yok')).toBeVisible();
+      await check('my vehicle listings');
+    },
+  },
+  {
+    name: 'publishing forms',
+    visit: async (page, service, check) => {
+      await openOnCargo(page, service, 'shipper');
+      await goInside(page, '/create/cargo');
+      const form = await onPage(page, 'create-cargo-screen');
+      await check('publish cargo');
+      await form.getByTestId('cargo-origin-city').click();
+      await expect(page.getByTestId('cargo-origin-city-search')).toBeVisible();
+      await check('city picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('cargo-origin-city-search')).toHaveCount(0);
+      await goInside(page, '/create/vehicle');
+      await onPage(page, 'create-vehicle-screen');
+      await check('publish vehicle');
+    },
+  },
+  {
+    name: 'cargo detail with the offer sheet, vehicle detail',
+    visit: async (page, service, check) => {
+      const cargo = await othersListing(service, 'cargo');
+      await openOnCargo(page, service, 'carrier');
+      await goInside(page, `/cargo/${cargo.slug}`);
+      const detail = await onPage(page, 'cargo-detail');
+      await expect(detail.getByTestId('detail-offer')).toBeVisible();
+      await check('cargo detail');
+      await detail.getByTestId('detail-offer').click();
+      await expect(page.getByTestId('offer-budget')).toBeVisible();
+      await check('offer sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('offer-sheet')).toHaveCount(0);
+      await goInside(page, `/vehicle/${(await othersListing(service, 'vehicle')).slug}`);
+      await onPage(page, 'vehicle-detail');
+      await check('vehicle detail');
+    },
+  },
+  {
+    name: 'information pages and an unknown address',
+    visit: async (page, service, check) => {
+      await openOnCargo(page, service, 'shipper');
+      await goInside(page, '/bu-sayfa-yok');
+      await onPage(page, 'not-found-screen');
+      await check('not found');
+      for (const [path, id] of [
+        ['/info/nasil-calisir', 'how-it-works-screen'],
+        ['/info/sss', 'faq-screen'],
+        ['/info/hakkimizda', 'about-screen'],
+        ['/info/iletisim', 'contact-screen'],
+      ] as const) {
+        await goInside(page, path);
+        await onPage(page, id);
+        await check(id);
+      }
+    },
+  },
+];
+
+test.describe('axe finds nothing serious or critical', () => {
+  for (const group of GROUPS) {
+    test(`on ${group.name}`, async ({ page, service }) => {
+      test.setTimeout(90_000);
+      const found: Record<string, Finding[]> = {};
+      await group.visit(page, service, async (name, pausedClock) => {
+        found[name] = await seriousFindings(page, pausedClock);
+      });
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
+    });
+  }
+});
