@@ -17,8 +17,10 @@ test.use({ bypassCSP: true });
 type Finding = { rule: string; target: string; html: string; detail: string };
 
 /**
- * Whether nothing on the page is mid-entrance: every entering block has faded in fully and every
- * finite animation has ended. Colours measured mid-fade are lighter than the real ones. Runs in the page.
+ * Whether nothing on the page is mid-entrance: every entering block has faded in fully, every pager's
+ * indicator has slid under its selected tab and every finite animation has ended. Colours measured
+ * mid-move are not the real ones (a selected tab's dark label sits on the card until the indicator
+ * arrives). Runs in the page.
  */
 function entrancesEnded(): boolean {
   const hidden = (element: Element) => element.closest('[aria-hidden="true"]') !== null;
@@ -27,10 +29,15 @@ function entrancesEnded(): boolean {
     const look = getComputedStyle(block);
     return look.opacity === '1' && (look.transform === 'none' || look.transform === 'matrix(1, 0, 0, 1, 0, 0)');
   });
+  const indicators = Array.from(document.querySelectorAll('[data-testid="pager-indicator"]')).filter((bar) => !hidden(bar));
+  const settled = indicators.every((bar) => {
+    const tab = bar.parentElement?.querySelector('[role="tab"][aria-selected="true"]');
+    return tab !== null && tab !== undefined && Math.abs(tab.getBoundingClientRect().left - bar.getBoundingClientRect().left) < 1;
+  });
   const running = document
     .getAnimations()
     .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-  return still && !running;
+  return still && settled && !running;
 }
 
 type AxeWindow = { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeResult[] }> }; axeRun?: Promise<Finding[]> };

@@ -46,7 +46,7 @@ function PagerBar({ tabs, index, position, jumpTo }: BarProps) {
   const translateX = position.interpolate({ inputRange: [0, tabs.length - 1], outputRange: [0, slot * (tabs.length - 1)] });
   return (
     <View style={styles.bar} onLayout={measure} accessibilityRole="tablist">
-      {width > 0 && <Animated.View style={[styles.indicator, { width: slot, transform: [{ translateX }] }]} />}
+      {width > 0 && <Animated.View testID="pager-indicator" style={[styles.indicator, { width: slot, transform: [{ translateX }] }]} />}
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
