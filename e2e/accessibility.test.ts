@@ -17,27 +17,43 @@ test.use({ bypassCSP: true });
 type Finding = { rule: string; target: string; html: string; detail: string };
 
 /**
- * Whether nothing on the page is mid-entrance: every entering block has faded in fully, every pager's
+ * Whether nothing on the page is mid-move: every entering block has faded in fully, every pager's
  * indicator has slid under its selected tab and every finite animation has ended. Colours measured
  * mid-move are not the real ones (a selected tab's dark label sits on the card until the indicator
- * arrives). Runs in the page.
+ * arrives). With `settling`, every text must also show the same colour, opacity and place as when this
+ * was last asked: the page transitions and many fades run in script, not as CSS animations. Runs in the page.
  */
-function entrancesEnded(): boolean {
+function pageAtRest(settling: boolean): boolean {
   const hidden = (element: Element) => element.closest('[aria-hidden="true"]') !== null;
   const blocks = Array.from(document.querySelectorAll('[data-testid="entrance"]')).filter((block) => !hidden(block));
-  const still = blocks.every((block) => {
+  const entered = blocks.every((block) => {
     const look = getComputedStyle(block);
     return look.opacity === '1' && (look.transform === 'none' || look.transform === 'matrix(1, 0, 0, 1, 0, 0)');
   });
   const indicators = Array.from(document.querySelectorAll('[data-testid="pager-indicator"]')).filter((bar) => !hidden(bar));
-  const settled = indicators.every((bar) => {
+  const slid = indicators.every((bar) => {
     const tab = bar.parentElement?.querySelector('[role="tab"][aria-selected="true"]');
     return tab !== null && tab !== undefined && Math.abs(tab.getBoundingClientRect().left - bar.getBoundingClientRect().left) < 1;
   });
   const running = document
     .getAnimations()
     .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-  return still && settled && !running;
+  if (!settling) return entered && slid && !running;
+  const showsText = (element: Element) =>
+    Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+  const looks = Array.from(document.body.querySelectorAll('*'))
+    .filter(showsText)
+    .map((element) => {
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      const box = element.getBoundingClientRect();
+      return `${opacity.toFixed(3)} ${getComputedStyle(element).color} ${Math.round(box.left)},${Math.round(box.top)}`;
+    })
+    .join('|');
+  const page = window as unknown as { lastTextLooks?: string };
+  const unchanged = page.lastTextLooks === looks;
+  page.lastTextLooks = looks;
+  return entered && slid && !running && unchanged;
 }
 
 type AxeWindow = { axe: { run: (context: Document, options: object) => Promise<{ violations: AxeResult[] }> }; axeRun?: Promise<Finding[]> };
@@ -66,12 +82,12 @@ function startAxe(muted: typeof KNOWN_MUTED_TEXT): void {
 }
 
 /**
- * The serious and critical findings of axe over the page once its entrances have ended. With the page's
+ * The serious and critical findings of axe over the page once it is at rest. With the page's
  * clock paused (the splash), the clock is moved on in small steps for axe's own timers instead.
  */
 async function seriousFindings(page: Page, pausedClock = false): Promise<Finding[]> {
-  if (pausedClock) expect(await page.evaluate(entrancesEnded)).toBe(true);
-  else await page.waitForFunction(entrancesEnded);
+  if (pausedClock) expect(await page.evaluate(pageAtRest, false)).toBe(true);
+  else await page.waitForFunction(pageAtRest, true, { polling: 100 });
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   await page.evaluate(startAxe, KNOWN_MUTED_TEXT);
   const done = () => page.evaluate(() => Promise.race([(window as unknown as AxeWindow).axeRun, null]));

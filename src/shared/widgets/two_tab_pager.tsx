@@ -41,7 +41,7 @@ type BarProps = SceneRendererProps & { tabs: readonly PagerTab[]; index: number 
 
 function PagerBar({ tabs, index, position, jumpTo }: BarProps) {
   const [width, setWidth] = useState(0);
-  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * INSET);
+  const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * (INSET + BAR_BORDER));
   const slot = width / tabs.length;
   const translateX = position.interpolate({ inputRange: [0, tabs.length - 1], outputRange: [0, slot * (tabs.length - 1)] });
   return (
@@ -73,6 +73,8 @@ function PagerBar({ tabs, index, position, jumpTo }: BarProps) {
 const OWN_SIDEWAYS_PAN = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null;
 const INSET = 4;
 const theme = AppTheme.dark();
+// The measured width includes the card's border, which the indicator sits inside.
+const BAR_BORDER = Number(theme.components.card.borderWidth ?? 0);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
