@@ -4,6 +4,7 @@ import { demoCarrier } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
 import { expect, goInside, landsOn, type Service, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
+import { pauseClock } from './support/pause_clock';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -128,7 +129,7 @@ const GROUPS: Group[] = [
     visit: async (page, service, check) => {
       // The splash lasts 5.5 s: its clock stands still while axe looks, once the entrances have run.
       await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1_000);
+      await pauseClock(page);
       await page.goto(`${service.origin}/login`);
       await expect(page.getByTestId('splash-screen')).toBeVisible();
       await page.clock.runFor(2_500);

@@ -1,5 +1,6 @@
 import { expect, landsOn, SPLASH_MS, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
+import { pauseClock } from './support/pause_clock';
 
 // The page's clock stands still from the first script on and moves only when the flow moves it,
 // so a busy machine cannot make the carousel lag behind the splash's end.
@@ -9,7 +10,7 @@ test('a first start shows the splash and its third card for at least 5.5 s, then
 }) => {
   const screen = shownPage(page);
   await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1);
+  await pauseClock(page);
   await flow.open('/');
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { openSignedIn } from './listings_session';
 import { expect, landsOn, test } from './support/fixtures';
+import { pauseClock } from './support/pause_clock';
 
 /** Whether a click at the middle of `target` would land on it (an inert page is skipped by hit testing). */
 async function takesClicks(target: Locator): Promise<boolean> {
@@ -19,12 +20,6 @@ async function takesFocus(target: Locator): Promise<boolean> {
   });
 }
 
-/** Stops the page's clock: a transition started next stays at its first frame until `resume`. */
-async function freezeTime(page: Page): Promise<void> {
-  // A little ahead of the page's time, which runs on while this call travels.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
-}
-
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
@@ -37,7 +32,7 @@ test('a page leaving with the back button takes no clicks and no focus during it
   await expect(forgot.getByTestId('forgot-email')).toBeVisible();
   await expect(forgot.getByTestId('forgot-email')).toBeEditable();
 
-  await freezeTime(page);
+  await pauseClock(page);
   await forgot.getByTestId('top-bar-back').click();
   // Still drawn over the login page, at the start of its 350 ms fade.
   await expect(forgot).toBeAttached();
@@ -58,7 +53,7 @@ test('the page replaced by the next one is out of reach while the next one fades
   await landsOn(page, '/login');
   const login = page.getByTestId('login-screen');
   await expect(login.getByTestId('login-register')).toBeVisible();
-  await freezeTime(page);
+  await pauseClock(page);
   await login.getByTestId('login-register').click();
   await expect(page.getByTestId('register-screen')).toBeAttached();
   await expect(login).toBeAttached();
@@ -76,7 +71,7 @@ test('a tab page fades in on its ease-out curve, with no easing the web cannot d
   });
   await openSignedIn(page, service, 'shipper', '/cargo');
   await expect(page.getByTestId('cargo-listings-screen').getByTestId('metric-total')).toBeVisible();
-  await freezeTime(page);
+  await pauseClock(page);
   await page.getByTestId('dock-vehicle').click();
   await page.clock.runFor(70);
   // A quarter of the 280 ms: linear would give 0.25, the ease-out curve about 0.44.

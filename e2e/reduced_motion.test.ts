@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, landsOn, test } from './support/fixtures';
+import { pauseClock } from './support/pause_clock';
 
 /** Opens the forgot-password form with the page's clock stopped; the own opacity of each entering block. */
 async function entranceOpacities(page: Page, open: (path: string) => Promise<void>): Promise<number[]> {
@@ -8,8 +9,7 @@ async function entranceOpacities(page: Page, open: (path: string) => Promise<voi
   await open('/login');
   await landsOn(page, '/login');
   await expect(page.getByTestId('login-forgot')).toBeVisible();
-  // A little ahead of the page's time, which runs on while this call travels.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await pauseClock(page);
   await page.getByTestId('login-forgot').click();
   const form = page.getByTestId('forgot-password-screen');
   await expect(form.getByTestId('forgot-email')).toBeAttached();

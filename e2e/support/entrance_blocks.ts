@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { pauseClock } from './pause_clock';
+
 type Box = { top: number; left: number; width: number; height: number; position: string };
 
 /** Where each entering block of the screen sits in the layout: transforms (the rise) left out. */
@@ -25,7 +27,7 @@ async function layoutBoxes(screen: Locator): Promise<Box[]> {
 export async function expectEntranceInPlace(page: Page, screen: Locator): Promise<void> {
   await expect(screen).toBeVisible();
   const shownAt = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(shownAt + 500);
+  await pauseClock(page, shownAt + 500);
   const early = await layoutBoxes(screen);
   expect(early.length).toBeGreaterThan(0);
   await page.clock.runFor(5_500);
