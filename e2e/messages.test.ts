@@ -158,6 +158,8 @@ test.describe('a chat', () => {
 
     await screen.getByTestId('chat-back').click();
     await expect(page).toHaveURL(/\/messages$/);
+    // The chat polls until its page is gone, which is once the pop has faded it out.
+    await expect(page.getByTestId('chat-screen')).toHaveCount(0);
     const polls = () => requests.to(`/conversations/${id}/messages/since`).length;
     const afterLeaving = polls();
     // Two poll intervals with the chat gone: nothing more may be asked.
