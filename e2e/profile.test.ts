@@ -188,8 +188,10 @@ test.describe('the information pages', () => {
     await faq.getByTestId('faq-search').fill('komisyon');
     await expect(faq.getByTestId('faq-category')).toHaveText(['GENEL']);
     await expect(faq.getByText('Komisyon var mı?')).toBeVisible();
+    await expect(faq.getByTestId('faq-3')).toHaveAttribute('aria-expanded', 'false');
     await faq.getByText('Komisyon var mı?').click();
     await expect(faq.getByTestId('faq-3-answer')).toContainText('komisyon almaz');
+    await expect(faq.getByTestId('faq-3')).toHaveAttribute('aria-expanded', 'true');
     await flow.snap('1-faq-found');
     await faq.getByTestId('faq-search').fill('xyz');
     await expect(faq.getByText('Aradığın soru bulunamadı')).toBeVisible();

@@ -1,7 +1,7 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openSignedIn } from './listings_session';
-import { expect, goInside, test } from './support/fixtures';
+import { expect, goInside, landsOn, type Service, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
 
 /** The accessible names of the items of `role` in `group` that have `state` set to true. */
@@ -57,4 +57,73 @@ test.describe('the dock, the tabs and the choices expose their roles and selecte
     await expect(insured).toHaveAttribute('aria-checked', 'true');
     await expect(shownPage(page).getByRole('switch')).toHaveCount(2);
   });
+});
+
+type SpaceCase = {
+  name: string;
+  open: (page: Page, service: Service) => Promise<void>;
+  /** The control, not picked yet, once whatever holds it is open. */
+  control: (page: Page) => Promise<Locator>;
+  state: 'aria-checked' | 'aria-selected';
+};
+
+const onCargo = (page: Page, service: Service) => openSignedIn(page, service, 'shipper', '/cargo');
+
+const SPACE_CASES: SpaceCase[] = [
+  { name: 'a quick filter', open: onCargo, control: async (page) => shownPage(page).getByRole('radio', { name: 'Öne Çıkan' }), state: 'aria-checked' },
+  {
+    name: 'a type chip in the filter sheet',
+    open: onCargo,
+    control: async (page) => {
+      await shownPage(page).getByTestId('filter-button').click();
+      return page.getByRole('dialog', { name: 'Filtreler' }).getByRole('radio', { name: 'Gıda' });
+    },
+    state: 'aria-checked',
+  },
+  {
+    name: 'a role card on the sign-up page',
+    open: async (page, service) => {
+      await page.goto(`${service.origin}/register`);
+      await landsOn(page, '/register');
+    },
+    control: async (page) => shownPage(page).getByTestId('register-role-yuk_tasiyan'),
+    state: 'aria-checked',
+  },
+  {
+    name: 'a switch row',
+    open: async (page, service) => openSignedIn(page, service, 'carrier', '/create/vehicle'),
+    control: async (page) => shownPage(page).getByRole('switch', { name: 'Sigortalı' }),
+    state: 'aria-checked',
+  },
+  {
+    name: 'the pager\'s other tab',
+    open: async (page, service) => openSignedIn(page, service, 'shipper', '/offers'),
+    control: async (page) => shownPage(page).getByRole('tab', { name: 'Gönderdiklerim' }),
+    state: 'aria-selected',
+  },
+  {
+    name: 'the yearly billing tab',
+    open: async (page, service) => openSignedIn(page, service, 'shipper', '/packages'),
+    control: async (page) => shownPage(page).getByTestId('billing-yearly'),
+    state: 'aria-selected',
+  },
+  {
+    name: 'a dock tab',
+    open: onCargo,
+    control: async (page) => page.getByRole('tablist').filter({ has: page.getByTestId('dock-cargo') }).getByRole('tab', { name: 'Mesaj' }),
+    state: 'aria-selected',
+  },
+];
+
+test.describe('Space picks a choice as Enter does', () => {
+  for (const { name, open, control, state } of SPACE_CASES) {
+    test(name, async ({ page, service }) => {
+      await open(page, service);
+      const choice = await control(page);
+      await expect(choice).toHaveAttribute(state, 'false');
+      await choice.focus();
+      await page.keyboard.press('Space');
+      await expect(choice).toHaveAttribute(state, 'true');
+    });
+  }
 });

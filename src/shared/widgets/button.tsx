@@ -52,7 +52,7 @@ export function Button(props: ButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy || disabled, busy }}
+      aria-busy={busy}
       disabled={busy || disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,9 +1,10 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { ChoicePressable } from './choice_pressable';
 import type { NavTab } from './dock_tabs';
 import { HeroIcon } from './hero_icon';
 import { MotionView, useTimed } from './motion';
@@ -19,7 +20,7 @@ const OUTLINE_LAYER = { opacity: { input: [0, 1], output: [1, 0] } };
 export function DockItem({ tab, selected, hero, onPress }: Props) {
   const filled = useTimed(selected ? 1 : 0, FADE);
   return (
-    <Pressable
+    <ChoicePressable
       testID={`dock-${tab.location.slice(1)}`}
       role="tab"
       aria-label={tab.label}
@@ -43,7 +44,7 @@ export function DockItem({ tab, selected, hero, onPress }: Props) {
         )}
       </View>
       <AppText style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{tab.label}</AppText>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

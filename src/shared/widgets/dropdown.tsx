@@ -8,6 +8,7 @@ import { tint } from '@/core/theme/tint';
 import { matchesTyped } from '@/core/utils/fold_turkish';
 import { AppIcon, type IconName } from './app_icon';
 import { AppText } from './app_text';
+import { ChoicePressable } from './choice_pressable';
 import { TextField } from './text_field';
 import { useDialogFocus } from './use_dialog_focus';
 
@@ -135,7 +136,7 @@ function Menu<V extends number | null>({ testID, label, searchable, options, cho
             renderItem={({ item }) => {
               const selected = item.value === chosen;
               return (
-                <Pressable
+                <ChoicePressable
                   testID={`${testID}-option-${item.value ?? 'all'}`}
                   role="radio"
                   aria-label={item.label}
@@ -144,7 +145,7 @@ function Menu<V extends number | null>({ testID, label, searchable, options, cho
                   style={[styles.option, selected && { backgroundColor: tint(accent, 0.12) }]}
                 >
                   <AppText style={[styles.optionText, selected && { color: accent }]}>{item.label}</AppText>
-                </Pressable>
+                </ChoicePressable>
               );
             }}
           />

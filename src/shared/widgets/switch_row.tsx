@@ -1,9 +1,10 @@
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import { AppText } from './app_text';
+import { ChoicePressable } from './choice_pressable';
 
 type Props = {
   /** On the row, which is the switch: a tap anywhere on it flips the value. */
@@ -17,7 +18,7 @@ type Props = {
 /** A labelled on/off row; the switch is cyan when on. */
 export function SwitchRow({ testID, label, value, onChange }: Props) {
   return (
-    <Pressable
+    <ChoicePressable
       testID={testID}
       role="switch"
       aria-checked={value}
@@ -35,7 +36,7 @@ export function SwitchRow({ testID, label, value, onChange }: Props) {
           ios_backgroundColor={AppColors.raisedSurface}
         />
       </View>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

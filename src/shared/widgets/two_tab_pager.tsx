@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppText } from './app_text';
+import { ChoicePressable } from './choice_pressable';
 
 export type PagerTab = {
   /** Unique among the two tabs. */
@@ -50,7 +51,7 @@ function PagerBar({ tabs, index, position, jumpTo }: BarProps) {
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
-          <Pressable
+          <ChoicePressable
             key={tab.key}
             testID={tab.testID}
             accessibilityRole="tab"
@@ -62,7 +63,7 @@ function PagerBar({ tabs, index, position, jumpTo }: BarProps) {
             <AppText style={selected ? styles.selected : styles.idle} numberOfLines={1}>
               {tab.title}
             </AppText>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { tint } from '@/core/theme/tint';
+import { ChoicePressable } from './choice_pressable';
 
 type Props = {
   label: string;
@@ -29,7 +30,7 @@ export const TypeChip = memo(function TypeChip({ label, color, selected = true, 
     );
   }
   return (
-    <Pressable
+    <ChoicePressable
       testID={testID}
       role="radio"
       aria-label={label}
@@ -38,7 +39,7 @@ export const TypeChip = memo(function TypeChip({ label, color, selected = true, 
       style={[styles.chip, look]}
     >
       <AppText style={text}>{label}</AppText>
-    </Pressable>
+    </ChoicePressable>
   );
 });
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
+import { ChoicePressable } from '@/shared/widgets/choice_pressable';
 import { Easing, MotionView, useTimed } from '@/shared/widgets/motion';
 
 type Props = {
@@ -28,7 +29,7 @@ const SELECTION = {
 export function RoleChip({ testID, title, subtitle, icon, selected, onPress }: Props) {
   const selection = useTimed(selected ? 1 : 0, CHANGE);
   return (
-    <Pressable
+    <ChoicePressable
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={title}
@@ -44,7 +45,7 @@ export function RoleChip({ testID, title, subtitle, icon, selected, onPress }: P
         <AppText style={[styles.title, { color: selected ? AppColors.accent : AppColors.text }]}>{title}</AppText>
         <AppText style={styles.subtitle}>{subtitle}</AppText>
       </MotionView>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -17,7 +17,7 @@ export function FaqTile({ faq, testID }: { faq: Faq; testID: string }) {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={faq.question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.row}
       >

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
+import { ChoicePressable } from '@/shared/widgets/choice_pressable';
 
 type Chip = { readonly value: string; readonly label: string; readonly icon: IconName };
 
@@ -17,7 +18,7 @@ export const QuickChips = memo(function QuickChips({ chips, selected, accent, on
         const isSelected = chip.value === selected;
         const color = isSelected ? theme.colors.onAccent : theme.colors.secondaryText;
         return (
-          <Pressable
+          <ChoicePressable
             key={chip.value}
             testID={`quick-chip-${chip.value}`}
             role="radio"
@@ -28,7 +29,7 @@ export const QuickChips = memo(function QuickChips({ chips, selected, accent, on
           >
             <AppIcon name={chip.icon} size={16} color={color} />
             <AppText style={[styles.label, { color }]}>{chip.label}</AppText>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </ScrollView>

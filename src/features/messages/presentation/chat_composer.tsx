@@ -67,7 +67,7 @@ export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
         testID="chat-send"
         accessibilityRole="button"
         accessibilityLabel="Gönder"
-        accessibilityState={{ disabled: sending, busy: sending }}
+        aria-busy={sending}
         disabled={sending}
         onPress={onSend}
         style={({ pressed }) => [styles.send, pressed && styles.pressed]}

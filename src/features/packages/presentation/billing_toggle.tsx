@@ -1,20 +1,22 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import { AppText } from '@/shared/widgets/app_text';
+import { ChoicePressable } from '@/shared/widgets/choice_pressable';
 
 type Props = { label: string; selected: boolean; onPress: () => void; badge?: string; testID: string };
 
 /** One segment of the monthly / yearly switch. */
 export function BillingToggle({ label, selected, onPress, badge, testID }: Props) {
   return (
-    <Pressable
+    <ChoicePressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityLabel={badge ? `${label} ${badge}` : label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={badge ? `${label} ${badge}` : label}
+      // react-native-web drops accessibilityState, so the browser would not hear which one is picked.
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.segment, selected && styles.selected]}
     >
@@ -24,7 +26,7 @@ export function BillingToggle({ label, selected, onPress, badge, testID }: Props
           <AppText style={[styles.badgeText, { color: selected ? AppColors.onAccent : AppColors.success }]}>{badge}</AppText>
         </View>
       )}
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -17,7 +17,7 @@ export function AvatarEditable({ user, onChange, uploading }: Props) {
       testID="profile-avatar"
       accessibilityRole="button"
       accessibilityLabel="Profil fotoğrafını değiştir"
-      accessibilityState={{ busy: uploading, disabled: uploading }}
+      aria-busy={uploading}
       disabled={uploading}
       onPress={onChange}
       style={styles.frame}

@@ -39,7 +39,7 @@ function MenuItem({ testID, icon, title, subtitle, accent, onPress, busy = false
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
