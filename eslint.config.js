@@ -16,6 +16,11 @@ const PHONE_ONLY = [
   ...['react-native-reanimated', 'react-native-worklets'].map((name) => ({ name, message: 'Animate through @/shared/widgets/motion.' })),
   { name: 'react-native-svg', message: 'Draw through @/shared/widgets/svg.' },
 ];
+// react-native-web renders the aria-* props but not this object, so a state set through it never reaches the browser.
+const STATE_OBJECT = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message: 'Say a state with its aria-* prop (aria-selected, aria-checked, aria-busy, aria-expanded, aria-disabled).',
+};
 const UPWARDS = { group: ['@/features/*', '@/shared/*', '@/main/*', '@/app/*'], message: 'src/core imports nothing above it.' };
 
 module.exports = defineConfig([
@@ -49,6 +54,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/shared/widgets/app_text.tsx', 'src/shared/widgets/app_text_input.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [UNCLAMPED_TEXT] }] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', STATE_OBJECT] },
   },
   {
     // Core sits at the bottom: it never reaches up into features, shared widgets or the root.

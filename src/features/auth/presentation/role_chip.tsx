@@ -33,7 +33,6 @@ export function RoleChip({ testID, title, subtitle, icon, selected, onPress }: P
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      // The prop form: react-native-web does not render accessibilityState.
       aria-checked={selected}
       onPress={onPress}
       style={styles.slot}

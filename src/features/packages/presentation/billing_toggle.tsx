@@ -15,7 +15,6 @@ export function BillingToggle({ label, selected, onPress, badge, testID }: Props
       testID={testID}
       role="tab"
       aria-label={badge ? `${label} ${badge}` : label}
-      // react-native-web drops accessibilityState, so the browser would not hear which one is picked.
       aria-selected={selected}
       onPress={onPress}
       style={[styles.segment, selected && styles.selected]}
