@@ -196,6 +196,6 @@ test.describe('a chat', () => {
 
   test('a signed-out visit to a chat lands on the login page', async ({ page, flow }) => {
     await flow.open('/messages/1');
-    await landsOn(page, '/login');
+    await landsOn(page, '/login\\?next=%2Fmessages%2F1');
   });
 });

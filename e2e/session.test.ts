@@ -31,7 +31,7 @@ test('a signed-out visit to the packages page lands on the login page', async ({
   await flow.open('/packages');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await flow.snap('1-splash');
-  await landsOn(page, '/login');
+  await landsOn(page, '/login\\?next=%2Fpackages');
   await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
   await flow.snap('2-login');
 });

@@ -203,6 +203,80 @@ describe('a change of session builds a new navigation tree', () => {
   });
 });
 
+describe('a signed-out visit keeps where it was going', () => {
+  it('a listing opened before the restore goes to the login page carrying it', () => {
+    const app = renderRouter(APP_DIR, { initialUrl: '/cargo/some-load' });
+    act(() => jest.advanceTimersByTime(10));
+    setSession(AuthUnauthenticated);
+    expect(app.getPathname()).toBe('/login');
+    expect(app.getSearchParams()).toEqual({ next: '/cargo/some-load' });
+  });
+
+  it.each(['/', '/splash', '/no/such/page'])('%s goes to the login page carrying nothing', (from) => {
+    notifier.store.setState(AuthUnauthenticated, true);
+    const app = renderRouter(APP_DIR, { initialUrl: from });
+    act(() => jest.advanceTimersByTime(10));
+    expect(app.getPathname()).toBe('/login');
+    expect(app.getSearchParams()).toEqual({});
+  });
+
+  it('signing in opens it above its tab, so back leads to the tab', () => {
+    const app = renderRouter(APP_DIR, { initialUrl: '/vehicle/some-truck' });
+    setSession(AuthUnauthenticated);
+    setSession(signedIn);
+    expect(app.getPathname()).toBe('/vehicle/some-truck');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/vehicle');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('a reload of the login page keeps it through the restore', () => {
+    const app = renderRouter(APP_DIR, { initialUrl: '/login?next=%2Fme%2Flistings' });
+    setSession(AuthUnauthenticated);
+    expect(app.getPathname()).toBe('/login');
+    expect(app.getSearchParams()).toEqual({ next: '/me/listings' });
+  });
+
+  it('survives the way through the register and forgot-password pages', () => {
+    notifier.store.setState(AuthUnauthenticated, true);
+    const app = renderRouter(APP_DIR, { initialUrl: '/login?next=%2Fmessages%2F5' });
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(app.getSearchParams()).toEqual({ next: '/messages/5' });
+    act(() => router.back());
+    fireEvent.press(screen.getByTestId('login-register'));
+    expect(app.getPathname()).toBe('/register');
+    fireEvent.press(screen.getByTestId('register-login'));
+    fireEvent.press(screen.getByTestId('login-register'));
+    expect(app.getSearchParams()).toEqual({ next: '/messages/5' });
+    setSession(signedIn);
+    expect(app.getPathname()).toBe('/messages/5');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/messages');
+  });
+
+  it.each(['//evil.example', 'https://evil.example', '/%5Cevil.example', '/no/such/page'])(
+    'a hostile or unknown return address %s lands on the tab',
+    (next) => {
+      notifier.store.setState(AuthUnauthenticated, true);
+      const app = renderRouter(APP_DIR, { initialUrl: `/login?next=${encodeURIComponent(next)}` });
+      setSession(signedIn);
+      expect(app.getPathname()).toBe('/cargo');
+      expect(testRouter.canGoBack()).toBe(false);
+    },
+  );
+
+  it('is dropped by a sign-out: the next sign-in starts on the tab', () => {
+    notifier.store.setState(AuthUnauthenticated, true);
+    const app = renderRouter(APP_DIR, { initialUrl: '/login?next=%2Fpackages' });
+    setSession(signedIn);
+    expect(app.getPathname()).toBe('/packages');
+    setSession(AuthUnauthenticated);
+    expect(app.getSearchParams()).toEqual({});
+    setSession(signedIn);
+    expect(app.getPathname()).toBe('/cargo');
+  });
+});
+
 describe('the forgot-password confirmation', () => {
   const stub = stubHttpServer();
   let origin = '';

@@ -1,21 +1,37 @@
-import { router, useNavigationContainerRef, usePathname } from 'expo-router';
+import { router, useGlobalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useRef } from 'react';
 
 import { pageLayout } from './page_layout';
 import { fadePage, slideUpPage } from './page_transitions';
 import { redirectFor } from './redirect_for';
+import { RETURN_PARAM, returnAddress, returnPages, withReturn } from './return_address';
 import { navigationOf, type SessionState } from './session_state';
 import { isAtStart, showsPage, START_OF_SESSION } from './session_start';
 
 /**
- * Where a new session state starts: the location the app was opened at when the restore lets the
- * user stay there, otherwise the start of the session and its redirect.
+ * Where a location must go for the given session, or null to stay. A signed-out visit to one of the
+ * app's own signed-in paths goes to the login page carrying it, so that signing in opens it.
  */
-function startOf(state: SessionState, reopen: string | null): string {
-  if (reopen !== null && reopen !== START_OF_SESSION && redirectFor(state, reopen) === null) return reopen;
-  return redirectFor(state, START_OF_SESSION) ?? START_OF_SESSION;
+function redirectCarrying(state: SessionState, location: string): string | null {
+  const target = redirectFor(state, location);
+  return state.kind === 'unauthenticated' && target !== null ? withReturn(target, returnAddress(location)) : target;
 }
+
+/** A location the app was opened at, with the return address it carried. */
+type Opened = { path: string; carried: string | null };
+
+/**
+ * Where a new session state starts: the location the app was opened at when the restore lets the
+ * user stay there (an account page keeping the return address it was opened with), otherwise the
+ * start of the session and its redirect.
+ */
+function startOf(state: SessionState, reopen: Opened | null): string {
+  if (reopen === null || reopen.path === START_OF_SESSION) return redirectFor(state, START_OF_SESSION) ?? START_OF_SESSION;
+  return redirectCarrying(state, reopen.path) ?? withReturn(reopen.path, state.kind === 'unauthenticated' ? reopen.carried : null);
+}
+
+const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /**
  * Every location of the app, guarded by the session. A new navigation (another side of the session,
@@ -24,13 +40,20 @@ function startOf(state: SessionState, reopen: string | null): string {
  */
 export function RootNavigator({ session: state }: { session: SessionState }) {
   const path = usePathname();
+  const carried = returnAddress(single(useGlobalSearchParams<{ [RETURN_PARAM]?: string | string[] }>()[RETURN_PARAM]));
   const container = useNavigationContainerRef();
   const shown = useRef<{ kind: SessionState['kind']; navigation: string } | null>(null);
   // Where the app was opened (a link, or a reload in the browser), kept until the restore settles.
-  const opened = useRef<string | null>(path);
+  const opened = useRef<Opened | null>({ path, carried });
+  // The return address of the account page last shown while signed out, opened by the sign-in.
+  const returning = useRef<string | null>(null);
   const { kind } = state;
   const navigation = navigationOf(state);
-  const target = redirectFor({ kind }, path);
+  const target = redirectCarrying({ kind }, path);
+
+  useEffect(() => {
+    if (kind === 'unauthenticated') returning.current = carried;
+  }, [kind, carried]);
 
   useEffect(() => {
     const previous = shown.current;
@@ -38,14 +61,22 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
     const changed = previous !== null && previous.navigation !== navigation;
     const reopen = changed && previous.kind === 'unknown' ? opened.current : null;
     if (changed) opened.current = null;
-    const goal = changed ? startOf({ kind }, reopen) : target;
+    const back = changed && previous.kind === 'unauthenticated' && kind === 'authenticated' ? returning.current : null;
+    if (changed) returning.current = null;
+    const pages = back !== null ? returnPages(back) : [];
+    const goal = pages[0] ?? (changed ? startOf({ kind }, reopen) : target);
+    const above = pages.slice(1);
     if (goal === null) return;
     // The guards and the first mount settle the navigation during this commit: look once they have.
     // The splash a guard already shows is kept, so its scene is not started a second time.
     const timer = setTimeout(() => {
-      if (changed ? isAtStart(container, goal) : goal === START_OF_SESSION && showsPage(container, goal)) return;
-      if (changed && router.canDismiss()) router.dismissAll();
-      router.replace(goal);
+      const settled = changed ? isAtStart(container, goal) : goal === START_OF_SESSION && showsPage(container, goal);
+      if (!settled) {
+        if (changed && router.canDismiss()) router.dismissAll();
+        router.replace(goal);
+      }
+      // Opened above its tab, so that back leads there.
+      for (const page of above) router.push(page);
     }, 0);
     // A new session always starts over; only a redirect of a location left behind is dropped.
     return changed ? undefined : () => clearTimeout(timer);

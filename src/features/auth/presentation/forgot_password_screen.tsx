@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
+import { withReturn } from '@/core/router/return_address';
+import { useReturnAddress } from '@/core/router/use_return_address';
 import { Button } from '@/shared/widgets/button';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { IconTile } from '@/shared/widgets/icon_tile';
@@ -22,6 +24,7 @@ export function ForgotPasswordScreen() {
   const [error, setError] = useState<string | null>(null);
   const [linkSent, setLinkSent] = useState(false);
   const { loading, run } = useBusy();
+  const back = useReturnAddress();
 
   const valid = () => {
     const invalid = emailError(email);
@@ -41,9 +44,9 @@ export function ForgotPasswordScreen() {
     }, valid);
 
   return (
-    <AccountPage testID="forgot-password-screen" backdrop="ambient" topBar={<TopBar onBack={() => leavePage('/login')} />} top={16} bottom={32} gap={0}>
+    <AccountPage testID="forgot-password-screen" backdrop="ambient" topBar={<TopBar onBack={() => leavePage(withReturn('/login', back))} />} top={16} bottom={32} gap={0}>
         {linkSent ? (
-          <SuccessView email={email.trim()} />
+          <SuccessView email={email.trim()} back={back} />
         ) : (
           <View style={styles.form}>
             <Entrance fromScale={0.86}>

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { redirectFor } from '@/core/router/redirect_for';
+import { withReturn } from '@/core/router/return_address';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -15,10 +16,10 @@ import { useAuthState } from '../state/auth_providers';
 const POP = Easing.out(Easing.back(1.6));
 
 /** The confirmation that replaces the form once the link was sent. */
-export function SuccessView({ email }: { email: string }) {
+export function SuccessView({ email, back }: { email: string; back: string | null }) {
   const session = useAuthState();
   // The login page is closed to a signed-in user (here from the profile menu): go where the rule sends it.
-  const backToLogin = () => router.replace(redirectFor(session, '/login') ?? '/login');
+  const backToLogin = () => router.replace(redirectFor(session, '/login') ?? withReturn('/login', back));
   return (
     <View testID="forgot-success" style={styles.column}>
       <Entrance durationMs={500} fromScale={0.5} easing={POP} style={styles.disc}>

@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
+import { withReturn } from '@/core/router/return_address';
+import { useReturnAddress } from '@/core/router/use_return_address';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { Button } from '@/shared/widgets/button';
 import { DividerWithLabel } from '@/shared/widgets/divider_with_label';
@@ -32,6 +34,8 @@ export function LoginScreen() {
   const [serverErrors, setServerErrors] = useState<Errors>(NO_ERRORS);
   const { loading, run } = useBusy();
   const passwordInput = useRef<TextInput>(null);
+  // Where a signed-out visit was going: the account pages pass it on, the router opens it on success.
+  const back = useReturnAddress();
 
   const valid = () => {
     setServerErrors(NO_ERRORS);
@@ -99,7 +103,7 @@ export function LoginScreen() {
               variant="text"
               label="Şifremi unuttum"
               disabled={loading}
-              onPress={() => router.push('/forgot-password')}
+              onPress={() => router.push(withReturn('/forgot-password', back))}
               style={styles.forgot}
             />
           </FormCard>
@@ -117,7 +121,7 @@ export function LoginScreen() {
             icon="personAdd"
             label="Yeni hesap oluştur"
             disabled={loading}
-            onPress={() => router.replace('/register')}
+            onPress={() => router.replace(withReturn('/register', back))}
           />
         </Entrance>
         <Entrance delayMs={660} durationMs={400}>

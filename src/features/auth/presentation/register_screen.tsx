@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
+import { withReturn } from '@/core/router/return_address';
+import { useReturnAddress } from '@/core/router/use_return_address';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { Button } from '@/shared/widgets/button';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
@@ -69,7 +71,8 @@ export function RegisterScreen() {
       }
     }, valid);
 
-  const toLogin = () => router.replace('/login');
+  const back = useReturnAddress();
+  const toLogin = () => router.replace(withReturn('/login', back));
 
   return (
     <AccountPage

@@ -1,0 +1,25 @@
+import { returnAddress, withReturn } from '@/core/router/return_address';
+import { authProvider } from '@/features/auth/state/auth_providers';
+
+const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+
+/** The app path a link names: the web site's path, or for the app's own scheme its host and path. */
+function pathOf(link: string): string {
+  const parts = LINK.exec(link);
+  if (parts === null) return link.split(/[?#]/)[0];
+  const [, scheme, host, path] = parts;
+  return /^https?$/i.test(scheme) ? path : `/${host}${path}`;
+}
+
+/**
+ * A link that reaches the running app on the phone while nobody is signed in goes to the login page
+ * carrying it, as a visit in the browser does; every other link is left as it came. The link that
+ * starts the app is left to the session restore, which keeps it, and is looked at before the session
+ * holder exists.
+ */
+export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
+  if (initial) return path;
+  const address = returnAddress(pathOf(path));
+  if (address === null || authProvider().state.kind !== 'unauthenticated') return path;
+  return withReturn('/login', address);
+}
