@@ -3,6 +3,7 @@ import { doubleOrNull, flag, intOrNull, isJsonObject, optionalObject, textOrNull
 import { Money } from '@/core/utils/money';
 import { CityRef } from '@/features/auth/data/user_model';
 import { parseDate, type ParsedDateTime } from './parsed_date_time';
+import { tripKm } from './trip_figures';
 
 function city(value: unknown): CityRef | null {
   return isJsonObject(value) ? CityRef.fromJson(value) : null;
@@ -127,6 +128,10 @@ export class CargoListing {
   get routeText(): string {
     return `${cityName(this.originCity)} → ${cityName(this.destinationCity)}`;
   }
+
+  get distanceKm(): number | null {
+    return tripKm(this.originCity, this.destinationCity);
+  }
 }
 
 export type VehicleListingFields = ListingCommonFields & {
@@ -181,6 +186,10 @@ export class VehicleListing {
   get routeText(): string {
     const from = cityName(this.originCity);
     return this.destinationCity ? `${from} → ${this.destinationCity.name}` : from;
+  }
+
+  get distanceKm(): number | null {
+    return tripKm(this.originCity, this.destinationCity);
   }
 
   get priceText(): string {

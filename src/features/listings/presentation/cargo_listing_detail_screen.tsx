@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
 import { leavePage } from '@/shared/widgets/leave_page';
 import type { CargoListing } from '../data/listing_models';
+import { perKmText } from '../data/trip_figures';
 import { cargoDetailProvider, useCargoDetail } from '../state/listings_providers';
 import { DetailHero } from './detail_hero';
 import { DetailPlaceholder } from './detail_placeholder';
@@ -45,6 +46,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
           accent={AppColors.accent}
           origin={{ city: listing.originCity?.name ?? '—', district: listing.originDistrict?.name }}
           destination={{ city: listing.destinationCity?.name ?? '—', district: listing.destinationDistrict?.name }}
+          distanceKm={listing.distanceKm}
         />
       }
       viewsCount={listing.viewsCount}
@@ -60,6 +62,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       listingTitle: listing.title,
       suggestedAmount: listing.budgetMin,
       suggestedMax: listing.budgetMax,
+      distanceKm: listing.distanceKm,
     });
   return (
     <ListingDetailLayout
@@ -85,7 +88,13 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
         ['Yükleme', listing.loadingDate && longDate(listing.loadingDate)],
         ['Teslim', listing.deliveryDate && longDate(listing.deliveryDate)],
       ]}
-      price={<BudgetCard caption="Bütçe" text={listing.budgetText} />}
+      price={
+        <BudgetCard
+          caption="Bütçe"
+          text={listing.budgetText}
+          trip={{ km: listing.distanceKm, perKm: perKmText(listing.distanceKm, listing.budgetMin, listing.budgetMax) }}
+        />
+      }
       description={listing.description}
       owner={listing.owner}
       actions={listing.isMine ? null : { onOffer: makeOffer, onMessage: () => void messageOwner(listing) }}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { distanceText } from '@/core/data/road_distance';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/app_text';
 import { ARROW_BOX, DashedArrowPainter } from './dashed_arrow_painter';
@@ -11,10 +12,12 @@ type Props = {
   origin: RoutePlace;
   /** Null shows the origin alone, without arrow or "VARIŞ". */
   destination: RoutePlace | null;
+  /** The trip's road kilometres, under the arrow; null shows none. */
+  distanceKm: number | null;
 };
 
 /** "ÇIKIŞ" with a filled dot on the left, the dashed arrow, "VARIŞ" with a ring on the right. */
-export function HeroRoute({ accent, origin, destination }: Props) {
+export function HeroRoute({ accent, origin, destination, distanceKm }: Props) {
   return (
     <View style={styles.row} testID="hero-route">
       <View style={styles.place}>
@@ -26,8 +29,15 @@ export function HeroRoute({ accent, origin, destination }: Props) {
       </View>
       {destination && (
         <>
-          <View style={styles.arrow}>
-            <DashedArrowPainter color={accent} />
+          <View style={styles.middle}>
+            <View style={styles.arrow}>
+              <DashedArrowPainter color={accent} />
+            </View>
+            {distanceKm !== null && (
+              <AppText testID="hero-distance" style={styles.distance} numberOfLines={1}>
+                {distanceText(distanceKm)}
+              </AppText>
+            )}
           </View>
           <View style={[styles.place, styles.end]}>
             <View style={styles.caption}>
@@ -69,5 +79,7 @@ const styles = StyleSheet.create({
   ring: { width: 9, height: 9, borderRadius: 5, borderWidth: 2 },
   city: { ...theme.text.headlineMedium },
   district: { ...theme.text.bodySmall },
+  middle: { alignItems: 'center' },
   arrow: { width: ARROW_BOX.width, height: ARROW_BOX.height },
+  distance: { ...theme.text.labelSmall, color: theme.colors.text },
 });

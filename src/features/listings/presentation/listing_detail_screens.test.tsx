@@ -43,9 +43,11 @@ describe('CargoListingDetailScreen', () => {
     expect(screen.getByText('1500.0 kg')).toBeOnTheScreen();
     expect(screen.getByText('3 Mayıs 2026')).toBeOnTheScreen();
     expect(screen.getByTestId('money-card-text')).toHaveTextContent('₺5.000 - ₺8.000');
+    expect(screen.getByTestId('money-card-per-km')).toHaveTextContent('₺11,04 - ₺17,66/km · ≈ 453 km');
     expect(screen.getByTestId('hero-type')).toHaveTextContent('GENEL');
     expect(screen.getByTestId('hero-origin-district')).toHaveTextContent('Kadıköy');
     expect(screen.queryByTestId('hero-destination-district')).toBeNull();
+    expect(screen.getByTestId('hero-distance')).toHaveTextContent('≈ 453 km');
     expect(screen.queryByTestId('info-description')).toBeNull();
     expect(screen.queryByTestId('hero-offers')).toBeNull();
     expect(screen.getByTestId('owner-verified')).toBeOnTheScreen();
@@ -130,6 +132,7 @@ describe('VehicleListingDetailScreen', () => {
     expect(screen.getByTestId('hero-origin')).toHaveTextContent('İzmir');
     expect(screen.queryByText('VARIŞ')).toBeNull();
     expect(screen.queryByTestId('dashed-arrow')).toBeNull();
+    expect(screen.queryByTestId('hero-distance')).toBeNull();
     expect(screen.getByTestId('hero-insured')).toHaveTextContent('Sigortalı');
     expect(screen.queryByText('4')).toBeNull();
     expect(screen.getByText('12.0 ton')).toBeOnTheScreen();
@@ -137,11 +140,22 @@ describe('VehicleListingDetailScreen', () => {
     expect(screen.getByText('ARAÇ İLANI')).toBeOnTheScreen();
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a fixed price by the trip’s kilometres', { fixed_price: 12000 }, '₺21,20/km · ≈ 566 km'],
+    ['a fixed price without destination: none', { fixed_price: 12000, destination: null }, null],
+    ['inside one province: none', { fixed_price: 12000, destination: { city: { id: 35, name: 'İzmir' } } }, null],
+  ])('shows %s per kilometre', (_label, overrides, text) => {
+    showHandedVehicle(overrides);
+    if (text === null) expect(screen.queryByTestId('money-card-per-km')).toBeNull();
+    else expect(screen.getByTestId('money-card-per-km')).toHaveTextContent(text);
+  });
+
   it('prices per kilometre and then offers no suggested amount', async () => {
     showHandedVehicle({ has_insurance: false });
     expect(screen.getByTestId('hero-destination')).toHaveTextContent('İstanbul');
     expect(screen.getByTestId('dashed-arrow')).toBeOnTheScreen();
     expect(screen.getByTestId('money-card-text')).toHaveTextContent('₺25,00/km');
+    expect(screen.queryByTestId('money-card-per-km')).toBeNull();
     fireEvent.press(screen.getByTestId('detail-offer'));
     expect(await screen.findByTestId('offer-sheet')).toBeOnTheScreen();
     expect(screen.queryByTestId('offer-budget')).toBeNull();

@@ -1,12 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { distanceText } from '@/core/data/road_distance';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 
+type Props = {
+  caption: string;
+  text: string;
+  /** The amount per kilometre of the trip and its distance, beside each other; none without. */
+  trip?: { perKm: string | null; km: number | null };
+};
+
 /** The orange card with the listing's money: "Bütçe" on cargo, "Fiyat" on vehicles. */
-export function BudgetCard({ caption, text }: { caption: string; text: string }) {
+export function BudgetCard({ caption, text, trip }: Props) {
   return (
     <LinearGradient
       testID="money-card"
@@ -23,6 +31,11 @@ export function BudgetCard({ caption, text }: { caption: string; text: string })
         <AppText testID="money-card-text" style={styles.amount}>
           {text}
         </AppText>
+        {trip?.perKm && trip.km !== null ? (
+          <AppText testID="money-card-per-km" style={styles.perKm}>
+            {`${trip.perKm} · ${distanceText(trip.km)}`}
+          </AppText>
+        ) : null}
       </View>
     </LinearGradient>
   );
@@ -51,4 +64,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   caption: theme.text.labelMedium,
   amount: { ...theme.text.headlineMedium, color: theme.colors.orange },
+  perKm: { ...theme.text.bodyMedium, color: theme.colors.text },
 });

@@ -13,7 +13,9 @@ describe('PremiumCargoCard', () => {
     ['a date-time with Z by its UTC day', { loading_date: '2026-01-31T23:30:00Z' }, ['31 Oca'], []],
     ['a preferred vehicle and two offers', { vehicle_type_preferred: 'Tenteli', offers_count: 2 }, ['Tenteli', '2 teklif'], []],
     ['no facts, no offers', { weight: null, loading_date: null, offers_count: null }, ['Bütçe'], [/kg/, /teklif/]],
-    ['a missing destination', { destination: null }, ['İstanbul → —'], []],
+    ['a missing destination, without distance', { destination: null }, ['İstanbul → —'], [/≈/]],
+    ['the road distance', { destination: { city: { id: 21, name: 'Diyarbakır' } } }, ['≈ 1.349 km'], []],
+    ['no distance inside one province', { destination: { city: { id: 34, name: 'İstanbul' } } }, ['İstanbul → İstanbul'], [/≈/]],
   ])('shows %s', (_label, overrides, shown, hidden) => {
     render(<PremiumCargoCard listing={makeCargoListing(overrides)} accent={ACCENT} onOpen={jest.fn()} />);
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -35,7 +37,8 @@ describe('PremiumVehicleCard', () => {
     ['capacity 12 as 12.0', { capacity_ton: 12 }, ['12.0 ton', 'Sigortalı'], [/GPS/]],
     ['capacity 7.26 as 7.3, GPS', { capacity_ton: 7.26, has_insurance: false, has_gps: true }, ['7.3 ton', 'GPS'], [/Sigortalı/]],
     ['the date and the price', { available_date: '2026-05-04', fixed_price: 12000 }, ['4 May', '₺12.000 sabit'], []],
-    ['no destination: the origin alone', { destination: null }, ['İzmir'], [/→/]],
+    ['no destination: the origin alone, no distance', { destination: null }, ['İzmir'], [/→/, /≈/]],
+    ['the road distance', {}, ['≈ 566 km'], []],
   ])('shows %s', (_label, overrides, shown, hidden) => {
     render(<PremiumVehicleCard listing={makeVehicleListing(overrides)} accent="#FF8A3D" onOpen={jest.fn()} />);
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();

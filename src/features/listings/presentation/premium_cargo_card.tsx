@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing } from '../data/listing_models';
 import { dayMonth } from './day_month';
-import { InlineInfo } from './inline_info';
+import { InlineInfo, TripDistance } from './inline_info';
 import { ListingCardFrame } from './listing_card_frame';
 import { MetricChip } from './metric_chip';
 
@@ -31,6 +31,7 @@ export const PremiumCargoCard = memo(function PremiumCargoCard({ listing, accent
       to={listing.destinationCity?.name ?? '—'}
       facts={
         <>
+          <TripDistance km={listing.distanceKm} />
           {listing.weight !== null && <InlineInfo icon="scale" text={weightText(listing.weight)} />}
           {listing.loadingDate && <InlineInfo icon="calendar" text={dayMonth(listing.loadingDate)} />}
           {listing.vehicleTypePreferred !== null && <InlineInfo icon="truck" text={listing.vehicleTypePreferred} />}

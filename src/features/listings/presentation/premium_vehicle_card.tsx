@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import type { VehicleListing } from '../data/listing_models';
 import { dayMonth } from './day_month';
-import { InlineInfo } from './inline_info';
+import { InlineInfo, TripDistance } from './inline_info';
 import { ListingCardFrame } from './listing_card_frame';
 
 type Props = { listing: VehicleListing; accent: string; onOpen: (listing: VehicleListing) => void };
@@ -33,6 +33,7 @@ export const PremiumVehicleCard = memo(function PremiumVehicleCard({ listing, ac
       to={listing.destinationCity?.name ?? null}
       facts={
         <>
+          <TripDistance km={listing.distanceKm} />
           {listing.capacityTon !== null && (
             <InlineInfo icon="scale" text={`${listing.capacityTon.toFixed(1)} ton`} />
           )}

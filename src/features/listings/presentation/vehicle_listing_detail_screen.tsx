@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
 import { leavePage } from '@/shared/widgets/leave_page';
 import type { VehicleListing } from '../data/listing_models';
+import { perKmText } from '../data/trip_figures';
 import { vehicleDetailProvider, useVehicleDetail } from '../state/listings_providers';
 import { DetailHero } from './detail_hero';
 import { DetailPlaceholder } from './detail_placeholder';
@@ -46,6 +47,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
           accent={AppColors.orange}
           origin={{ city: listing.originCity?.name ?? '—' }}
           destination={destination ? { city: destination } : null}
+          distanceKm={listing.distanceKm}
         />
       }
       viewsCount={listing.viewsCount}
@@ -62,6 +64,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       listingKind: 'vehicle',
       listingTitle: listing.title,
       suggestedAmount: listing.fixedPrice,
+      distanceKm: listing.distanceKm,
     });
   return (
     <ListingDetailLayout
@@ -87,7 +90,13 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
         ['Müsait', listing.availableDate && longDate(listing.availableDate)],
         ['Dönüş', listing.returnDate && longDate(listing.returnDate)],
       ]}
-      price={<BudgetCard caption="Fiyat" text={listing.priceText} />}
+      price={
+        <BudgetCard
+          caption="Fiyat"
+          text={listing.priceText}
+          trip={{ km: listing.distanceKm, perKm: perKmText(listing.distanceKm, listing.fixedPrice) }}
+        />
+      }
       description={listing.description}
       owner={listing.owner}
       actions={listing.isMine ? null : { onOffer: makeOffer, onMessage: () => void messageOwner(listing) }}

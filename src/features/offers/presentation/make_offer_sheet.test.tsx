@@ -82,6 +82,26 @@ describe('MakeOfferSheet', () => {
     else expect(screen.getByTestId('offer-budget')).toHaveTextContent(line);
   });
 
+  it('shows the typed price per kilometre of the trip as it is typed, and nothing for what is no price', () => {
+    open({ distanceKm: 453 });
+    const perKm = () => screen.queryByTestId('offer-per-km');
+    expect(perKm()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('offer-price'), '8336');
+    expect(perKm()).toHaveTextContent('₺18,40/km · ≈ 453 km');
+    fireEvent.changeText(screen.getByTestId('offer-price'), '9000,5');
+    expect(perKm()).toHaveTextContent('₺19,87/km · ≈ 453 km');
+    for (const price of ['0', '1.250,50', '']) {
+      fireEvent.changeText(screen.getByTestId('offer-price'), price);
+      expect(perKm()).toBeNull();
+    }
+  });
+
+  it('shows no figure per kilometre without a trip', () => {
+    open({ distanceKm: null });
+    fireEvent.changeText(screen.getByTestId('offer-price'), '8336');
+    expect(screen.queryByTestId('offer-per-km')).toBeNull();
+  });
+
   it.each(['', '0,0', '1.250,50'])('refuses the price %j and sends nothing', (price) => {
     open();
     fireEvent.changeText(screen.getByTestId('offer-price'), price);

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
+import { distanceText } from '@/core/data/road_distance';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Money } from '@/core/utils/money';
 import { AppIcon } from '@/shared/widgets/app_icon';
@@ -13,6 +14,7 @@ import { BottomSheet, SheetTitle } from '@/shared/widgets/bottom_sheet';
 import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
 import { Button } from '@/shared/widgets/button';
 import { Entrance } from '@/shared/widgets/entrance';
+import { perKmText } from '@/features/listings/data/trip_figures';
 import { TextField } from '@/shared/widgets/text_field';
 import { useBusy } from '@/shared/widgets/use_busy';
 import { offersRepositoryProvider, sentOffersProvider } from '../state/offers_providers';
@@ -28,12 +30,14 @@ export type OfferTarget = {
   /** The owner's stated budget minimum or price: the lower end of the budget line. */
   suggestedAmount?: number | null;
   suggestedMax?: number | null;
+  /** The trip's road kilometres: the typed price is shown per kilometre as it is typed. */
+  distanceKm?: number | null;
 };
 
 type Props = OfferTarget & { close: (created?: true) => void };
 
 /** The make-offer sheet: a price, an optional note, and one send. */
-function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount, suggestedMax, close }: Props) {
+function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount, suggestedMax, distanceKm = null, close }: Props) {
   const queryClient = useQueryClient();
   const [price, setPrice] = useState('');
   const [note, setNote] = useState('');
@@ -41,6 +45,8 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
   const { loading, run } = useBusy();
   const noteField = useRef<TextInput>(null);
   const hasBudget = suggestedAmount != null || suggestedMax != null;
+  const typed = readPrice(price);
+  const perKm = typed !== null && typed > 0 ? perKmText(distanceKm, typed) : null;
 
   const valid = () => {
     const invalid = priceError(price);
@@ -106,6 +112,12 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
               <AppText style={styles.budgetText}>
                 {`İlan sahibinin bütçesi: ${Money.range(suggestedAmount, suggestedMax)}`}
               </AppText>
+            </View>
+          )}
+          {perKm !== null && distanceKm !== null && (
+            <View style={styles.budget} testID="offer-per-km" accessibilityLiveRegion="polite">
+              <AppIcon name="map" size={16} color={theme.colors.secondaryText} />
+              <AppText style={styles.budgetText}>{`${perKm} · ${distanceText(distanceKm)}`}</AppText>
             </View>
           )}
         </Entrance>
