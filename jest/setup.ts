@@ -42,6 +42,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Hermes has no crypto.randomUUID, so the app takes it from expo-crypto's native module.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
 // Waits for what a screen shows, from a service that may answer slowly on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 

@@ -9,6 +9,7 @@ import { PasswordHasher, type ScryptCost } from './auth/passwords';
 import { TokenStore, type TokenLifetimes } from './auth/token_store';
 import { avatarsDir, maxAvatarBytes } from './avatars/avatar_files';
 import { openDatabase, type Db } from './db/open_database';
+import { IdempotencyStore } from './http/idempotent_write';
 import { clientErrorReply, installErrorReplies, routerErrorReply } from './http/error_replies';
 import { securityHeaders } from './http/security_headers';
 import { buildLimiters, defaultServiceLimits, type ServiceLimits } from './http/service_limits';
@@ -76,6 +77,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     tokens: new TokenStore(db, options.tokenLifetimes),
     passwords,
     limiters: buildLimiters({ ...defaultServiceLimits, ...options.limits }),
+    writes: new IdempotencyStore(db),
     uploadsDir,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
   };

@@ -1,6 +1,7 @@
 import type { PasswordHasher } from './auth/passwords';
 import type { TokenStore } from './auth/token_store';
 import type { Db } from './db/open_database';
+import type { IdempotencyStore } from './http/idempotent_write';
 import type { Limiters } from './http/service_limits';
 import type { UserStore } from './users/user_store';
 
@@ -11,6 +12,7 @@ export interface ServiceContext {
   tokens: TokenStore;
   passwords: PasswordHasher;
   limiters: Limiters;
+  writes: IdempotencyStore;
   uploadsDir: string;
   publicOrigin?: string;
 }

@@ -221,4 +221,18 @@ export const schemaMigrations: readonly string[] = [
   ALTER TABLE conversations_rebuilt RENAME TO conversations;
   CREATE INDEX conversations_high ON conversations(high_user_id);
   `,
+  // The answer to each keyed write, so a retry of the same action is answered without a second row.
+  `
+  CREATE TABLE idempotency_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    route TEXT NOT NULL,
+    key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, route, key)
+  );
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
 ];

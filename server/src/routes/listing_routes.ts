@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkPlaces } from '../catalogue/place_checks';
 import { ApiError } from '../http/api_error';
+import { answerOnce } from '../http/idempotent_write';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
@@ -192,15 +193,17 @@ function registerKind<Kind extends ListingKind>(
   app.post(routes.path, async (request, reply) => {
     const caller = requireCaller(context, request);
     if (caller.user.active_role !== routes.publisherRole) throw ApiError.forbidden(routes.wrongRole);
-    const listing = routes.newListing(context, request.body);
-    const usage = usageOf(context.db, caller.user.id);
-    if (!usage.canCreateListing) throw ApiError.forbidden(listingLimitMessage(usage.limits?.max_listings ?? 0));
-    const id = store.insert({ ...listing.values, owner_id: caller.user.id }, listing.searchParts);
-    const created = store.find(id);
-    if (!created) throw new Error('created listing vanished');
-    return reply.code(201).send({
-      [routes.member]: routes.present(created, viewerOf(context, request, caller.user.id)),
-      message: routes.created,
+    return answerOnce(context.writes, request, reply, caller.user.id, () => {
+      const listing = routes.newListing(context, request.body);
+      const usage = usageOf(context.db, caller.user.id);
+      if (!usage.canCreateListing) throw ApiError.forbidden(listingLimitMessage(usage.limits?.max_listings ?? 0));
+      const id = store.insert({ ...listing.values, owner_id: caller.user.id }, listing.searchParts);
+      const created = store.find(id);
+      if (!created) throw new Error('created listing vanished');
+      return {
+        status: 201,
+        body: { [routes.member]: routes.present(created, viewerOf(context, request, caller.user.id)), message: routes.created },
+      };
     });
   });
 

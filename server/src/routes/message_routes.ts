@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { ApiError } from '../http/api_error';
+import { answerOnce } from '../http/idempotent_write';
 import { idField, queryInt, requiredText } from '../http/input_fields';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { parseInput } from '../http/parse_input';
@@ -68,21 +69,23 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
 
   app.post('/conversations', async (request, reply) => {
     const caller = requireCaller(context, request);
-    const body = parseInput(startBody, request.body);
-    sendAllowed(caller);
-    if (body.recipient_id === caller.user.id) throw ApiError.field('recipient_id', 'Kendine mesaj gönderemezsin.');
-    if (!context.users.find(body.recipient_id)) throw ApiError.field('recipient_id', 'Alıcı bulunamadı.');
-    const listing = listings[body.listing_kind].find(body.listing_id);
-    if (!listing) throw ApiError.notFound('İlan bulunamadı.');
-    if (listing.owner_id !== caller.user.id && listing.owner_id !== body.recipient_id) {
-      throw ApiError.field('listing_id', 'Bu ilan hakkında yalnızca ilan sahibiyle konuşabilirsin.');
-    }
-    const { id, created } = context.db.transaction(() => {
-      const conversation = conversations.findOrCreate(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id);
-      conversations.addMessage(conversation.id, caller.user.id, body.body);
-      return conversation;
-    })();
-    return reply.code(created ? 201 : 200).send({ conversation: summaryOf(request, caller, id) });
+    return answerOnce(context.writes, request, reply, caller.user.id, () => {
+      const body = parseInput(startBody, request.body);
+      sendAllowed(caller);
+      if (body.recipient_id === caller.user.id) throw ApiError.field('recipient_id', 'Kendine mesaj gönderemezsin.');
+      if (!context.users.find(body.recipient_id)) throw ApiError.field('recipient_id', 'Alıcı bulunamadı.');
+      const listing = listings[body.listing_kind].find(body.listing_id);
+      if (!listing) throw ApiError.notFound('İlan bulunamadı.');
+      if (listing.owner_id !== caller.user.id && listing.owner_id !== body.recipient_id) {
+        throw ApiError.field('listing_id', 'Bu ilan hakkında yalnızca ilan sahibiyle konuşabilirsin.');
+      }
+      const { id, created } = context.db.transaction(() => {
+        const conversation = conversations.findOrCreate(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id);
+        conversations.addMessage(conversation.id, caller.user.id, body.body);
+        return conversation;
+      })();
+      return { status: created ? 201 : 200, body: { conversation: summaryOf(request, caller, id) } };
+    });
   });
 
   app.get('/conversations/:id', async (request) => {
@@ -111,11 +114,13 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
   app.post('/conversations/:id/messages', async (request, reply) => {
     const caller = requireCaller(context, request);
     const id = conversationOf(request, caller);
-    const body = parseInput(sendBody, request.body);
-    sendAllowed(caller);
-    const messageId = conversations.addMessage(id, caller.user.id, body.body);
-    const message = conversations.message(messageId);
-    if (!message) throw new Error('sent message vanished');
-    return reply.code(201).send({ message_data: presentMessage(message, caller.user.id, publicOriginOf(context, request)) });
+    return answerOnce(context.writes, request, reply, caller.user.id, () => {
+      const body = parseInput(sendBody, request.body);
+      sendAllowed(caller);
+      const messageId = conversations.addMessage(id, caller.user.id, body.body);
+      const message = conversations.message(messageId);
+      if (!message) throw new Error('sent message vanished');
+      return { status: 201, body: { message_data: presentMessage(message, caller.user.id, publicOriginOf(context, request)) } };
+    });
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { ApiError } from '../http/api_error';
+import { answerOnce } from '../http/idempotent_write';
 import { optionalText } from '../http/input_fields';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { parseInput } from '../http/parse_input';
@@ -77,29 +78,31 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
 
   app.post('/offers', async (request, response) => {
     const caller = requireCaller(context, request);
-    const body = parseInput(offerBody, request.body);
-    context.limiters.offers.check(`user:${caller.user.id}`);
-    context.limiters.offers.record(`user:${caller.user.id}`);
-    const kind: ListingKind = body.cargo_listing_id !== undefined ? 'cargo' : 'vehicle';
-    const field = `${kind}_listing_id`;
-    const id = body.cargo_listing_id ?? body.vehicle_listing_id ?? 0;
-    const listing = listings[kind].find(id);
-    if (!listing) throw ApiError.notFound('İlan bulunamadı.');
-    if (listing.owner_id === caller.user.id) throw ApiError.forbidden('Kendi ilanına teklif veremezsin.');
-    if (listing.status !== 'active') throw ApiError.field(field, listingClosed);
-    const created = context.db.transaction(() => {
-      if (offers.hasPending(caller.user.id, kind, id)) return undefined;
-      return offers.insert({
-        senderId: caller.user.id,
-        receiverId: listing.owner_id,
-        kind,
-        listingId: id,
-        price: body.price,
-        note: body.note,
-      });
-    })();
-    if (created === undefined) throw ApiError.field(field, 'Bu ilana zaten bekleyen bir teklifin var.');
-    return response.code(201).send(reply(request, caller, created, 'Teklif gönderildi.'));
+    return answerOnce(context.writes, request, response, caller.user.id, () => {
+      const body = parseInput(offerBody, request.body);
+      context.limiters.offers.check(`user:${caller.user.id}`);
+      context.limiters.offers.record(`user:${caller.user.id}`);
+      const kind: ListingKind = body.cargo_listing_id !== undefined ? 'cargo' : 'vehicle';
+      const field = `${kind}_listing_id`;
+      const id = body.cargo_listing_id ?? body.vehicle_listing_id ?? 0;
+      const listing = listings[kind].find(id);
+      if (!listing) throw ApiError.notFound('İlan bulunamadı.');
+      if (listing.owner_id === caller.user.id) throw ApiError.forbidden('Kendi ilanına teklif veremezsin.');
+      if (listing.status !== 'active') throw ApiError.field(field, listingClosed);
+      const created = context.db.transaction(() => {
+        if (offers.hasPending(caller.user.id, kind, id)) return undefined;
+        return offers.insert({
+          senderId: caller.user.id,
+          receiverId: listing.owner_id,
+          kind,
+          listingId: id,
+          price: body.price,
+          note: body.note,
+        });
+      })();
+      if (created === undefined) throw ApiError.field(field, 'Bu ilana zaten bekleyen bir teklifin var.');
+      return { status: 201, body: reply(request, caller, created, 'Teklif gönderildi.') };
+    });
   });
 
   for (const side of ['received', 'sent'] as const) {

@@ -17,6 +17,7 @@ interface InterceptRule {
   body?: unknown;
   text?: string;
   delayMs: number;
+  answerDelayMs: number;
   remaining: number;
 }
 
@@ -30,6 +31,8 @@ const failBody = z.object({
   body: z.unknown().optional(),
   text: z.string().max(10_000).optional(),
   delay_ms: z.number().int().min(0).max(30_000).default(0),
+  // Holds the answer after the request was served: a write that is made while its answer is lost.
+  answer_delay_ms: z.number().int().min(0).max(30_000).default(0),
   count: z.number().int().min(1).max(1000).default(1),
 });
 
@@ -43,6 +46,7 @@ const conversationBody = z.object({
 // Controls for the browser flows; buildServer adds them only when asked to.
 export function registerTestControlRoutes(app: FastifyInstance, context: ServiceContext): void {
   let rules: InterceptRule[] = [];
+  const heldAnswers = new WeakMap<object, number>();
 
   app.addHook('onRequest', async (request, reply) => {
     const rule = rules.find(
@@ -52,6 +56,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
     rule.remaining -= 1;
     rules = rules.filter((entry) => entry.remaining > 0);
     if (rule.delayMs > 0) await new Promise((done) => setTimeout(done, rule.delayMs));
+    if (rule.answerDelayMs > 0) return void heldAnswers.set(request, rule.answerDelayMs);
     if (rule.text !== undefined) {
       return reply.code(rule.status ?? 200).type('text/html; charset=utf-8').send(rule.text);
     }
@@ -63,6 +68,23 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
     }
   });
 
+  // Answers still held when the service closes are let go, so no timer outlives it.
+  const releases = new Set<() => void>();
+  app.addHook('onSend', async (request) => {
+    const ms = heldAnswers.get(request);
+    if (ms === undefined) return;
+    await new Promise<void>((done) => {
+      const release = () => {
+        clearTimeout(timer);
+        releases.delete(release);
+        done();
+      };
+      const timer = setTimeout(release, ms);
+      releases.add(release);
+    });
+  });
+  app.addHook('preClose', async () => releases.forEach((release) => release()));
+
   app.post('/__test/fail', async (request) => {
     const body = parseInput(failBody, request.body);
     rules.push({
@@ -73,6 +95,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
       body: body.body,
       text: body.text,
       delayMs: body.delay_ms,
+      answerDelayMs: body.answer_delay_ms,
       remaining: body.count,
     });
     return { ok: true };

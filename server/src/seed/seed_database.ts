@@ -31,7 +31,7 @@ export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new 
 // Empties every table (children first) so the next seeding starts clean.
 export function clearDatabase(db: Db): void {
   const tables = [
-    'coupon_redemptions', 'coupons', 'subscriptions', 'packages', 'messages', 'conversations', 'offers',
+    'idempotency_keys', 'coupon_redemptions', 'coupons', 'subscriptions', 'packages', 'messages', 'conversations', 'offers',
     'vehicle_listings', 'cargo_listings', 'api_tokens', 'users', 'districts', 'cities',
   ];
   db.transaction(() => {

@@ -9,6 +9,7 @@ export interface CallOptions {
   token?: string;
   body?: unknown;
   form?: FormData;
+  headers?: Record<string, string>;
 }
 
 export type ServiceClient = ReturnType<typeof serviceClient>;
@@ -22,7 +23,7 @@ export function serviceClient(baseUrl: string | (() => string)) {
     path: string,
     options: CallOptions = {},
   ): Promise<Reply<Body>> {
-    const headers: Record<string, string> = { accept: 'application/json' };
+    const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     let payload: string | FormData | undefined;
     if (options.form) {

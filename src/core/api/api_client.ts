@@ -23,11 +23,13 @@ export type ApiClientOptions = {
 export type CallOptions = {
   /** Cancels the call, e.g. when the fetched value is no longer wanted. */
   signal?: AbortSignal;
+  /** Sent as Idempotency-Key: the service makes a write once however often it is retried. */
+  idempotencyKey?: string;
 };
 
 type Answer = { status: number; body: unknown };
 
-type Outgoing = { body?: BodyInit; signal?: AbortSignal; multipart?: boolean };
+type Outgoing = { body?: BodyInit; signal?: AbortSignal; multipart?: boolean; idempotencyKey?: string };
 
 /** Raised inside the client for every failed exchange, then turned into an `ApiException`. */
 class HttpClientFailure extends Error {
@@ -125,7 +127,7 @@ export class ApiClient {
 
   post<T extends JsonObject = JsonObject>(path: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     const body = data === undefined ? undefined : JSON.stringify(data);
-    return this.call<T>('POST', this.urlFor(path), { body, signal: options.signal });
+    return this.call<T>('POST', this.urlFor(path), { body, signal: options.signal, idempotencyKey: options.idempotencyKey });
   }
 
   async upload<T extends JsonObject = JsonObject>(path: string, localPath: string, options: CallOptions = {}): Promise<T> {
@@ -163,8 +165,9 @@ export class ApiClient {
   }
 
   /** The HTTP exchange with its hooks: authorization, unauthorized handling, logging. */
-  private async send(method: string, url: string, { body, signal, multipart = false }: Outgoing): Promise<Answer> {
+  private async send(method: string, url: string, { body, signal, multipart = false, idempotencyKey }: Outgoing): Promise<Answer> {
     const headers: Record<string, string> = { Accept: 'application/json' };
+    if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     // FormData sets its own multipart content type with the boundary.
     if (!multipart) headers['Content-Type'] = 'application/json';
     const token = await this.tokenStorage.readToken();

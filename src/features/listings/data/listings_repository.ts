@@ -67,15 +67,15 @@ export class ListingsRepository {
     return VehicleListing.fromJson(detailRecord(body, 'vehicle_listing'));
   }
 
-  async createCargo(fields: JsonObject): Promise<CargoListing> {
-    const body = await this.client.post('/cargo-listings', fields);
+  async createCargo(fields: JsonObject, key?: string): Promise<CargoListing> {
+    const body = await this.client.post('/cargo-listings', fields, { idempotencyKey: key });
     if (!isJsonObject(body.cargo_listing)) throw new TypeError('The answer holds no cargo_listing object');
     return CargoListing.fromJson(body.cargo_listing);
   }
 
   /** The answer is not read: the form only needs to know the listing was made. */
-  async createVehicle(fields: JsonObject): Promise<void> {
-    await this.client.post('/vehicle-listings', fields);
+  async createVehicle(fields: JsonObject, key?: string): Promise<void> {
+    await this.client.post('/vehicle-listings', fields, { idempotencyKey: key });
   }
 
   async myCargo(signal?: AbortSignal): Promise<Paginated<CargoListing>> {

@@ -66,7 +66,7 @@ export function CreateCargoScreen() {
       loadingDate: form.dates.start,
       deliveryDate: form.dates.end,
     });
-    void publish(() => listingsRepositoryProvider().createCargo(body));
+    void publish(body, (fields, key) => listingsRepositoryProvider().createCargo(fields, key));
   };
 
   const sections = [

@@ -56,7 +56,7 @@ export function CreateVehicleScreen() {
     const { originCity } = form;
     if (!originCity) return AppSnackbar.error('Çıkış şehri seç');
     const body = newVehicleBody({ ...form, originCity, availableDate: form.dates.start, returnDate: form.dates.end });
-    void publish(() => listingsRepositoryProvider().createVehicle(body));
+    void publish(body, (fields, key) => listingsRepositoryProvider().createVehicle(fields, key));
   };
 
   const sections = [

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { ApiException } from '@/core/api/api_exception';
+import { useWriteKey } from '@/core/api/write_key';
 import { ConversationListingRef, ParticipantRef } from '@/features/messages/data/message_models';
 import { useOpenChat } from '@/features/messages/presentation/open_chat';
 import { messagesRepositoryProvider } from '@/features/messages/state/messages_providers';
@@ -20,12 +21,16 @@ export function firstMessage(title: string): string {
 export function useMessageOwner(kind: 'cargo' | 'vehicle') {
   const openChat = useOpenChat();
   const mounted = useMounted();
+  const writeKey = useWriteKey();
   return useCallback(
     async (listing: ListingCommonFields) => {
       const { owner } = listing;
       if (!owner) return;
+      const text = firstMessage(listing.title);
+      const key = writeKey.for([owner.id, text, listing.id, kind]);
       try {
-        const started = await messagesRepositoryProvider().start(owner.id, firstMessage(listing.title), listing.id, kind);
+        const started = await messagesRepositoryProvider().start(owner.id, text, listing.id, kind, key);
+        writeKey.done();
         if (!mounted.current) return;
         openChat({
           conversationId: started.id,
@@ -36,6 +41,6 @@ export function useMessageOwner(kind: 'cargo' | 'vehicle') {
         if (mounted.current) AppSnackbar.error(failure instanceof ApiException ? failure.message : 'Konuşma başlatılamadı.');
       }
     },
-    [kind, mounted, openChat],
+    [kind, mounted, openChat, writeKey],
   );
 }

@@ -1,3 +1,5 @@
+import type { JsonObject } from '@/core/api/api_client';
+import { useWriteKey } from '@/core/api/write_key';
 import { popWithResult, useResultOnLeave } from '@/core/router/page_result';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { useBusy } from '@/shared/widgets/use_busy';
@@ -13,15 +15,18 @@ type Options = {
 
 /**
  * A form's publish call: one at a time, then back to the caller with true; a failure shows the
- * service's text and leaves every field as it was.
+ * service's text and leaves every field as it was. Publishing the same body again after a failure
+ * sends the same key, so a listing whose answer was lost is not made twice.
  */
 export function usePublish({ path, fallback, success }: Options) {
   useResultOnLeave(path);
   const { loading, run } = useBusy();
-  const publish = (send: () => Promise<unknown>) =>
+  const writeKey = useWriteKey();
+  const publish = (body: JsonObject, send: (body: JsonObject, key: string) => Promise<unknown>) =>
     run(async (mounted) => {
       try {
-        await send();
+        await send(body, writeKey.for(body));
+        writeKey.done();
       } catch (error) {
         if (mounted.current) AppSnackbar.error(publishFailureText(error));
         return;

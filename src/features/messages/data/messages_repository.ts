@@ -44,8 +44,9 @@ export class MessagesRepository {
     return messageList(body.messages);
   }
 
-  async send(conversationId: number, text: string): Promise<ChatMessage> {
-    const body = await this.client.post(`/conversations/${conversationId}/messages`, { body: text });
+  /** `key` makes a retry of the same send answer the first message instead of writing a second. */
+  async send(conversationId: number, text: string, key?: string): Promise<ChatMessage> {
+    const body = await this.client.post(`/conversations/${conversationId}/messages`, { body: text }, { idempotencyKey: key });
     return ChatMessage.fromJson(requiredObject(body, 'message_data'));
   }
 
@@ -58,14 +59,14 @@ export class MessagesRepository {
     text: string,
     listingId: number,
     listingKind: 'cargo' | 'vehicle',
+    key?: string,
   ): Promise<ConversationSummary> {
     // Key order is the order on the wire.
-    const body = await this.client.post('/conversations', {
-      recipient_id: recipientId,
-      body: text,
-      listing_id: listingId,
-      listing_kind: listingKind,
-    });
+    const body = await this.client.post(
+      '/conversations',
+      { recipient_id: recipientId, body: text, listing_id: listingId, listing_kind: listingKind },
+      { idempotencyKey: key },
+    );
     return ConversationSummary.fromJson(requiredObject(body, 'conversation'));
   }
 }

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { ApiException } from '@/core/api/api_exception';
+import { useWriteKey } from '@/core/api/write_key';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { useBusy } from '@/shared/widgets/use_busy';
 
@@ -30,6 +31,7 @@ export function useChat(conversationId: number) {
   const retry = useCallback(() => void refetch(), [refetch]);
 
   const { run, loading: sending } = useBusy();
+  const writeKey = useWriteKey();
   /** Sends the trimmed text; `onSent` runs only once the service has accepted it. */
   const send = useCallback(
     (text: string, onSent: () => void) => {
@@ -37,7 +39,8 @@ export function useChat(conversationId: number) {
       if (body === '') return;
       void run(async (onScreen) => {
         try {
-          const message = await messagesRepositoryProvider().send(conversationId, body);
+          const message = await messagesRepositoryProvider().send(conversationId, body, writeKey.for(body));
+          writeKey.done();
           if (!onScreen.current) return;
           thread.add([message]);
           onSent();
@@ -46,7 +49,7 @@ export function useChat(conversationId: number) {
         }
       });
     },
-    [run, conversationId, thread],
+    [run, conversationId, thread, writeKey],
   );
 
   const conversation = shown.data?.conversation;

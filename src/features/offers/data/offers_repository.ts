@@ -15,13 +15,13 @@ export class OffersRepository {
   constructor(private readonly client: ApiClient) {}
 
   /** Key order matters: listing id, price, then the note when there is one. */
-  async create(kind: string, listingId: number, price: number, note?: string | null): Promise<Offer> {
+  async create(kind: string, listingId: number, price: number, note?: string | null, key?: string): Promise<Offer> {
     const body: JsonObject = {};
     if (kind === 'cargo') body.cargo_listing_id = listingId;
     if (kind === 'vehicle') body.vehicle_listing_id = listingId;
     body.price = price;
     if (note) body.note = note;
-    return offerOf(await this.client.post('/offers', body));
+    return offerOf(await this.client.post('/offers', body, { idempotencyKey: key }));
   }
 
   async received(signal?: AbortSignal): Promise<Paginated<Offer>> {

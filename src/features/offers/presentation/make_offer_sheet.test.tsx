@@ -151,6 +151,28 @@ describe('MakeOfferSheet', () => {
     expect(screen.getByTestId('offer-submit')).toBeEnabled();
   });
 
+  it('makes one offer when it is sent again after its answer was lost', async () => {
+    // The offer is made at once, but the client gives up before its answer comes.
+    await offers.signInAs(demoCarrier, 200);
+    try {
+      await offers.holdAnswer('/offers', 1500);
+      const { listing, result } = open({}, { sends: true });
+      fireEvent.changeText(screen.getByTestId('offer-price'), '800');
+      submit();
+      expect(await screen.findByTestId('snackbar-text')).toHaveTextContent('Sunucuya ulaşılamadı — bağlantı zaman aşımı.');
+      await waitFor(async () => expect(await sentOn(listing.id)).toBeDefined());
+      submit();
+      await act(() => expect(result).resolves.toBe(true));
+      const { client } = offers.service;
+      const token = await client.signIn(demoCarrier.email, demoCarrier.password);
+      const sent = await client.call<{ data: SentOffer[] }>('GET', '/me/offers/sent', { token });
+      expect(sent.body.data.filter((offer) => offer.cargo_listing?.id === listing.id)).toHaveLength(1);
+      expect(POSTS()).toHaveLength(2);
+    } finally {
+      await offers.signInAs(demoCarrier);
+    }
+  });
+
   it('drops the answer of a request that outlived its sheet', async () => {
     offers.queryClient.setQueryData(sentOffersProvider().queryKey, { items: [], total: 0 });
     await offers.delay('/offers', 400);

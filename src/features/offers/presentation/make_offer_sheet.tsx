@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
+import { useWriteKey } from '@/core/api/write_key';
 import { distanceText } from '@/core/data/road_distance';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Money } from '@/core/utils/money';
@@ -43,6 +44,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
   const [note, setNote] = useState('');
   const [error, setError] = useState<string | null>(null);
   const { loading, run } = useBusy();
+  const writeKey = useWriteKey();
   const noteField = useRef<TextInput>(null);
   const hasBudget = suggestedAmount != null || suggestedMax != null;
   const typed = readPrice(price);
@@ -57,9 +59,11 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
   const submit = () =>
     run(async (shown) => {
       const amount = readPrice(price) ?? 0;
-      const trimmed = note.trim();
+      const trimmed = note.trim() === '' ? null : note.trim();
+      const key = writeKey.for([listingKind, listingId, amount, trimmed]);
       try {
-        await offersRepositoryProvider().create(listingKind, listingId, amount, trimmed === '' ? null : trimmed);
+        await offersRepositoryProvider().create(listingKind, listingId, amount, trimmed, key);
+        writeKey.done();
       } catch (failure) {
         // A sheet swiped away meanwhile drops the answer.
         if (shown.current) AppSnackbar.error(failure instanceof ApiException ? failure.message : 'Beklenmeyen bir hata.');

@@ -30,8 +30,8 @@ export function offersTestService() {
     offersRepositoryProvider.override(null);
     await state.service?.close();
   });
-  /** Points the repository at the service as the account. */
-  async function signInAs(account: { email: string; password: string }) {
+  /** Points the repository at the service as the account; a short time-out lets an answer be lost. */
+  async function signInAs(account: { email: string; password: string }, connectTimeoutMs?: number) {
     const { service, client } = state;
     if (!service || !client) throw new Error('the service has not started');
     const token = await client.signIn(account.email, account.password);
@@ -39,7 +39,7 @@ export function offersTestService() {
       if (line.startsWith('→ ')) state.requests.push(`${line.split(' ')[1]} ${new URL(line.split(' ')[2]).pathname.replace('/api/v1', '')}`);
     };
     const tokenStorage = { readToken: async () => token, clearToken: async () => undefined };
-    offersRepositoryProvider.override(new OffersRepository(ApiClient.create({ baseUrl: service.baseUrl, tokenStorage, log })));
+    offersRepositoryProvider.override(new OffersRepository(ApiClient.create({ baseUrl: service.baseUrl, tokenStorage, log, connectTimeoutMs })));
   }
 
   beforeEach(() => {
@@ -77,6 +77,14 @@ export function offersTestService() {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path_prefix: `/api/v1${pathPrefix}`, delay_ms: ms }),
+      });
+    },
+    /** Serves the next request under the path at once but holds its answer for `ms`. */
+    async holdAnswer(pathPrefix: string, ms: number) {
+      await fetch(`${state.service?.origin}/__test/fail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path_prefix: `/api/v1${pathPrefix}`, answer_delay_ms: ms }),
       });
     },
   };

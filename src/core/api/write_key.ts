@@ -1,0 +1,27 @@
+import { randomUUID } from 'expo-crypto';
+import { useState } from 'react';
+
+/**
+ * The Idempotency-Key of one user action: the same key while the same body is sent again (a retry
+ * after a lost answer), a fresh one once the body changed or the write went through.
+ */
+export class WriteKey {
+  private held: { body: string; key: string } | null = null;
+
+  for(body: unknown): string {
+    const text = JSON.stringify(body);
+    if (this.held?.body !== text) this.held = { body: text, key: randomUUID() };
+    return this.held.key;
+  }
+
+  /** The write went through: the next one is another action. */
+  done(): void {
+    this.held = null;
+  }
+}
+
+/** A `WriteKey` that lives as long as the screen or sheet. */
+export function useWriteKey(): WriteKey {
+  const [key] = useState(() => new WriteKey());
+  return key;
+}
