@@ -62,11 +62,20 @@ test.describe('offers', () => {
     await expect(theirs.getByText('Beklemede')).toBeVisible();
     await flow.snap('3-received');
     await mine.getByRole('button', { name: 'Kabul Et' }).click();
+    const ask = page.getByTestId('offer-accept-dialog');
+    await expect(ask.getByRole('heading')).toHaveText('Teklifi kabul et?');
+    await expect(ask).toContainText(`"${listing.title}" ilanı için ₺1.251 teklifini kabul ediyorsun.`);
+    await flow.snap('4-asked');
+    await page.getByTestId('offer-accept-dialog-confirm').click();
     await expect(page.getByTestId('snackbar-text')).toHaveText('Teklif kabul edildi');
     await expect(mine.getByTestId('offer-status')).toHaveText('Kabul edildi');
     await expect(mine.getByRole('button', { name: 'Kabul Et' })).toHaveCount(0);
     await expect(theirs.getByTestId('offer-status')).toHaveText('Reddedildi');
-    await flow.snap('4-accepted');
+    await flow.snap('5-accepted');
+    // The next step: a conversation with the carrier about the listing.
+    await mine.getByRole('button', { name: 'Mesaj Gönder' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-testid', 'chat-screen');
+    await expect(shownPage(page).getByTestId('chat-title')).toContainText(demoCarrier.name);
   });
 
   test('the sender cancels a pending offer from "Gönderdiklerim"', async ({ page, service, flow }) => {
@@ -76,9 +85,49 @@ test.describe('offers', () => {
     const pending = shownPage(page).locator('[data-testid^="offer-card-"]').filter({ hasText: 'Yarın sabah yükleyebilirim.' });
     await expect(pending.getByTestId('offer-status')).toHaveText('Beklemede');
     await flow.snap('1-sent');
+    // "Vazgeç" keeps the offer; only the dialog's own button takes it back.
     await pending.getByRole('button', { name: 'İptal Et' }).click();
+    await expect(page.getByTestId('offer-cancel-dialog').getByRole('heading')).toHaveText('Teklifi geri çek?');
+    await page.getByTestId('offer-cancel-dialog-cancel').click();
+    await expect(page.getByTestId('offer-cancel-dialog')).toHaveCount(0);
+    await expect(pending.getByTestId('offer-status')).toHaveText('Beklemede');
+    await pending.getByRole('button', { name: 'İptal Et' }).click();
+    await page.getByTestId('offer-cancel-dialog-confirm').click();
     await expect(page.getByTestId('snackbar-text')).toHaveText('Teklif iptal edildi');
     await expect(pending.getByTestId('offer-status')).toHaveText('İptal edildi');
     await expect(pending.getByRole('button', { name: 'İptal Et' })).toHaveCount(0);
   });
+});
+
+test('Tab walks the shown offers page only: the pager stays on it', async ({ page, service }) => {
+  await openOffers(page, service, 'shipper');
+  const received = shownPage(page).getByTestId('offers-received');
+  await expect(received.getByRole('button', { name: 'Kabul Et' }).first()).toBeVisible();
+  const left = (await received.boundingBox())?.x;
+  await shownPage(page).getByTestId('offers-tab-received').focus();
+  for (let press = 0; press < 25; press++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"], [inert]') ?? null)).toBeNull();
+  }
+  expect((await received.boundingBox())?.x).toBe(left);
+  await expect(shownPage(page).getByTestId('offers-tab-received')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('on a 360-point phone each offer button has room for its label at the largest text scale, 1.15', async ({ page, service }) => {
+  await page.setViewportSize({ width: 360, height: 844 });
+  await openOffers(page, service, 'shipper');
+  const buttons = shownPage(page).locator('[data-testid^="offer-accept-"], [data-testid^="offer-reject-"]');
+  await expect(buttons.first()).toBeVisible();
+  // Text grows in step with the scale, so a label fits at 1.15 when 1.15 times its width fits inside the button's padding.
+  const short = await buttons.evaluateAll((all) =>
+    all.flatMap((button) => {
+      const label = button.querySelector('div[dir="auto"]') ?? button.lastElementChild;
+      const look = getComputedStyle(button);
+      const room = button.clientWidth - parseFloat(look.paddingLeft) - parseFloat(look.paddingRight);
+      const needed = (label?.getBoundingClientRect().width ?? Infinity) * 1.15;
+      return needed <= room ? [] : [`${button.getAttribute('data-testid')}: ${needed.toFixed(1)} > ${room}`];
+    }),
+  );
+  expect(short).toEqual([]);
+  expect(await buttons.count()).toBeGreaterThan(1);
 });

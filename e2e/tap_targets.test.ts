@@ -1,169 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
-import { openSignedIn } from './listings_session';
-import { expect, landsOn, type Service, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { CONTROLS, openScreen, SCREENS } from './support/screen_table';
 import { shownPage } from './support/shown_page';
 
 const MIN = 44;
-
-type Screen = {
-  name: string;
-  /** Signed out, or the demo account whose session the page opens in. */
-  who: 'nobody' | 'shipper' | 'carrier';
-  /** The address, or how to find it in the seed. */
-  path: string | ((service: Service) => Promise<string>);
-  /** The page root's test id. */
-  root: string;
-  /** Opens a sheet, menu or dialog over the page: what it returns is measured instead of the page. */
-  open?: (page: Page) => Promise<Locator>;
-};
-
-async function firstSlug(service: Service, kind: 'cargo' | 'vehicle'): Promise<string> {
-  const token = await service.client.signIn(demoShipper.email, demoShipper.password);
-  const reply = await service.client.call<{ data: { slug: string; is_mine: boolean }[] }>('GET', `/${kind}-listings?per_page=100`, { token });
-  const listing = reply.body.data.find((item) => !item.is_mine);
-  if (!listing) throw new Error(`the seed has no ${kind} listing of another owner`);
-  return listing.slug;
-}
-
-async function firstConversation(service: Service): Promise<number> {
-  const token = await service.client.signIn(demoShipper.email, demoShipper.password);
-  const reply = await service.client.call<{ data: { id: number }[] }>('GET', '/conversations?page=1', { token });
-  const [row] = reply.body.data;
-  if (!row) throw new Error('the seed has no conversation');
-  return row.id;
-}
-
-async function offerSheet(page: Page): Promise<Locator> {
-  await shownPage(page).getByTestId('detail-offer').click();
-  return page.getByTestId('offer-sheet');
-}
-
-const SCREENS: Screen[] = [
-  { name: 'login', who: 'nobody', path: '/login', root: 'login-screen' },
-  { name: 'register', who: 'nobody', path: '/register', root: 'register-screen' },
-  { name: 'forgot password', who: 'nobody', path: '/forgot-password', root: 'forgot-password-screen' },
-  { name: 'cargo tab', who: 'shipper', path: '/cargo', root: 'cargo-listings-screen' },
-  { name: 'vehicle tab', who: 'shipper', path: '/vehicle', root: 'vehicle-listings-screen' },
-  { name: 'offers tab', who: 'shipper', path: '/offers', root: 'offers-screen' },
-  { name: 'messages tab', who: 'shipper', path: '/messages', root: 'conversations-screen' },
-  { name: 'profile tab', who: 'shipper', path: '/profile', root: 'profile-screen' },
-  { name: 'cargo detail', who: 'carrier', path: (service) => firstSlug(service, 'cargo').then((slug) => `/cargo/${slug}`), root: 'cargo-detail' },
-  { name: 'vehicle detail', who: 'shipper', path: (service) => firstSlug(service, 'vehicle').then((slug) => `/vehicle/${slug}`), root: 'vehicle-detail' },
-  { name: 'chat', who: 'shipper', path: (service) => firstConversation(service).then((id) => `/messages/${id}`), root: 'chat-screen' },
-  { name: 'new cargo listing', who: 'shipper', path: '/create/cargo', root: 'create-cargo-screen' },
-  { name: 'new vehicle listing', who: 'carrier', path: '/create/vehicle', root: 'create-vehicle-screen' },
-  { name: 'my listings', who: 'shipper', path: '/me/listings', root: 'my-listings-screen' },
-  { name: 'change password', who: 'shipper', path: '/change-password', root: 'change-password-screen' },
-  { name: 'packages', who: 'shipper', path: '/packages', root: 'packages-screen' },
-  { name: 'frequent questions', who: 'shipper', path: '/info/sss', root: 'faq-screen' },
-  { name: 'contact', who: 'shipper', path: '/info/iletisim', root: 'contact-screen' },
-  { name: 'about', who: 'shipper', path: '/info/hakkimizda', root: 'about-screen' },
-  { name: 'how it works', who: 'shipper', path: '/info/nasil-calisir', root: 'how-it-works-screen' },
-  {
-    name: 'filter sheet',
-    who: 'shipper',
-    path: '/cargo',
-    root: 'cargo-listings-screen',
-    open: async (page) => {
-      await shownPage(page).getByTestId('filter-button').click();
-      return page.getByTestId('filter-sheet');
-    },
-  },
-  {
-    name: 'city menu',
-    who: 'shipper',
-    path: '/create/cargo',
-    root: 'create-cargo-screen',
-    open: async (page) => {
-      await shownPage(page).getByTestId('cargo-origin-city').click();
-      await expect(page.getByTestId('cargo-origin-city-option-34')).toBeVisible();
-      return page.getByRole('dialog');
-    },
-  },
-  {
-    name: 'offer sheet',
-    who: 'carrier',
-    path: (service) => firstSlug(service, 'cargo').then((slug) => `/cargo/${slug}`),
-    root: 'cargo-detail',
-    open: offerSheet,
-  },
-  {
-    name: 'coupon sheet',
-    who: 'shipper',
-    path: '/packages',
-    root: 'packages-screen',
-    open: async (page) => {
-      await shownPage(page).getByTestId('coupon-banner').click();
-      return page.getByTestId('coupon-sheet');
-    },
-  },
-  {
-    name: 'cargo tab, searching',
-    who: 'shipper',
-    path: '/cargo',
-    root: 'cargo-listings-screen',
-    open: async (page) => {
-      await shownPage(page).getByTestId('listing-search').fill('yük');
-      await expect(shownPage(page).getByTestId('listing-search-clear')).toBeVisible();
-      return shownPage(page);
-    },
-  },
-  {
-    name: 'frequent questions, searching',
-    who: 'shipper',
-    path: '/info/sss',
-    root: 'faq-screen',
-    open: async (page) => {
-      await shownPage(page).getByTestId('faq-search').fill('teklif');
-      await expect(shownPage(page).getByTestId('faq-search-clear')).toBeVisible();
-      return shownPage(page);
-    },
-  },
-  {
-    name: 'package request sheet',
-    who: 'shipper',
-    path: '/packages',
-    root: 'packages-screen',
-    open: async (page) => {
-      await shownPage(page).getByRole('button', { name: 'Paketi Seç' }).last().click();
-      return page.getByTestId('package-action-sheet');
-    },
-  },
-  {
-    name: 'logout dialog',
-    who: 'shipper',
-    path: '/profile',
-    root: 'profile-screen',
-    open: async (page) => {
-      await shownPage(page).getByTestId('menu-logout').click();
-      return page.getByTestId('logout-dialog');
-    },
-  },
-];
 
 type Target = { name: string; width: number; height: number };
 
 /** Every control a finger can tap in `scope` (not under an aria-hidden page), with its laid-out size. */
 async function targetsIn(scope: Locator): Promise<Target[]> {
-  return scope.evaluate((root) => {
-    const selector = [
-      'button',
-      'a[href]',
-      'input',
-      'textarea',
-      'select',
-      '[role="button"]',
-      '[role="link"]',
-      '[role="tab"]',
-      '[role="radio"]',
-      '[role="checkbox"]',
-      '[role="switch"]',
-      '[role="option"]',
-      '[role="menuitem"]',
-      '[tabindex="0"][data-testid]',
-    ].join(',');
+  return scope.evaluate((root, selector) => {
     const found = [root, ...root.querySelectorAll(selector)].filter((node) => node.matches(selector));
     return found
       .map((node) => node as HTMLElement)
@@ -175,18 +22,7 @@ async function targetsIn(scope: Locator): Promise<Target[]> {
         width: node.offsetWidth,
         height: node.offsetHeight,
       }));
-  });
-}
-
-async function openScreen(page: Page, service: Service, screen: Screen): Promise<void> {
-  const path = typeof screen.path === 'string' ? screen.path : await screen.path(service);
-  if (screen.who === 'nobody') {
-    await page.goto(`${service.origin}${path}`);
-    await landsOn(page, path);
-  } else {
-    await openSignedIn(page, service, screen.who === 'shipper' ? demoShipper : demoCarrier, path);
-  }
-  await expect(shownPage(page)).toHaveAttribute('data-testid', screen.root);
+  }, CONTROLS);
 }
 
 test.describe('every tappable target is at least 44 × 44 points', () => {

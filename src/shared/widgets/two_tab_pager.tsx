@@ -31,10 +31,25 @@ export function TwoTabPager({ tabs }: Props) {
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
-      renderScene={({ route }) => tabs.find((tab) => tab.key === route.key)?.render()}
+      renderScene={({ route }) => (
+        <ShownPageOnly shown={route.key === routes[index]?.key}>{tabs.find((tab) => tab.key === route.key)?.render()}</ShownPageOnly>
+      )}
       renderTabBar={(props) => <PagerBar {...props} tabs={tabs} index={index} />}
       style={[styles.fill, OWN_SIDEWAYS_PAN]}
     />
+  );
+}
+
+/**
+ * The page beside the shown one is out of reach: Tab would otherwise focus its controls and the browser
+ * would scroll the pager sideways to show them, leaving it between pages; screen readers skip it too.
+ */
+function ShownPageOnly({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const web = Platform.OS === 'web' ? { inert: !shown } : null;
+  return (
+    <View style={styles.fill} aria-hidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'} {...web}>
+      {children}
+    </View>
   );
 }
 

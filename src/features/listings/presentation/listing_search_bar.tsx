@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  input: { ...theme.text.bodyLarge, flex: 1, height: '100%', paddingVertical: 0 },
+  // A browser's input keeps a width of its own unless told it may shrink, pushing the clear button out.
+  input: { ...theme.text.bodyLarge, flex: 1, minWidth: 0, height: '100%', paddingVertical: 0 },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,60 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiException } from '@/core/api/api_exception';
 import { AppColors } from '@/core/theme/app_colors';
-import { AppSnackbar } from '@/shared/widgets/app_snackbar';
+import { useListingChat } from '@/features/messages/presentation/listing_chat';
 import { Button } from '@/shared/widgets/button';
-import { useBusy } from '@/shared/widgets/use_busy';
 import type { Offer } from '../data/offer_models';
-import type { OffersRepository } from '../data/offers_repository';
-import { offersRepositoryProvider, receivedOffersProvider, sentOffersProvider } from '../state/offers_providers';
+import { AMBER, useOfferAction } from './use_offer_action';
 
-type Action = 'accept' | 'reject' | 'cancel';
-
-const DONE: Record<Action, string> = {
-  accept: 'Teklif kabul edildi',
-  reject: 'Teklif reddedildi',
-  cancel: 'Teklif iptal edildi',
-};
-
-const AMBER = '#F59E0B';
-
-/**
- * Runs one action on the offer at once, without confirmation. While it runs the card's buttons
- * take no taps; other cards' buttons still do.
- */
-function useOfferAction(offer: Offer) {
-  const queryClient = useQueryClient();
-  const { run } = useBusy();
-  const [running, setRunning] = useState<Action | null>(null);
-  const repository: OffersRepository = offersRepositoryProvider();
-  const act = (action: Action) =>
-    void run(async (shown) => {
-      setRunning(action);
-      try {
-        await repository[action](offer.id);
-        if (!shown.current) return;
-        AppSnackbar.success(DONE[action]);
-        await Promise.all([
-          queryClient.invalidateQueries({ queryKey: sentOffersProvider().queryKey }),
-          queryClient.invalidateQueries({ queryKey: receivedOffersProvider().queryKey }),
-        ]);
-      } catch (failure) {
-        // Only the service's refusals are told here; anything else is not reported.
-        if (shown.current && failure instanceof ApiException) AppSnackbar.error(failure.message);
-      } finally {
-        if (shown.current) setRunning(null);
-      }
-    });
-  return { act, running };
-}
-
-/** "Reddet" and "Kabul Et", both shown when the service allows either. */
+/** "Reddet" and "Kabul Et", both shown when the service allows either; "Mesaj Gönder" once accepted. */
 export function ReceivedActions({ offer }: { offer: Offer }) {
   const { act, running } = useOfferAction(offer);
-  if (!offer.canAccept && !offer.canReject) return null;
+  if (!offer.canAccept && !offer.canReject) return <MessageAfterAccept offer={offer} />;
   return (
     <View style={styles.row}>
       <Button
@@ -65,7 +20,7 @@ export function ReceivedActions({ offer }: { offer: Offer }) {
         height={44}
         busy={running === 'reject'}
         disabled={running === 'accept'}
-        style={styles.reject}
+        style={styles.half}
         onPress={() => act('reject')}
       />
       <Button
@@ -75,17 +30,17 @@ export function ReceivedActions({ offer }: { offer: Offer }) {
         height={44}
         busy={running === 'accept'}
         disabled={running === 'reject'}
-        style={styles.accept}
+        style={styles.half}
         onPress={() => act('accept')}
       />
     </View>
   );
 }
 
-/** "İptal Et" while the service allows it. */
+/** "İptal Et" while the service allows it; "Mesaj Gönder" once accepted. */
 export function SentActions({ offer }: { offer: Offer }) {
   const { act, running } = useOfferAction(offer);
-  if (!offer.canCancel) return null;
+  if (!offer.canCancel) return <MessageAfterAccept offer={offer} />;
   return (
     <Button
       testID={`offer-cancel-${offer.id}`}
@@ -99,8 +54,26 @@ export function SentActions({ offer }: { offer: Offer }) {
   );
 }
 
+/** The next step of an accepted offer: a conversation with the other party about its listing. */
+function MessageAfterAccept({ offer }: { offer: Offer }) {
+  const startChat = useListingChat();
+  const { listing, counterpart } = offer;
+  if (offer.status !== 'accepted' || !listing || !counterpart) return null;
+  const kind = listing.kind === 'vehicle' ? 'vehicle' : 'cargo';
+  return (
+    <Button
+      testID={`offer-message-${offer.id}`}
+      label="Mesaj Gönder"
+      icon="chat"
+      variant="outlined"
+      height={44}
+      onPress={() => void startChat(counterpart, { kind, id: listing.id, slug: listing.slug, title: listing.title })}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
-  reject: { width: undefined, paddingHorizontal: 20 },
-  accept: { width: undefined, flex: 1 },
+  // Equal halves that may shrink below their labels' natural width, so neither pushes the other out.
+  half: { flex: 1, flexBasis: 0, minWidth: 0, width: 'auto', paddingHorizontal: 12 },
 });

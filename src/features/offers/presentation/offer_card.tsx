@@ -1,11 +1,13 @@
+import { useRouter } from 'expo-router';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import { Money } from '@/core/utils/money';
+import { listingRoute } from '@/features/messages/presentation/listing_route';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Avatar } from '@/shared/widgets/avatar';
@@ -25,12 +27,17 @@ export function statusColor(status: string): string {
 
 type Props = { offer: Offer; actions: ReactNode };
 
-/** One offer: its status and price, the listing, the other party, the note and the actions. */
+/**
+ * One offer: its status and price, the listing, the other party and the note, which together open the
+ * listing when tapped; below them the actions.
+ */
 export const OfferCard = memo(function OfferCard({ offer, actions }: Props) {
+  const router = useRouter();
   const color = statusColor(offer.status);
   const { listing, counterpart } = offer;
-  return (
-    <View testID={`offer-card-${offer.id}`} style={styles.card}>
+  const route = listingRoute(listing);
+  const facts = (
+    <>
       <View style={styles.top}>
         <AppText testID="offer-status" style={[styles.chip, { color, backgroundColor: tint(color, 0.15) }]}>
           {offer.statusLabel}
@@ -60,6 +67,22 @@ export const OfferCard = memo(function OfferCard({ offer, actions }: Props) {
           <AppText testID="offer-note" style={styles.note}>{`"${offer.note}"`}</AppText>
         </View>
       ) : null}
+    </>
+  );
+  return (
+    <View testID={`offer-card-${offer.id}`} style={styles.card}>
+      {route === null ? (
+        <View style={styles.facts}>{facts}</View>
+      ) : (
+        <Pressable
+          testID={`offer-open-${offer.id}`}
+          accessibilityRole="link"
+          onPress={() => router.push(route)}
+          style={({ pressed }) => [styles.facts, pressed && styles.pressed]}
+        >
+          {facts}
+        </Pressable>
+      )}
       {actions}
     </View>
   );
@@ -69,6 +92,8 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   card: { ...theme.components.card, borderRadius: 16, padding: 16, gap: 12 },
+  facts: { gap: 12 },
+  pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   chip: {
     ...theme.text.labelSmall,

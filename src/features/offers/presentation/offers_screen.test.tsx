@@ -27,6 +27,7 @@ const cardWith = async (text: string) => {
 };
 
 describe('OfferCard', () => {
+  const sides = { sender: { id: 5, name: 'Gönderen' }, receiver: { id: 6, name: 'Alan' } };
   const showCard = (json: JsonObject, Actions = ReceivedActions) => {
     const offer = Offer.fromJson({ id: 1, price: 1250.5, ...json });
     renderScreenForTest(<OfferCard offer={offer} actions={<Actions offer={offer} />} />, offers.wrapper);
@@ -45,7 +46,6 @@ describe('OfferCard', () => {
     expect(screen.getByTestId('offer-price')).toHaveTextContent('₺1.251');
   });
 
-  const sides = { sender: { name: 'Gönderen' }, receiver: { name: 'Alan' } };
   it.each<[string, JsonObject, string | null]>([
     ['a sent offer', { ...sides, direction: 'sent' }, 'Alan'],
     ['a received offer', { ...sides, direction: 'received' }, 'Gönderen'],
@@ -67,6 +67,39 @@ describe('OfferCard', () => {
     showCard({ note: '' });
     expect(screen.queryByTestId('offer-note')).toBeNull();
     expect(screen.queryByTestId('offer-listing')).toBeNull();
+  });
+
+  it.each<[string, typeof ReceivedActions, JsonObject, string, string]>([
+    ['Kabul Et', ReceivedActions, { can_accept: true }, 'accept', 'Teklifi kabul et?'],
+    ['Reddet', ReceivedActions, { can_reject: true }, 'reject', 'Teklifi reddet?'],
+    ['İptal Et', SentActions, { can_cancel: true }, 'cancel', 'Teklifi geri çek?'],
+  ])('asks before "%s", naming the price and the listing, and sends nothing when the answer is no', async (label, Actions, json, action, title) => {
+    showCard({ ...json, price: 16500, cargo_listing: { title: 'Un çuvalları' } }, Actions);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    const dialog = await screen.findByTestId(`offer-${action}-dialog`);
+    expect(within(dialog).getByRole('header')).toHaveTextContent(title);
+    expect(dialog).toHaveTextContent(/"Un çuvalları" ilanı için ₺16\.500 teklifini/);
+    fireEvent.press(screen.getByTestId(`offer-${action}-dialog-cancel`));
+    await waitFor(() => expect(screen.queryByTestId(`offer-${action}-dialog`)).toBeNull());
+    expect(offers.requests.filter((request) => request.startsWith('POST'))).toEqual([]);
+  });
+
+  it.each<[string, typeof ReceivedActions, JsonObject, boolean]>([
+    ['an accepted received offer', ReceivedActions, { status: 'accepted', direction: 'received' }, true],
+    ['an accepted sent offer', SentActions, { status: 'accepted', direction: 'sent' }, true],
+    ['a rejected offer', ReceivedActions, { status: 'rejected' }, false],
+    ['an accepted offer without listing', ReceivedActions, { status: 'accepted', cargo_listing: null }, false],
+  ])('offers "Mesaj Gönder" to the other party on %s: %s', (_label, Actions, json, shown) => {
+    showCard({ cargo_listing: { id: 3, slug: 'un', title: 'Un' }, ...sides, ...json }, Actions);
+    expect(screen.queryByRole('button', { name: 'Mesaj Gönder' }) !== null).toBe(shown);
+  });
+
+  it('opens the listing from the card, but not from a card whose listing has no address', () => {
+    showCard({ cargo_listing: { slug: 'un-cuvallari', title: 'Un çuvalları' } });
+    expect(screen.getByTestId('offer-open-1')).toHaveAccessibleName(/Un çuvalları/);
+    screen.unmount();
+    showCard({ cargo_listing: { title: 'Un çuvalları' } });
+    expect(screen.queryByTestId('offer-open-1')).toBeNull();
   });
 
   it.each<[string, JsonObject, typeof ReceivedActions, string[]]>([
@@ -102,6 +135,7 @@ describe('OffersScreen', () => {
     await offers.fail('/offers/', 422, 'Bu teklif artık beklemede değil.');
     const before = requestsTo('/me/offers/received').length;
     fireEvent.press(within(card).getByRole('button', { name: 'Reddet' }));
+    fireEvent.press(await screen.findByTestId('offer-reject-dialog-confirm'));
     expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('Bu teklif artık beklemede değil.');
     expect(within(card).getByTestId('offer-status')).toHaveTextContent('Beklemede');
     expect(requestsTo('/me/offers/received')).toHaveLength(before);
@@ -117,6 +151,7 @@ describe('OffersScreen', () => {
       const card = await cardWith('Stub');
       stub.answer({ status: 200, body: '{}' });
       fireEvent.press(within(card).getByRole('button', { name: 'Reddet' }));
+      fireEvent.press(await screen.findByTestId('offer-reject-dialog-confirm'));
       await waitFor(() => expect(stub.seen.at(-1)?.url).toBe('/api/v1/offers/8/reject'));
       await waitFor(() => expect(within(card).getByRole('button', { name: 'Reddet' })).toBeEnabled());
       expect(screen.queryByTestId('snackbar-text')).toBeNull();
@@ -134,7 +169,10 @@ describe('OffersScreen', () => {
     await offers.delay('/offers/', 300);
     fireEvent.press(within(second).getByRole('button', { name: 'Reddet' }));
     fireEvent.press(within(second).getByRole('button', { name: 'Reddet' }));
+    expect(await screen.findAllByTestId('offer-reject-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('offer-reject-dialog-confirm'));
     fireEvent.press(within(first).getByRole('button', { name: 'Kabul Et' }));
+    fireEvent.press(await screen.findByTestId('offer-accept-dialog-confirm'));
     expect(await screen.findByText('Teklif kabul edildi')).toBeOnTheScreen();
     await waitFor(() => expect(within(first).getByTestId('offer-status')).toHaveTextContent('Kabul edildi'));
     // The rejection answers on its own time: wait for it and for the lists it fetches again.

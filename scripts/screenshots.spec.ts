@@ -1,0 +1,38 @@
+import { resolve } from 'node:path';
+
+import { expect, test } from '../e2e/support/fixtures';
+import { settled } from '../e2e/support/page_at_rest';
+import { openScreen, SCREENS } from '../e2e/support/screen_table';
+import { shownPage } from '../e2e/support/shown_page';
+
+const OUT = resolve(__dirname, '../screenshots');
+const HEIGHT = 844;
+const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+
+test.describe('screenshots', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, service }) => {
+      await page.setViewportSize({ width: 390, height: HEIGHT });
+      await openScreen(page, service, screen);
+      await page.waitForLoadState('networkidle');
+      if (screen.open) await expect(await screen.open(page)).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: resolve(OUT, `${fileName(screen.name)}-390.png`) });
+    });
+  }
+
+  test('the first received offer card on a small phone', async ({ page, service }) => {
+    const offers = SCREENS.find((screen) => screen.root === 'offers-screen');
+    if (!offers) throw new Error('no offers screen in the table');
+    await page.setViewportSize({ width: 360, height: HEIGHT });
+    await openScreen(page, service, offers);
+    const card = shownPage(page).locator('[data-testid^="offer-card-"]').first();
+    await expect(card).toBeVisible();
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: HEIGHT });
+      await settled(page);
+      await page.screenshot({ path: resolve(OUT, `offer-card-page-${width}.png`) });
+      await card.screenshot({ path: resolve(OUT, `offer-card-${width}.png`) });
+    }
+  });
+});

@@ -1,0 +1,47 @@
+import { ApiException } from '@/core/api/api_exception';
+import { useWriteKey } from '@/core/api/write_key';
+import { AppSnackbar } from '@/shared/widgets/app_snackbar';
+import { useMounted } from '@/shared/widgets/use_mounted';
+import { ConversationListingRef, ParticipantRef } from '../data/message_models';
+import { messagesRepositoryProvider } from '../state/messages_providers';
+import { useOpenChat } from './open_chat';
+
+/** The other person, as a listing or an offer carries them. */
+export type ChatRecipient = { id: number; name: string; avatarUrl: string | null; isVerified: boolean };
+
+/** The listing a conversation is about. */
+export type ChatListing = { kind: 'cargo' | 'vehicle'; id: number; slug: string | null; title: string };
+
+/** The first message of a conversation about a listing. */
+export function firstMessage(title: string): string {
+  return `"${title}" ilanı hakkında merhaba.`;
+}
+
+/**
+ * "Mesaj Gönder": starts a conversation with someone about a listing (or finds the one already
+ * started) and opens its chat. Each tap starts its own request; answers that come after the page has
+ * gone are dropped.
+ */
+export function useListingChat(): (recipient: ChatRecipient, listing: ChatListing) => Promise<void> {
+  const openChat = useOpenChat();
+  const mounted = useMounted();
+  const writeKey = useWriteKey();
+  return async (recipient, listing) => {
+    const text = firstMessage(listing.title);
+    // A second tap after a lost answer repeats the same start, so the service makes one conversation.
+    const key = writeKey.for([recipient.id, text, listing.id, listing.kind]);
+    try {
+      const started = await messagesRepositoryProvider().start(recipient.id, text, listing.id, listing.kind, key);
+      writeKey.done();
+      if (!mounted.current) return;
+      openChat({
+        conversationId: started.id,
+        participant:
+          started.otherParticipant ?? new ParticipantRef(recipient.id, recipient.name, recipient.avatarUrl, recipient.isVerified),
+        listing: started.listing ?? new ConversationListingRef(listing.kind, listing.id, listing.slug, listing.title),
+      });
+    } catch (failure) {
+      if (mounted.current) AppSnackbar.error(failure instanceof ApiException ? failure.message : 'Konuşma başlatılamadı.');
+    }
+  };
+}

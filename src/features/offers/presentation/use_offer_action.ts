@@ -1,0 +1,84 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { ApiException } from '@/core/api/api_exception';
+import { AppColors } from '@/core/theme/app_colors';
+import { Money } from '@/core/utils/money';
+import { AppSnackbar } from '@/shared/widgets/app_snackbar';
+import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { useBusy } from '@/shared/widgets/use_busy';
+import type { Offer } from '../data/offer_models';
+import { offersRepositoryProvider, receivedOffersProvider, sentOffersProvider } from '../state/offers_providers';
+
+export type OfferAction = 'accept' | 'reject' | 'cancel';
+
+export const AMBER = '#F59E0B';
+
+/** What each action asks first, and what it says once done. None can be undone. */
+const ACTIONS: Record<OfferAction, { title: string; confirm: string; color: string; ask: (subject: string) => string; done: string }> = {
+  accept: {
+    title: 'Teklifi kabul et?',
+    confirm: 'Kabul Et',
+    color: AppColors.success,
+    ask: (subject) => `${subject} teklifini kabul ediyorsun. İlana gelen diğer bekleyen teklifler reddedilir.`,
+    done: 'Teklif kabul edildi',
+  },
+  reject: {
+    title: 'Teklifi reddet?',
+    confirm: 'Reddet',
+    color: AppColors.error,
+    ask: (subject) => `${subject} teklifini reddediyorsun. Bu geri alınamaz.`,
+    done: 'Teklif reddedildi',
+  },
+  cancel: {
+    title: 'Teklifi geri çek?',
+    confirm: 'Geri Çek',
+    color: AMBER,
+    ask: (subject) => `${subject} teklifini geri çekiyorsun. Bu geri alınamaz.`,
+    done: 'Teklif iptal edildi',
+  },
+};
+
+/** The price, and the listing when the offer names one: `"Başlık" ilanı için ₺16.500`. */
+function subjectOf(offer: Offer): string {
+  const price = Money.tl(offer.price);
+  return offer.listing?.title ? `"${offer.listing.title}" ilanı için ${price}` : price;
+}
+
+/**
+ * Runs one action on the offer once the user has confirmed it in the shared dialog, then refetches
+ * both offer lists. While it runs the offer's buttons take no taps.
+ */
+export function useOfferAction(offer: Offer) {
+  const queryClient = useQueryClient();
+  const { run } = useBusy();
+  const [running, setRunning] = useState<OfferAction | null>(null);
+  const act = (action: OfferAction) =>
+    void run(async (shown) => {
+      const rule = ACTIONS[action];
+      const yes = await showConfirmDialog({
+        testID: `offer-${action}-dialog`,
+        title: rule.title,
+        message: rule.ask(subjectOf(offer)),
+        confirmLabel: rule.confirm,
+        confirmColor: rule.color,
+      });
+      if (!yes || !shown.current) return;
+      setRunning(action);
+      try {
+        await offersRepositoryProvider()[action](offer.id);
+        if (!shown.current) return;
+        AppSnackbar.success(rule.done);
+        await Promise.all([
+          queryClient.invalidateQueries({ queryKey: sentOffersProvider().queryKey }),
+          queryClient.invalidateQueries({ queryKey: receivedOffersProvider().queryKey }),
+        ]);
+      } catch (failure) {
+        // Only the service's refusals are told here; anything else is not reported.
+        if (shown.current && failure instanceof ApiException) AppSnackbar.error(failure.message);
+      } finally {
+        if (shown.current) setRunning(null);
+      }
+    });
+  return { act, running };
+}
