@@ -105,7 +105,7 @@ describe('CargoListingDetailScreen', () => {
       const listing = showHandedCargo({ id: 7, title: 'Un çuvalları' });
       fireEvent.press(screen.getByTestId('detail-message'));
       expect(await screen.findByTestId('snackbar-text')).toHaveTextContent(text);
-      expect(start).toHaveBeenCalledWith(owner.id, '"Un çuvalları" ilanı hakkında merhaba.', 7, 'cargo');
+      expect(start).toHaveBeenCalledWith(owner.id, '"Un çuvalları" ilanı hakkında merhaba.', 7, 'cargo', expect.any(String));
       expect(screen.getByTestId('detail-title')).toHaveTextContent(listing.title);
     } finally {
       messagesRepositoryProvider.override(null);
