@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { HashSlots, type HashTurn } from './hash_slots';
+
 export interface ScryptCost {
   N: number;
   r: number;
@@ -26,22 +28,29 @@ function costOf(stored: string): ScryptCost | undefined {
   return cost;
 }
 
-// Hashes at one cost and reads hashes made at any earlier cost, so those can be upgraded.
-export class PasswordHasher {
-  constructor(readonly cost: ScryptCost = strongPasswordCost) {}
+// The service's own hashes (the seed's), not made for any client.
+const serviceTurn: HashTurn = { client: 'service' };
 
-  async hash(password: string): Promise<string> {
+// Hashes at one cost and reads hashes made at any earlier cost, so those can be upgraded.
+// Every hash waits for a slot, so a client's burst cannot keep the others waiting.
+export class PasswordHasher {
+  constructor(
+    readonly cost: ScryptCost = strongPasswordCost,
+    private readonly slots = new HashSlots(),
+  ) {}
+
+  async hash(password: string, turn = serviceTurn): Promise<string> {
     const salt = randomBytes(16);
-    const key = await derive(password, salt, this.cost);
+    const key = await this.slots.run(turn, () => derive(password, salt, this.cost));
     return ['scrypt', this.cost.N, this.cost.r, this.cost.p, salt.toString('base64'), key.toString('base64')].join('$');
   }
 
-  async verify(password: string, stored: string): Promise<boolean> {
+  async verify(password: string, stored: string, turn = serviceTurn): Promise<boolean> {
     const cost = costOf(stored);
     const [, , , , saltText, keyText] = stored.split('$');
     if (!cost || !saltText || !keyText) return false;
     const expected = Buffer.from(keyText, 'base64');
-    const key = await derive(password, Buffer.from(saltText, 'base64'), cost);
+    const key = await this.slots.run(turn, () => derive(password, Buffer.from(saltText, 'base64'), cost));
     return key.length === expected.length && timingSafeEqual(key, expected);
   }
 

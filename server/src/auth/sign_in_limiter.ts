@@ -1,14 +1,35 @@
+import { ApiError } from '../http/api_error';
 import { AttemptWindows } from '../http/attempt_windows';
 
 export interface SignInLimits {
+  /** Failed sign-ins for one account from one address: refused past this. */
   perAccount: number;
+  /** Failed sign-ins from one address: past this its attempts are slowed, never refused. */
   perAddress: number;
   windowMs: number;
+  /** How long such an address waits between its password checks. */
+  slowDownMs: number;
 }
 
-export const defaultSignInLimits: SignInLimits = { perAccount: 5, perAddress: 30, windowMs: 10 * 60 * 1000 };
+export const defaultSignInLimits: SignInLimits = {
+  perAccount: 5,
+  perAddress: 30,
+  windowMs: 10 * 60 * 1000,
+  slowDownMs: 2000,
+};
 
-// Counts failed sign-ins per (address, e-mail) and per address in fixed windows.
+/** A sign-in counted as failed from the start, so parallel attempts cannot pass the limit together. */
+export interface SignInAttempt {
+  /** Set for an address over its limit: its hash slot stays taken this long after the check. */
+  holdMs?: number;
+  /** The password was right: the account's failures are forgotten and this attempt taken back. */
+  succeeded(): void;
+  /** No password was checked (the client left): the attempt is taken back. */
+  withdrawn(): void;
+}
+
+// Counts failed sign-ins per (address, e-mail) and per address in fixed windows. Many honest
+// people share one mobile address, so only the per-account count refuses.
 export class SignInLimiter {
   private readonly windows: AttemptWindows;
 
@@ -16,22 +37,24 @@ export class SignInLimiter {
     this.windows = new AttemptWindows(limits.windowMs);
   }
 
-  retryAfterSeconds(address: string, email: string, now = Date.now()): number | undefined {
-    return this.windows.retryAfterSeconds(
-      [
-        { key: accountKey(address, email), limit: this.limits.perAccount },
-        { key: addressKey(address), limit: this.limits.perAddress },
-      ],
-      now,
-    );
-  }
-
-  recordFailure(address: string, email: string, now = Date.now()): void {
-    this.windows.record([accountKey(address, email), addressKey(address)], now);
-  }
-
-  recordSuccess(address: string, email: string): void {
-    this.windows.forget(accountKey(address, email));
+  /** Counts the attempt before its password is checked; throws a 429 while the account is at its limit. */
+  reserve(address: string, email: string, now = Date.now()): SignInAttempt {
+    const account = accountKey(address, email);
+    const wait = this.windows.retryAfterSeconds([{ key: account, limit: this.limits.perAccount }], now);
+    if (wait !== undefined) throw ApiError.tooManyAttempts(wait);
+    const slowed = this.windows.attempts(address, now) >= this.limits.perAddress;
+    this.windows.record([account, address], now);
+    return {
+      holdMs: slowed ? this.limits.slowDownMs : undefined,
+      succeeded: () => {
+        this.windows.forget(account);
+        this.windows.release(address);
+      },
+      withdrawn: () => {
+        this.windows.release(account);
+        this.windows.release(address);
+      },
+    };
   }
 
   clear(): void {
@@ -41,8 +64,4 @@ export class SignInLimiter {
 
 function accountKey(address: string, email: string): string {
   return `${address}|${email.trim().toLowerCase()}`;
-}
-
-function addressKey(address: string): string {
-  return address;
 }

@@ -21,15 +21,18 @@ export class ActionLimiter {
   }
 
   /** Throws a 429 with Retry-After while `key` is at its cap. */
-  check(key: string, now = Date.now()): void {
+  private check(key: string, now: number): void {
     const wait = this.windows.retryAfterSeconds([{ key, limit: this.rule.limit }], now);
     if (wait === undefined) return;
     const minutes = Math.max(1, Math.ceil(wait / 60));
     throw new ApiError(429, this.refusal(minutes), undefined, wait);
   }
 
-  record(key: string, now = Date.now()): void {
+  /** Throws a 429 while `key` is at its cap, else counts the attempt; `release` takes it back if it did not count after all. */
+  reserve(key: string, now = Date.now()): { release(): void } {
+    this.check(key, now);
     this.windows.record([key], now);
+    return { release: () => this.windows.release(key) };
   }
 
   clear(): void {

@@ -1,3 +1,4 @@
+import { defaultSignInLimits } from '../auth/sign_in_limiter';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { serviceClient, type ServiceClient } from '../testing/service_client';
 
@@ -48,6 +49,8 @@ describe('abuse limits', () => {
   beforeAll(async () => {
     server = await startTestServer({
       limits: {
+        // The real sign-in limits, but a short slow-down for an address past its limit, to keep the run short.
+        signIn: { ...defaultSignInLimits, slowDownMs: 10 },
         registrations: { limit: 2, windowMs: hour },
         passwordChecks: { limit: 2, windowMs: hour },
         offers: { limit: 2, windowMs: hour },
@@ -103,6 +106,15 @@ describe('abuse limits', () => {
     const send = () => call('POST', `/conversations/${id}/messages`, { token: asker.token, body: { body: 'Hâlâ duruyor mu?' } });
     expect((await send()).status).toBe(201);
     expectRefused(await send(), /Çok fazla mesaj gönderdin/);
+  });
+
+  it('signs in a crowd behind one shared address after 30 others failed there, yet refuses an account failed five times', async () => {
+    const [honest, guessed] = [await client.signUp(), await client.signUp()];
+    const signIn = (email: string, password: string) => call('POST', '/auth/login', { body: { email, password, device_name: 'Test' } });
+    for (let index = 0; index < 30; index += 1) expect((await signIn(`komsu-${index}@nakliva.test`, 'unuttum')).status).toBe(401);
+    for (let index = 0; index < 5; index += 1) expect((await signIn(guessed.email, 'yanlis-sifre')).status).toBe(401);
+    expect((await signIn(honest.email, honest.password)).status).toBe(200);
+    expectRefused(await signIn(guessed.email, guessed.password), /Çok fazla deneme yaptın/);
   });
 
   it('ignores X-Forwarded-For unless a proxy is trusted', async () => {

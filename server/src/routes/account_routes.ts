@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { ApiError } from '../http/api_error';
+import { hashTurnOf } from '../http/hash_turn';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
 import { requireCaller } from '../http/request_auth';
@@ -35,13 +36,16 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
   app.post('/me/change-password', async (request) => {
     const caller = requireCaller(context, request);
     const body = parseInput(changePasswordBody, request.body);
-    const userKey = `user:${caller.user.id}`;
-    context.limiters.passwordChecks.check(userKey);
-    if (!(await context.passwords.verify(body.current_password, caller.user.password_hash))) {
-      context.limiters.passwordChecks.record(userKey);
-      throw ApiError.field('current_password', 'Mevcut şifren hatalı.');
-    }
-    context.users.updatePassword(caller.user.id, await context.passwords.hash(body.password));
+    // Counted before the slow check and taken back when it passes, so parallel guesses cannot pass the limit together.
+    const check = context.limiters.passwordChecks.reserve(`user:${caller.user.id}`);
+    const turn = hashTurnOf(request);
+    const matches = await context.passwords.verify(body.current_password, caller.user.password_hash, turn).catch((error: unknown) => {
+      check.release();
+      throw error;
+    });
+    if (!matches) throw ApiError.field('current_password', 'Mevcut şifren hatalı.');
+    check.release();
+    context.users.updatePassword(caller.user.id, await context.passwords.hash(body.password, turn));
     context.tokens.revokeAllBut(caller.user.id, caller.tokenId);
     return { message: 'Şifren güncellendi. Diğer cihazlardan çıkış yapıldı.' };
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { ApiError } from '../http/api_error';
+import { hashTurnOf } from '../http/hash_turn';
 import { emailField, optionalText, requiredText } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
@@ -58,19 +59,19 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
 
   app.post('/auth/login', async (request) => {
     const body = parseInput(loginBody, request.body);
-    const retryAfter = context.limiters.signIn.retryAfterSeconds(request.ip, body.email);
-    if (retryAfter !== undefined) throw ApiError.tooManyAttempts(retryAfter);
+    const attempt = context.limiters.signIn.reserve(request.ip, body.email);
     const user = context.users.findByEmail(body.email);
-    const matches = await context.passwords.verify(body.password, user?.password_hash ?? decoyHash);
+    const turn = hashTurnOf(request, attempt.holdMs);
+    const matches = await context.passwords.verify(body.password, user?.password_hash ?? decoyHash, turn).catch((error: unknown) => {
+      attempt.withdrawn();
+      throw error;
+    });
     const valid = user !== undefined && user.is_active === 1 && matches;
-    if (!user || !valid) {
-      context.limiters.signIn.recordFailure(request.ip, body.email);
-      // 401 with a message: the sign-in screen shows it as it is, in a snackbar.
-      throw new ApiError(401, wrongCredentials);
-    }
-    context.limiters.signIn.recordSuccess(request.ip, body.email);
+    // 401 with a message: the sign-in screen shows it as it is, in a snackbar.
+    if (!user || !valid) throw new ApiError(401, wrongCredentials);
+    attempt.succeeded();
     if (context.passwords.needsUpgrade(user.password_hash)) {
-      context.users.updatePassword(user.id, await context.passwords.hash(body.password));
+      context.users.updatePassword(user.id, await context.passwords.hash(body.password, hashTurnOf(request)));
     }
     const token = context.tokens.issue(user.id, body.device_name);
     return { token, user: presentUser(user, publicOriginOf(context, request)) };
@@ -78,10 +79,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
 
   app.post('/auth/register', async (request, reply) => {
     const body = parseInput(registerBody, request.body);
-    context.limiters.registrations.check(request.ip);
-    context.limiters.registrations.record(request.ip);
+    context.limiters.registrations.reserve(request.ip);
     if (context.users.findByEmail(body.email)) throw ApiError.field('email', emailTaken);
-    const passwordHash = await context.passwords.hash(body.password);
+    const passwordHash = await context.passwords.hash(body.password, hashTurnOf(request));
     // Checked again after the wait: a parallel sign-up with the same address may have finished meanwhile.
     if (context.users.findByEmail(body.email)) throw ApiError.field('email', emailTaken);
     const userId = context.users.insert({

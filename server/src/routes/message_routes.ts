@@ -45,8 +45,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
   // Counted when asked, so a flood of refused sends is refused too.
   const sendAllowed = (caller: Caller): void => {
     const key = `user:${caller.user.id}`;
-    context.limiters.messages.check(key);
-    context.limiters.messages.record(key);
+    context.limiters.messages.reserve(key);
   };
 
   const summaryOf = (request: FastifyRequest, caller: Caller, id: number) => {

@@ -80,8 +80,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
     const caller = requireCaller(context, request);
     return answerOnce(context.writes, request, response, caller.user.id, () => {
       const body = parseInput(offerBody, request.body);
-      context.limiters.offers.check(`user:${caller.user.id}`);
-      context.limiters.offers.record(`user:${caller.user.id}`);
+      context.limiters.offers.reserve(`user:${caller.user.id}`);
       const kind: ListingKind = body.cargo_listing_id !== undefined ? 'cargo' : 'vehicle';
       const field = `${kind}_listing_id`;
       const id = body.cargo_listing_id ?? body.vehicle_listing_id ?? 0;
