@@ -66,7 +66,17 @@ export class PackageStore {
     this.db.prepare('UPDATE subscriptions SET ends_at = ? WHERE id = ?').run(endsAt, id);
   }
 
-  endSubscription(id: number, now: string): void {
-    this.db.prepare("UPDATE subscriptions SET status = 'replaced', ends_at = ? WHERE id = ?").run(now, id);
+  /** Moves the user's running and coming periods (but `exceptId`) `byMs` later: one running now starts again then. */
+  postpone(userId: number, now: Date, byMs: number, exceptId?: number): void {
+    const periods = this.db
+      .prepare<[number, string, number], SubscriptionRow>(
+        "SELECT * FROM subscriptions WHERE user_id = ? AND status = 'active' AND ends_at > ? AND id <> ?",
+      )
+      .all(userId, now.toISOString(), exceptId ?? 0);
+    const move = this.db.prepare('UPDATE subscriptions SET starts_at = ?, ends_at = ? WHERE id = ?');
+    const later = (at: number) => new Date(at + byMs).toISOString();
+    for (const period of periods) {
+      move.run(later(Math.max(new Date(period.starts_at).getTime(), now.getTime())), later(new Date(period.ends_at).getTime()), period.id);
+    }
   }
 }

@@ -24,7 +24,9 @@ function refuse(message: string): never {
   throw ApiError.field('code', message);
 }
 
-// The coupon's package runs for its free days; the same package already running is extended instead.
+// A coupon never shortens or lowers a plan the user holds: the same package running is extended;
+// a better or equal one running refuses the coupon; a lesser one running waits, its days left
+// resuming when the coupon's days end. Packages rank by their monthly price.
 export function redeemCoupon(db: Db, userId: number, code: string, now = new Date()): Redemption {
   const packages = new PackageStore(db);
   return db.transaction(() => {
@@ -42,19 +44,26 @@ export function redeemCoupon(db: Db, userId: number, code: string, now = new Dat
     if (!pkg) refuse('Kupon kodu geçersiz.');
 
     const nowText = now.toISOString();
+    const running = packages.activeSubscription(userId, nowText);
+    const runningPackage = running ? packages.find(running.package_id) : undefined;
+    const extendsRunning = running !== undefined && running.package_id === pkg.id;
+    if (!extendsRunning && runningPackage && runningPackage.price >= pkg.price) {
+      refuse('Aktif paketin bu kuponun paketinden daha kapsamlı.');
+    }
     db.prepare('INSERT INTO coupon_redemptions (coupon_id, user_id, created_at) VALUES (?, ?, ?)').run(
       coupon.id,
       userId,
       nowText,
     );
-    const running = packages.activeSubscription(userId, nowText);
+    const length = coupon.free_days * dayMs;
     let endsAt: string;
-    if (running && running.package_id === pkg.id) {
-      endsAt = new Date(new Date(running.ends_at).getTime() + coupon.free_days * dayMs).toISOString();
+    if (running && extendsRunning) {
+      packages.postpone(userId, now, length, running.id);
+      endsAt = new Date(new Date(running.ends_at).getTime() + length).toISOString();
       packages.extendSubscription(running.id, endsAt);
     } else {
-      if (running) packages.endSubscription(running.id, nowText);
-      endsAt = new Date(now.getTime() + coupon.free_days * dayMs).toISOString();
+      packages.postpone(userId, now, length);
+      endsAt = new Date(now.getTime() + length).toISOString();
       packages.insertSubscription(userId, pkg.id, nowText, endsAt);
     }
     return { code: coupon.code, pkg, freeDays: coupon.free_days, endsAt };

@@ -114,6 +114,50 @@ describe('coupons', () => {
     expect((await redeem(user.token, 'KURUMSAL7')).status).toBe(200);
   });
 
+  const dayMs = 86_400_000;
+
+  // A fresh user holding `slug` from `daysAgo` days ago for `daysLeft` more days.
+  async function holder(slug: string, daysAgo: number, daysLeft: number) {
+    const user = await client.signUp();
+    const { db } = service.server;
+    const packageId = db.prepare<[string], { id: number }>('SELECT id FROM packages WHERE slug = ?').get(slug)?.id;
+    const at = (days: number) => new Date(Date.now() + days * dayMs).toISOString();
+    db.prepare(
+      "INSERT INTO subscriptions (user_id, package_id, status, starts_at, ends_at, created_at) VALUES (?, ?, 'active', ?, ?, ?)",
+    ).run(user.id, packageId, at(-daysAgo), at(daysLeft), at(-daysAgo));
+    return user;
+  }
+
+  const mySubscription = async (token: string) =>
+    (await client.call<MySubscription>('GET', '/me/subscription', { token })).body.active;
+
+  it('refuses a coupon for a lesser plan over a running Kurumsal plan, keeping its 300 days and the coupon', async () => {
+    const user = await holder('kurumsal', 65, 300);
+    const reply = await redeem(user.token, 'HOSGELDIN30');
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors?.code).toEqual(['Aktif paketin bu kuponun paketinden daha kapsamlı.']);
+    expect(await mySubscription(user.token)).toMatchObject({ days_left: 300, package: { slug: 'kurumsal' } });
+    expect((await redeem(user.token, 'KURUMSAL7')).body.data).toMatchObject({ applied: true, package_name: 'Kurumsal' });
+    expect(await mySubscription(user.token)).toMatchObject({ days_left: 307, package: { slug: 'kurumsal' } });
+  });
+
+  it('starts a better plan at once and keeps the lesser plan’s days left for after it', async () => {
+    const user = await holder('baslangic', 3, 27);
+    expect((await redeem(user.token, 'KURUMSAL7')).status).toBe(200);
+    expect(await mySubscription(user.token)).toMatchObject({ days_left: 7, package: { slug: 'kurumsal' } });
+    const periods = service.server.db
+      .prepare<[number], { slug: string; starts_at: string; ends_at: string }>(
+        `SELECT p.slug, s.starts_at, s.ends_at FROM subscriptions s JOIN packages p ON p.id = s.package_id
+         WHERE s.user_id = ? ORDER BY s.starts_at`,
+      )
+      .all(user.id)
+      .map((period) => [period.slug, Math.round((Date.parse(period.ends_at) - Date.parse(period.starts_at)) / dayMs)]);
+    expect(periods).toEqual([
+      ['kurumsal', 7],
+      ['baslangic', 27],
+    ]);
+  });
+
   it('refuses a code the user has already redeemed', async () => {
     const user = await client.signUp();
     expect((await redeem(user.token, 'HOSGELDIN30')).status).toBe(200);
