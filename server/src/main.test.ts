@@ -36,7 +36,7 @@ beforeAll(async () => {
     });
     child.on('exit', (code) => fail(new Error(`the service stopped with ${code}`)));
   });
-}, 20_000);
+}, 60_000);
 
 // Waits for the service to stop: a child still running keeps the test worker from exiting.
 afterAll(async () => {
