@@ -12,6 +12,7 @@ import { openDatabase, type Db } from './db/open_database';
 import { IdempotencyStore } from './http/idempotent_write';
 import { clientErrorReply, installErrorReplies, routerErrorReply } from './http/error_replies';
 import { securityHeaders } from './http/security_headers';
+import { expireListings } from './listings/listing_expiry';
 import { buildLimiters, defaultServiceLimits, type ServiceLimits } from './http/service_limits';
 import type { TrustProxy } from './http/trusted_proxy';
 import { registerAccountRoutes } from './routes/account_routes';
@@ -112,6 +113,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   await app.register(
     async (api) => {
+      // Listings past their dates are closed before anything reads them.
+      api.addHook('onRequest', async () => expireListings(db));
       registerAuthRoutes(api, context);
       registerAccountRoutes(api, context);
       registerAvatarRoutes(api, context);

@@ -68,7 +68,7 @@ export function optionalComingDate(invalid: string, past: string, now: Date) {
   return optionalDate(invalid).refine((value) => value === null || value >= today, { error: past });
 }
 
-function istanbulDay(now: Date): string {
+export function istanbulDay(now: Date): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(now);
 }
 

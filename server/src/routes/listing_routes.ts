@@ -11,11 +11,13 @@ import { cargoListingBody, listingListQuery, slugParams, vehicleListingBody } fr
 import type { ListingKind } from '../listings/listing_kinds';
 import type { ListingRowOf } from '../listings/listing_rows';
 import { ListingStore, type ListingFilter, type ListingValues } from '../listings/listing_store';
+import { mayView } from '../listings/listing_visibility';
 import { cargoTypesMatching, vehicleTypesMatching } from '../listings/listing_types';
 import { usageOf } from '../membership/subscription_usage';
 import { presentCargoListing, presentVehicleListing, type Viewer } from '../presenters/present_listing';
 import type { ServiceContext } from '../service_context';
 import type { Role } from '../users/user_store';
+import { registerListingOwnerRoutes } from './listing_owner_routes';
 
 interface NewListing {
   values: ListingValues;
@@ -185,7 +187,7 @@ function registerKind<Kind extends ListingKind>(
     const caller = optionalCaller(context, request);
     const { slug } = parseInput(slugParams, request.params);
     const found = store.findBySlug(slug);
-    if (!found) throw ApiError.notFound('İlan bulunamadı.');
+    if (!found || !mayView(context.db, routes.kind, found, caller?.user.id)) throw ApiError.notFound('İlan bulunamadı.');
     const viewed = caller?.user.id === found.owner_id ? found : countView(store, found);
     return { [routes.member]: routes.present(viewed, viewerOf(context, request, caller?.user.id)) };
   });
@@ -217,6 +219,11 @@ function registerKind<Kind extends ListingKind>(
       total,
       page,
     );
+  });
+
+  registerListingOwnerRoutes(app, context, {
+    ...routes,
+    viewerOf: (request, userId) => viewerOf(context, request, userId),
   });
 }
 

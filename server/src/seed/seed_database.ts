@@ -1,6 +1,7 @@
 import type { PasswordHasher } from '../auth/passwords';
 import type { Db } from '../db/open_database';
 import { seedExchanges } from './seed_exchanges';
+import { seedExpiredListings } from './seed_expired_listings';
 import { seedListings } from './seed_listings';
 import { seedMembership } from './seed_membership';
 import { demoPasswordHashes, seedPeople } from './seed_people';
@@ -23,6 +24,7 @@ export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new 
     seedPlaces(db);
     const people = seedPeople(db, hashes);
     seedListings(db, people, nextByte);
+    seedExpiredListings(db, people, nextByte);
     seedMembership(db, people, now);
     seedExchanges(db, people);
   })();

@@ -243,6 +243,13 @@ const ICONS = {
   ),
   plus: (c) => <Path d="M12 5v14M5 12h14" {...stroke(c)} />,
   close: (c) => <Path d="M6 6l12 12M18 6 6 18" {...stroke(c)} />,
+  more: (c) => (
+    <>
+      <Circle cx={5} cy={12} r={1.6} fill={c} />
+      <Circle cx={12} cy={12} r={1.6} fill={c} />
+      <Circle cx={19} cy={12} r={1.6} fill={c} />
+    </>
+  ),
   flag: (c) => <Path d="M5 21V4M5 4h11l-2 4 2 4H5" {...stroke(c)} />,
   category: (c) => (
     <>

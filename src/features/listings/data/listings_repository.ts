@@ -1,6 +1,7 @@
 import type { ApiClient, JsonObject, Query } from '@/core/api/api_client';
 import { isJsonObject } from '@/core/utils/json_read';
 import { CargoListing, Paginated, VehicleListing } from './listing_models';
+import type { OwnerAction } from './owner_action';
 
 /** Every list call asks for the first page only. */
 const FIRST_PAGE = 1;
@@ -33,6 +34,10 @@ function detailRecord(body: JsonObject, member: string): JsonObject {
   const chosen = body[member] ?? body.data ?? body;
   if (!isJsonObject(chosen)) throw new TypeError(`Expected a listing object in "${member}"`);
   return chosen;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** The listing endpoints of the service; it keeps no state of its own. */
@@ -76,6 +81,17 @@ export class ListingsRepository {
   /** The answer is not read: the form only needs to know the listing was made. */
   async createVehicle(fields: JsonObject, key?: string): Promise<void> {
     await this.client.post('/vehicle-listings', fields, { idempotencyKey: key });
+  }
+
+  /** An owner's action on their own listing; answers the listing as it now stands and the service's message. */
+  async actOnCargo(slug: string, action: OwnerAction): Promise<{ listing: CargoListing; message: string }> {
+    const body = await this.client.post(`/cargo-listings/${encodeURIComponent(slug)}/${action}`);
+    return { listing: CargoListing.fromJson(detailRecord(body, 'cargo_listing')), message: textOf(body.message) };
+  }
+
+  async actOnVehicle(slug: string, action: OwnerAction): Promise<{ listing: VehicleListing; message: string }> {
+    const body = await this.client.post(`/vehicle-listings/${encodeURIComponent(slug)}/${action}`);
+    return { listing: VehicleListing.fromJson(detailRecord(body, 'vehicle_listing')), message: textOf(body.message) };
   }
 
   async myCargo(signal?: AbortSignal): Promise<Paginated<CargoListing>> {

@@ -20,17 +20,20 @@ type Props = {
   price: ReactNode;
   description: string | null;
   owner: ListingOwner | null;
-  /** The listing's own owner sees neither "Teklif Ver" nor "Mesaj Gönder". */
-  actions: { onOffer: () => void; onMessage: () => void } | null;
+  /** The listing's own owner sees neither "Teklif Ver" nor "Mesaj Gönder"; a closed listing takes no offer. */
+  actions: { onOffer: (() => void) | null; onMessage: () => void } | null;
+  /** The listing's state when it is not open, and its owner's tools; under the title. */
+  standing: ReactNode;
   /** When the owner card and the two actions fade in; the cards above share one rhythm. */
   delaysMs: { owner: number; offer: number; message: number };
 };
 
 /** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
-export function ListingDetailLayout({ facts, dates, price, description, owner, actions, delaysMs, ...page }: Props) {
+export function ListingDetailLayout({ facts, dates, price, description, owner, actions, standing, delaysMs, ...page }: Props) {
   return (
     <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack}>
       <TitleBlock caption={page.caption} title={page.title} />
+      {standing}
       <View style={styles.cards}>
         <Staggered delayMs={0}>
           <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />

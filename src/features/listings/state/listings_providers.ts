@@ -17,9 +17,14 @@ export type ListingPageKey = readonly [kind: string, query: CargoQueryFields];
 
 export const listingsRepositoryProvider = provider(() => new ListingsRepository(apiClientProvider()));
 
+/** The start every browse page's key shares, so one call can drop all pages of a kind. */
+export function listingPagesKey(kind: 'cargo' | 'vehicle') {
+  return [kind === 'cargo' ? 'cargo-listings' : 'vehicle-listings'] as const;
+}
+
 export function cargoListingsProvider(query: CargoQuery) {
   return queryOptions({
-    queryKey: ['cargo-listings', query.key] as ListingPageKey,
+    queryKey: [...listingPagesKey('cargo'), query.key] as ListingPageKey,
     // The signal cancels the request when the page is no longer wanted.
     queryFn: ({ signal }) =>
       listingsRepositoryProvider().listCargo(
@@ -32,7 +37,7 @@ export function cargoListingsProvider(query: CargoQuery) {
 
 export function vehicleListingsProvider(query: CargoQuery) {
   return queryOptions({
-    queryKey: ['vehicle-listings', query.key] as ListingPageKey,
+    queryKey: [...listingPagesKey('vehicle'), query.key] as ListingPageKey,
     queryFn: ({ signal }) =>
       listingsRepositoryProvider().listVehicles(
         { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, vehicleType: query.cargoType },

@@ -14,7 +14,7 @@ import { BottomSheet, SheetTitle } from '@/shared/widgets/bottom_sheet';
 import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
 import { useMounted } from '@/shared/widgets/use_mounted';
 import type { Package } from '../data/package_model';
-import { ActionTile } from './action_tile';
+import { ActionTile } from '@/shared/widgets/action_tile';
 import { mailRequestLink, requestPrice, whatsAppRequestLink } from './request_links';
 
 export const PackageActionSheet = {

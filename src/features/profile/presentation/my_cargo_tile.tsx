@@ -2,12 +2,13 @@ import { memo } from 'react';
 
 import type { CargoListing } from '@/features/listings/data/listing_models';
 import { dayMonth } from '@/features/listings/presentation/day_month';
+import { ownerActionsFor } from '@/features/listings/data/owner_action';
 import { MyListingTile, TileLine } from './my_listing_tile';
 
-type Props = { listing: CargoListing; onOpen: (listing: CargoListing) => void };
+type Props = { listing: CargoListing; onOpen: (listing: CargoListing) => void; onManage: (listing: CargoListing) => void };
 
 /** One of the user's cargo listings. */
-export const MyCargoTile = memo(function MyCargoTile({ listing, onOpen }: Props) {
+export const MyCargoTile = memo(function MyCargoTile({ listing, onOpen, onManage }: Props) {
   return (
     <MyListingTile
       testID={`my-cargo-${listing.slug}`}
@@ -16,6 +17,7 @@ export const MyCargoTile = memo(function MyCargoTile({ listing, onOpen }: Props)
       offersCount={listing.offersCount}
       title={listing.title}
       onPress={() => onOpen(listing)}
+      onManage={ownerActionsFor(listing).length > 0 ? () => onManage(listing) : null}
     >
       <TileLine testID="route-line" icon="place" text={listing.routeText} />
       {listing.loadingDate && <TileLine testID="date-line" icon="calendar" text={dayMonth(listing.loadingDate)} />}

@@ -7,7 +7,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
-import { statusLook } from './listing_status';
+import { statusLook } from '@/features/listings/presentation/listing_status';
 
 type Props = {
   testID: string;
@@ -18,19 +18,18 @@ type Props = {
   /** The lines under the title. */
   children: ReactNode;
   onPress: () => void;
+  /** Opens the owner's menu; none when the listing's status leaves nothing to do. */
+  onManage: (() => void) | null;
 };
 
 /** One of the user's own listings: its status, offers, title and the lines its kind adds; named by what it shows. */
-export function MyListingTile({ testID, status, featured, offersCount, title, children, onPress }: Props) {
+export function MyListingTile({ testID, status, featured, offersCount, title, children, onPress, onManage }: Props) {
   const look = statusLook(status);
   const offers = offersCount ?? 0;
+  // The menu sits beside the tile's own button, not inside it, so neither hides the other.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
       <View style={styles.topRow}>
         <View testID="status-chip" style={[styles.pill, { backgroundColor: tint(look.color, 0.15) }]}>
           <AppText style={[styles.pillText, { color: look.color }]}>{look.text}</AppText>
@@ -64,7 +63,19 @@ export function MyListingTile({ testID, status, featured, offersCount, title, ch
         {title}
       </AppText>
       {children}
-    </Pressable>
+      </Pressable>
+      {onManage && (
+        <Pressable
+          testID={`${testID}-manage`}
+          accessibilityRole="button"
+          accessibilityLabel={`İlan işlemleri: ${title}`}
+          onPress={onManage}
+          style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
+        >
+          <AppIcon name="more" size={22} color={AppColors.secondaryText} />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -83,7 +94,9 @@ export function TileLine({ icon, text, testID }: { icon?: IconName; text: string
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.surface, borderRadius: 16, padding: 16, gap: 10, borderWidth: 1, borderColor: AppColors.hairline },
+  card: { flexDirection: 'row', backgroundColor: AppColors.surface, borderRadius: 16, borderWidth: 1, borderColor: AppColors.hairline },
+  main: { flex: 1, padding: 16, gap: 10 },
+  manage: { width: 44, height: 44, marginTop: 6, marginRight: 6, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   pressed: { opacity: 0.85 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spacer: { flex: 1 },

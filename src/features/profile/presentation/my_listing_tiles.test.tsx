@@ -1,12 +1,14 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { makeCargoListing, makeVehicleListing } from '@/features/listings/testing/listing_factories';
 import { MyCargoTile } from './my_cargo_tile';
 import { MyVehicleTile } from './my_vehicle_tile';
 
-const showCargo = (overrides: JsonObject) => render(<MyCargoTile listing={makeCargoListing(overrides)} onOpen={() => {}} />);
-const showVehicle = (overrides: JsonObject) => render(<MyVehicleTile listing={makeVehicleListing(overrides)} onOpen={() => {}} />);
+const showCargo = (overrides: JsonObject, onManage = () => {}) =>
+  render(<MyCargoTile listing={makeCargoListing(overrides)} onOpen={() => {}} onManage={onManage} />);
+const showVehicle = (overrides: JsonObject) =>
+  render(<MyVehicleTile listing={makeVehicleListing(overrides)} onOpen={() => {}} onManage={() => {}} />);
 
 describe('MyCargoTile', () => {
   it('shows the status, title, route and loading date', () => {
@@ -52,5 +54,24 @@ describe('MyVehicleTile', () => {
   ])('writes %s under the title', (_label, overrides, line) => {
     showVehicle(overrides);
     expect(within(screen.getByTestId('vehicle-line')).getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+});
+
+describe("a tile's menu", () => {
+  it.each([
+    ['active', true],
+    ['expired', true],
+    ['in_progress', true],
+    ['completed', false],
+    ['cancelled', false],
+  ])('for a listing that is %s is offered: %s', (status, offered) => {
+    const onManage = jest.fn();
+    showCargo({ status, slug: 'yuk-1' }, onManage);
+    const menu = screen.queryByLabelText(/^İlan işlemleri: /);
+    expect(menu !== null).toBe(offered);
+    if (menu) {
+      fireEvent.press(menu);
+      expect(onManage).toHaveBeenCalledWith(expect.objectContaining({ slug: 'yuk-1', status }));
+    }
   });
 });

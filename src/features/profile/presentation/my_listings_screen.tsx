@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing, VehicleListing } from '@/features/listings/data/listing_models';
 import { cargoHandOver, vehicleHandOver } from '@/features/listings/state/listing_hand_over';
 import { myCargoListingsProvider, myVehicleListingsProvider } from '@/features/listings/state/listings_providers';
+import { useOwnerActions } from '@/features/listings/presentation/use_owner_actions';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { TopBar } from '@/shared/widgets/top_bar';
 import { TwoTabPager } from '@/shared/widgets/two_tab_pager';
@@ -33,6 +34,9 @@ export function MyListingsScreen() {
     [router],
   );
 
+  const manageCargo = useOwnerActions('cargo');
+  const manageVehicle = useOwnerActions('vehicle');
+
   return (
     <View style={styles.page} testID="my-listings-screen">
       <TopBar title="İlanlarım" onBack={() => leavePage('/profile')} />
@@ -47,7 +51,7 @@ export function MyListingsScreen() {
                 testID="mine-list-cargo"
                 provider={myCargoListingsProvider()}
                 empty={CARGO_EMPTY}
-                renderTile={(listing) => <MyCargoTile listing={listing} onOpen={openCargo} />}
+                renderTile={(listing) => <MyCargoTile listing={listing} onOpen={openCargo} onManage={manageCargo} />}
               />
             ),
           },
@@ -60,7 +64,7 @@ export function MyListingsScreen() {
                 testID="mine-list-vehicle"
                 provider={myVehicleListingsProvider()}
                 empty={VEHICLE_EMPTY}
-                renderTile={(listing) => <MyVehicleTile listing={listing} onOpen={openVehicle} />}
+                renderTile={(listing) => <MyVehicleTile listing={listing} onOpen={openVehicle} onManage={manageVehicle} />}
               />
             ),
           },

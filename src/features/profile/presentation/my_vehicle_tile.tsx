@@ -1,9 +1,10 @@
 import { memo } from 'react';
 
 import type { VehicleListing } from '@/features/listings/data/listing_models';
+import { ownerActionsFor } from '@/features/listings/data/owner_action';
 import { MyListingTile, TileLine } from './my_listing_tile';
 
-type Props = { listing: VehicleListing; onOpen: (listing: VehicleListing) => void };
+type Props = { listing: VehicleListing; onOpen: (listing: VehicleListing) => void; onManage: (listing: VehicleListing) => void };
 
 /** Brand, model and year, each missing one as empty text, so a missing model leaves two spaces. */
 export function vehicleLine(listing: VehicleListing): string {
@@ -11,7 +12,7 @@ export function vehicleLine(listing: VehicleListing): string {
 }
 
 /** One of the user's vehicle listings; vehicles carry no featured badge here. */
-export const MyVehicleTile = memo(function MyVehicleTile({ listing, onOpen }: Props) {
+export const MyVehicleTile = memo(function MyVehicleTile({ listing, onOpen, onManage }: Props) {
   return (
     <MyListingTile
       testID={`my-vehicle-${listing.slug}`}
@@ -20,6 +21,7 @@ export const MyVehicleTile = memo(function MyVehicleTile({ listing, onOpen }: Pr
       offersCount={listing.offersCount}
       title={listing.title}
       onPress={() => onOpen(listing)}
+      onManage={ownerActionsFor(listing).length > 0 ? () => onManage(listing) : null}
     >
       <TileLine testID="vehicle-line" text={vehicleLine(listing)} />
       <TileLine testID="route-line" icon="place" text={listing.routeText} />

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon, type IconName } from './app_icon';
+import { AppText } from './app_text';
 
 type Props = { icon: IconName; color: string; title: string; subtitle: string; onPress: () => void; testID: string };
 
-/** One row of the request sheet. */
+/** One row of an action sheet: a tinted icon, a title and a line under it. */
 export function ActionTile({ icon, color, title, subtitle, onPress, testID }: Props) {
   return (
     <Pressable

@@ -6,6 +6,7 @@ describe('the status chip', () => {
     ['in_progress', 'Devam Ediyor', '#5B9BF8'],
     ['completed', 'Tamamlandı', '#A8B6CC'],
     ['cancelled', 'İptal', '#F46262'],
+    ['expired', 'Süresi Doldu', '#F59E0B'],
     ['paused', 'paused', '#F59E0B'],
     ['constructor', 'constructor', '#F59E0B'],
     ['', '', '#F59E0B'],
