@@ -66,7 +66,7 @@ export function MyListingTile({ testID, status, featured, offersCount, title, ch
       </Pressable>
       {onManage && (
         <Pressable
-          testID={`${testID}-manage`}
+          testID={`manage-${testID}`}
           accessibilityRole="button"
           accessibilityLabel={`İlan işlemleri: ${title}`}
           onPress={onManage}
