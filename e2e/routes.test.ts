@@ -1,22 +1,75 @@
+import type { Page } from '@playwright/test';
+
 import { demoCarrier } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
-import { expect, test } from './support/fixtures';
+import { expect, type Service, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
 
-type Listing = { slug: string; origin: { city: { name: string } | null }; destination: { city: { name: string } | null } };
+type Place = { city: { name: string } | null };
+type Listing = { slug: string; title: string; origin: Place; destination: Place };
+
+/** The seeded open listing of a kind on the route between the two named provinces. */
+async function onRoute(service: Service, kind: 'cargo' | 'vehicle', from: string, to: string): Promise<Listing> {
+  const token = await service.client.signIn(demoCarrier.email, demoCarrier.password);
+  const reply = await service.client.call<{ data: Listing[] }>('GET', `/${kind}-listings?per_page=100`, { token });
+  const listing = reply.body.data.find((l) => l.origin.city?.name === from && l.destination.city?.name === to);
+  if (!listing) throw new Error(`the seed has no ${kind} listing ${from} → ${to}`);
+  return listing;
+}
+
+/** A carrier on the vehicle tab opens a vehicle's detail and asks for the load back home. */
+async function askForReturnLoad(page: Page, service: Service, vehicle: Listing): Promise<void> {
+  const screen = shownPage(page);
+  await openSignedIn(page, service, 'carrier', '/vehicle');
+  await screen.getByTestId(`vehicle-card-${vehicle.slug}`).click();
+  await screen.getByTestId('return-loads').click();
+  await expect(page.getByTestId('cargo-listings-screen')).toBeVisible();
+}
 
 test.describe('routes', () => {
   test('a card and its detail show the road distance between the two provinces, the detail the budget per kilometre', async ({ page, service }) => {
     const screen = shownPage(page);
-    const token = await service.client.signIn(demoCarrier.email, demoCarrier.password);
-    const reply = await service.client.call<{ data: Listing[] }>('GET', '/cargo-listings?per_page=100', { token });
-    const listing = reply.body.data.find((l) => l.origin.city?.name === 'İstanbul' && l.destination.city?.name === 'Ankara');
-    if (!listing) throw new Error('the seed has no İstanbul → Ankara load');
+    const listing = await onRoute(service, 'cargo', 'İstanbul', 'Ankara');
     await openSignedIn(page, service, 'carrier', '/cargo');
     const card = screen.getByTestId(`cargo-card-${listing.slug}`);
     await expect(card.getByTestId('card-distance')).toHaveText('≈ 453 km');
     await card.click();
     await expect(screen.getByTestId('hero-distance')).toHaveText('≈ 453 km');
     await expect(screen.getByTestId('money-card-per-km')).toHaveText('₺39,74 - ₺52,98/km · ≈ 453 km');
+  });
+
+  test('"Dönüş yükü bul" on a vehicle lands on the loads from its destination back to its origin, and the line clears it', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const vehicle = await onRoute(service, 'vehicle', 'Ankara', 'İstanbul');
+    const load = await onRoute(service, 'cargo', 'İstanbul', 'Ankara');
+    await askForReturnLoad(page, service, vehicle);
+    await expect(page).toHaveURL(/\/cargo\?nereden=34&nereye=6$/);
+    await expect(screen.getByTestId('route-filter-text')).toHaveText('Rota: İstanbul → Ankara');
+    await expect(screen.getByTestId(`cargo-card-${load.slug}`)).toBeVisible();
+    await expect(screen.locator('[data-testid^="cargo-card-"]')).toHaveCount(1);
+    await flow.snap('filtered');
+
+    await screen.getByTestId('route-filter-clear').click();
+    await expect(screen.getByTestId('route-filter')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cargo$/);
+    await expect.poll(() => screen.locator('[data-testid^="cargo-card-"]').count()).toBeGreaterThan(1);
+  });
+
+  test('an empty way back offers the loads leaving provinces near the destination, nearest first', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const vehicle = await onRoute(service, 'vehicle', 'Konya', 'İstanbul');
+    const load = await onRoute(service, 'cargo', 'Kocaeli', 'Konya');
+    await askForReturnLoad(page, service, vehicle);
+    await expect(screen.getByTestId('route-filter-text')).toHaveText('Rota: İstanbul → Konya');
+    const rows = screen.locator('[data-testid^="nearby-origin-"]');
+    await expect(rows.first()).toBeVisible();
+    const kms = (await rows.allInnerTexts()).map((text) => Number(/≈ ([\d.]+) km/.exec(text)?.[1].replace('.', '')));
+    expect(kms).toEqual([...kms].sort((a, b) => a - b));
+    expect(kms.every((km) => km <= 150)).toBe(true);
+    await flow.snap('nearby');
+
+    await screen.getByTestId('nearby-origin-41').click();
+    await expect(screen.getByTestId('route-filter-text')).toHaveText('Rota: Kocaeli → Konya');
+    await expect(screen.getByTestId(`cargo-card-${load.slug}`)).toBeVisible();
   });
 });

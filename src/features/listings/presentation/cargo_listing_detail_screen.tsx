@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AppColors } from '@/core/theme/app_colors';
+import { useCurrentUser } from '@/features/auth/state/auth_providers';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
 import { leavePage } from '@/shared/widgets/leave_page';
 import type { CargoListing } from '../data/listing_models';
@@ -16,9 +17,17 @@ import { ListingStanding } from './listing_standing';
 import { longDate } from './long_date';
 import { BudgetCard } from './money_card';
 import { useMessageOwner } from './message_owner';
+import { RouteCard, type RouteAction } from './route_card';
+import { cargoForRoute } from './route_link';
 import { useDetailParams } from './route_params';
 
 const back = () => leavePage('/cargo');
+
+/** "Buradan çıkan yükler": loads leaving where this one arrives. */
+function loadsFromHere(listing: CargoListing): RouteAction | null {
+  const href = cargoForRoute(listing.destinationCity);
+  return href === null ? null : { testID: 'loads-from-here', label: 'Buradan çıkan yükler', href };
+}
 
 /** One cargo listing in full, at "/cargo/:slug". */
 export function CargoListingDetailScreen() {
@@ -55,6 +64,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       trailing={offers >= 1 && <HeroPill testID="hero-offers" icon="handshake" text={String(offers)} color={AppColors.orange} />}
     />
   );
+  const carrier = useCurrentUser()?.isYukTasiyan ?? false;
   const messageOwner = useMessageOwner('cargo');
   const makeOffer = () =>
     void MakeOfferSheet.show({
@@ -71,6 +81,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       title={listing.title}
       caption="YÜK İLANI"
       hero={hero}
+      route={<RouteCard accent={AppColors.accent} action={carrier ? loadsFromHere(listing) : null} />}
       onBack={back}
       facts={{
         testID: 'info-cargo',

@@ -14,6 +14,8 @@ type Props = {
   title: string;
   caption: string;
   hero: ReactNode;
+  /** Under the hero, before the facts: the trip and what it leads to. */
+  route?: ReactNode;
   onBack: () => void;
   facts: { testID: string; title: string; icon: IconName; rows: InfoRow[] };
   dates: InfoRow[];
@@ -29,12 +31,13 @@ type Props = {
 };
 
 /** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
-export function ListingDetailLayout({ facts, dates, price, description, owner, actions, standing, delaysMs, ...page }: Props) {
+export function ListingDetailLayout({ route, facts, dates, price, description, owner, actions, standing, delaysMs, ...page }: Props) {
   return (
     <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack}>
       <TitleBlock caption={page.caption} title={page.title} />
       {standing}
       <View style={styles.cards}>
+        {route ? <Staggered delayMs={0}>{route}</Staggered> : null}
         <Staggered delayMs={0}>
           <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />
         </Staggered>

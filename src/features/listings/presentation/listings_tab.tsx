@@ -26,7 +26,10 @@ import type { ListingTypeOption } from './listing_type_option';
 import { ListingsHeader } from './listings_header';
 import { MetricChip } from './metric_chip';
 import { NewListingButton } from './new_listing_button';
+import { NearbyOrigins } from './nearby_origins';
 import { QuickChips } from './quick_chips';
+import { RouteFilterLine } from './route_filter_line';
+import { dropLink, linkedQuery, linkKey, moveLinkOrigin, showsLink, useRouteLink } from './route_link';
 import type { QuickFilter } from './quick_filter';
 
 type Metric<T> = { label: string; icon: IconName; color: string; count: (items: readonly T[]) => number };
@@ -66,7 +69,19 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
   const router = useRouter();
   const queryClient = useQueryClient();
   const user = useCurrentUser();
-  const [query, setQuery] = useState(CargoQuery.none);
+  // A route link in the address (the load back home, loads leaving a place) is the first query.
+  const link = useRouteLink();
+  const [query, setQuery] = useState(() => linkedQuery(link));
+  const [seenLink, setSeenLink] = useState(linkKey(link));
+  if (linkKey(link) !== seenLink) {
+    setSeenLink(linkKey(link));
+    if (link) setQuery(linkedQuery(link));
+  }
+  const routeShown = showsLink(query, link);
+  const clearRoute = useCallback(() => {
+    setQuery((current) => current.copyWith({ clearOrigin: true, clearDest: true }));
+    dropLink();
+  }, []);
   const [quickFilter, setQuickFilter] = useState('all');
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -148,6 +163,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
         <ListingSearchBar hint={config.searchHint} accent={accent} onSearch={search} />
         <FilterButton count={activeFilterCount(query)} accent={accent} onPress={openSheet} />
       </View>
+      {routeShown && <RouteFilterLine link={link} accent={accent} onClear={clearRoute} />}
       <QuickChips chips={config.quickFilters} selected={quickFilter} accent={accent} onSelect={setQuickFilter} />
     </View>
   );
@@ -165,6 +181,8 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
     );
   } else if (page.status === 'error') {
     status = <ErrorView error={page.error} onRetry={refresh} />;
+  } else if (routeShown && items?.length === 0) {
+    status = <NearbyOrigins origin={link.from} accent={accent} onPick={moveLinkOrigin} />;
   } else {
     status = <EmptyView title={config.emptyTitle} message="Filtreyi değiştirip tekrar dene." icon={config.emptyIcon} />;
   }

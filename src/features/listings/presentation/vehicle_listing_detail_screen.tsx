@@ -16,6 +16,7 @@ import { ListingStanding } from './listing_standing';
 import { longDate } from './long_date';
 import { BudgetCard } from './money_card';
 import { useMessageOwner } from './message_owner';
+import { RouteCard, returnLoadsAction } from './route_card';
 import { useDetailParams } from './route_params';
 
 const back = () => leavePage('/vehicle');
@@ -73,6 +74,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       title={listing.title}
       caption="ARAÇ İLANI"
       hero={hero}
+      route={<RouteCard accent={AppColors.orange} action={returnLoadsAction(listing)} />}
       onBack={back}
       facts={{
         testID: 'info-vehicle',

@@ -17,18 +17,21 @@ type Props = {
   title: string;
   /** The lines under the title. */
   children: ReactNode;
+  /** A control of its own under the lines, outside the tile's tap target. */
+  action?: ReactNode;
   onPress: () => void;
   /** Opens the owner's menu; none when the listing's status leaves nothing to do. */
   onManage: (() => void) | null;
 };
 
 /** One of the user's own listings: its status, offers, title and the lines its kind adds; named by what it shows. */
-export function MyListingTile({ testID, status, featured, offersCount, title, children, onPress, onManage }: Props) {
+export function MyListingTile({ testID, status, featured, offersCount, title, children, action, onPress, onManage }: Props) {
   const look = statusLook(status);
   const offers = offersCount ?? 0;
   // The menu sits beside the tile's own button, not inside it, so neither hides the other.
   return (
     <View style={styles.card}>
+      <View style={styles.row}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.main, pressed && styles.pressed]}>
       <View style={styles.topRow}>
         <View testID="status-chip" style={[styles.pill, { backgroundColor: tint(look.color, 0.15) }]}>
@@ -75,6 +78,8 @@ export function MyListingTile({ testID, status, featured, offersCount, title, ch
           <AppIcon name="more" size={22} color={AppColors.secondaryText} />
         </Pressable>
       )}
+      </View>
+      {action ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
@@ -94,8 +99,10 @@ export function TileLine({ icon, text, testID }: { icon?: IconName; text: string
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: AppColors.surface, borderRadius: 16, borderWidth: 1, borderColor: AppColors.hairline },
+  card: { backgroundColor: AppColors.surface, borderRadius: 16, borderWidth: 1, borderColor: AppColors.hairline },
+  row: { flexDirection: 'row' },
   main: { flex: 1, padding: 16, gap: 10 },
+  action: { paddingHorizontal: 16, paddingBottom: 16, marginTop: -4 },
   manage: { width: 44, height: 44, marginTop: 6, marginRight: 6, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   pressed: { opacity: 0.85 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

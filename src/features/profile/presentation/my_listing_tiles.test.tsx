@@ -55,6 +55,17 @@ describe('MyVehicleTile', () => {
     showVehicle(overrides);
     expect(within(screen.getByTestId('vehicle-line')).getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
   });
+
+  it.each<[string, JsonObject, boolean]>([
+    ['a vehicle with both cities', {}, true],
+    ['a vehicle without destination', { destination: null }, false],
+    ['a vehicle without origin', { origin: null }, false],
+  ])('offers "Dönüş yükü bul" on %s, outside the tile’s own tap target', (_label, overrides, offered) => {
+    showVehicle(overrides);
+    const action = screen.queryByTestId('return-loads');
+    expect(action !== null).toBe(offered);
+    if (action) expect(within(screen.getByTestId('my-vehicle-izmir-tir')).queryByTestId('return-loads')).toBeNull();
+  });
 });
 
 describe("a tile's menu", () => {

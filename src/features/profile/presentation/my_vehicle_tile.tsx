@@ -1,7 +1,9 @@
 import { memo } from 'react';
 
+import { AppColors } from '@/core/theme/app_colors';
 import type { VehicleListing } from '@/features/listings/data/listing_models';
 import { ownerActionsFor } from '@/features/listings/data/owner_action';
+import { RouteActionButton, returnLoadsAction } from '@/features/listings/presentation/route_card';
 import { MyListingTile, TileLine } from './my_listing_tile';
 
 type Props = { listing: VehicleListing; onOpen: (listing: VehicleListing) => void; onManage: (listing: VehicleListing) => void };
@@ -13,6 +15,7 @@ export function vehicleLine(listing: VehicleListing): string {
 
 /** One of the user's vehicle listings; vehicles carry no featured badge here. */
 export const MyVehicleTile = memo(function MyVehicleTile({ listing, onOpen, onManage }: Props) {
+  const returnLoads = returnLoadsAction(listing);
   return (
     <MyListingTile
       testID={`my-vehicle-${listing.slug}`}
@@ -21,6 +24,7 @@ export const MyVehicleTile = memo(function MyVehicleTile({ listing, onOpen, onMa
       offersCount={listing.offersCount}
       title={listing.title}
       onPress={() => onOpen(listing)}
+      action={returnLoads && <RouteActionButton action={returnLoads} accent={AppColors.orange} />}
       onManage={ownerActionsFor(listing).length > 0 ? () => onManage(listing) : null}
     >
       <TileLine testID="vehicle-line" text={vehicleLine(listing)} />

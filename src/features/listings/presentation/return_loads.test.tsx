@@ -1,0 +1,92 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router/js-stack';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { authProvider } from '@/features/auth/state/auth_providers';
+import { cargoHandOver, vehicleHandOver } from '../state/listing_hand_over';
+import { makeCargoListing, makeVehicleListing } from '../testing/listing_factories';
+import { listingsTestService } from '../testing/listings_test_service';
+import { signInAs } from '../testing/show_listings_tab';
+import { CargoListingDetailScreen } from './cargo_listing_detail_screen';
+import { CargoListingsScreen } from './cargo_listings_screen';
+import { VehicleListingDetailScreen } from './vehicle_listing_detail_screen';
+
+const service = listingsTestService();
+const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const FIRST_PAGE = '/cargo-listings?page=1&per_page=15';
+
+function showApp(initialUrl: string) {
+  function Layout() {
+    return (
+      <QueryClientProvider client={service.queryClient}>
+        <SafeAreaProvider initialMetrics={PHONE}>
+          <Stack />
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    );
+  }
+  return renderRouter(
+    { _layout: Layout, cargo: CargoListingsScreen, 'cargo/[slug]': CargoListingDetailScreen, 'vehicle/[slug]': VehicleListingDetailScreen },
+    { initialUrl },
+  );
+}
+
+afterEach(() => {
+  authProvider.override(null);
+  jest.useRealTimers();
+});
+
+describe('the load back home', () => {
+  beforeEach(() => signInAs('yuk_tasiyan'));
+
+  it('asks once for loads from the vehicle’s destination to its origin, says so, and clears it', async () => {
+    // İzmir → İstanbul: the way back leaves İstanbul for İzmir.
+    const vehicle = makeVehicleListing({ slug: 'yok-boyle-arac' });
+    showApp(`/vehicle/${vehicle.slug}?via=${vehicleHandOver.put(vehicle)}`);
+    fireEvent.press(screen.getByTestId('return-loads'));
+    await screen.findAllByTestId(/^cargo-card-/);
+    expect(service.requestsTo('/cargo-listings')).toEqual([`${FIRST_PAGE}&origin_city_id=34&destination_city_id=35`]);
+    await waitFor(() => expect(screen.getByTestId('route-filter-text')).toHaveTextContent('Rota: İstanbul → İzmir'));
+    expect(screen.getByTestId('filter-button')).toHaveTextContent('2');
+
+    fireEvent.press(screen.getByTestId('route-filter-clear'));
+    await waitFor(() => expect(service.requestsTo('/cargo-listings')).toHaveLength(2));
+    expect(service.requestsTo('/cargo-listings')[1]).toBe(FIRST_PAGE);
+    expect(screen.queryByTestId('route-filter')).toBeNull();
+  });
+
+  it('offers the provinces near an empty route’s origin, nearest first, and asks for the one picked', async () => {
+    // Nothing leaves Diyarbakır for İzmir; Mardin (94 km), Batman (99) and Bingöl (141) are near.
+    showApp('/cargo?nereden=21&nereye=35');
+    const rows = await screen.findAllByTestId(/^nearby-origin-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(['nearby-origin-47', 'nearby-origin-72', 'nearby-origin-12']);
+    await waitFor(() => expect(screen.getByTestId('nearby-origin-47')).toHaveTextContent(/Mardin.*≈ 94 km/));
+    fireEvent.press(screen.getByTestId('nearby-origin-72'));
+    await waitFor(() =>
+      expect(service.requestsTo('/cargo-listings').at(-1)).toBe(`${FIRST_PAGE}&origin_city_id=72&destination_city_id=35`),
+    );
+    await waitFor(() => expect(screen.getByTestId('route-filter-text')).toHaveTextContent('Rota: Batman → İzmir'));
+  });
+});
+
+describe('loads leaving a load’s destination', () => {
+  const load = makeCargoListing({ slug: 'yok-boyle-yuk' });
+  const showLoad = () => showApp(`/cargo/${load.slug}?via=${cargoHandOver.put(load)}`);
+
+  it('are a carrier’s: one request for what leaves Ankara, bound anywhere', async () => {
+    signInAs('yuk_tasiyan');
+    showLoad();
+    fireEvent.press(screen.getByTestId('loads-from-here'));
+    await screen.findAllByTestId(/^cargo-card-/);
+    expect(service.requestsTo('/cargo-listings')).toEqual([`${FIRST_PAGE}&origin_city_id=6`]);
+    await waitFor(() => expect(screen.getByTestId('route-filter-text')).toHaveTextContent('Rota: Ankara → Tüm iller'));
+  });
+
+  it('are not offered to a shipper', () => {
+    signInAs('yuk_veren');
+    showLoad();
+    expect(screen.getByTestId('hero-distance')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loads-from-here')).toBeNull();
+  });
+});
