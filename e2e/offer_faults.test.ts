@@ -60,6 +60,38 @@ test.describe('faults while making an offer', () => {
     });
   }
 
+  test('an offer the service made but whose answer was lost is made once when sent again', async ({ page, service }) => {
+    const pageErrors = collectPageErrors(page);
+    const listing = await fillOffer(page, service);
+    const keys: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/offers') keys.push(request.headers()['idempotency-key']);
+    });
+    // The request reaches the service, which makes the offer; the browser never sees the answer.
+    await page.route(
+      '**/api/v1/offers',
+      async (route) => {
+        await route.fetch();
+        await route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await page.getByTestId('offer-submit').click();
+    await expect(page.getByTestId('snackbar-error')).toHaveText('İnternet bağlantısı yok veya sunucu kapalı.');
+    expect((await sentOffers(service)).filter((offer) => offer.cargo_listing?.id === listing.id)).toHaveLength(1);
+
+    await page.getByTestId('offer-submit').click();
+    await expect(page.getByTestId('snackbar-success')).toHaveText('Teklif gönderildi.');
+    await expect(page.getByTestId('offer-sheet')).toHaveCount(0);
+    expect((await sentOffers(service)).filter((offer) => offer.cargo_listing?.id === listing.id)).toMatchObject([
+      { price: 1250.5, note: NOTE, status: 'pending' },
+    ]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    await expectCleanScreen(page, pageErrors);
+  });
+
   test('a 20-second stall keeps the button busy until the time-out message, and a second send makes one offer', async ({
     page,
     service,

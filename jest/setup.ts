@@ -45,6 +45,12 @@ jest.mock('expo-secure-store', () => {
 // Hermes has no crypto.randomUUID, so the app takes it from expo-crypto's native module.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
+// The device's network state is native: connected, with no changes, unless a test swaps the source.
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: async () => ({ isConnected: true, isInternetReachable: true }),
+  addNetworkStateListener: () => ({ remove: () => undefined }),
+}));
+
 // Waits for what a screen shows, from a service that may answer slowly on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 

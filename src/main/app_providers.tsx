@@ -1,7 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connectionProvider } from '@/core/network/connection';
+import { refetchOnReconnect } from '@/core/network/refetch_on_reconnect';
 import { queryClientProvider } from '@/core/utils/query_client_provider';
 import { GestureRoot } from '@/shared/widgets/gesture_root';
 
@@ -9,6 +11,7 @@ const fill = { flex: 1 } as const;
 
 /** Outermost first: gestures and safe areas wrap everything that draws; queries wrap the screens. */
 export function AppProviders({ children }: { children: ReactNode }) {
+  useEffect(() => refetchOnReconnect(connectionProvider(), queryClientProvider()), []);
   return (
     <GestureRoot style={fill}>
       <SafeAreaProvider>

@@ -106,6 +106,9 @@ export class ApiClient {
 
   onUnauthorized: (() => void) | null = null;
 
+  /** Told after each exchange whether the service answered (true) or could not be reached (false). */
+  onReached: ((answered: boolean) => void) | null = null;
+
   private readonly baseUrl: string;
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
@@ -176,12 +179,15 @@ export class ApiClient {
     this.log(`→ ${method} ${url}`);
     try {
       const answer = await this.exchange(method, url, { body, headers }, signal);
+      this.onReached?.(true);
       await this.afterStatus(answer.status, token);
       this.log(`← ${answer.status} ${url}`);
       return answer;
     } catch (error) {
       if (!(error instanceof HttpClientFailure)) throw error;
-      const status = error.failure.kind === 'response' ? error.failure.status : null;
+      const { kind } = error.failure;
+      const status = kind === 'response' ? error.failure.status : null;
+      if (kind === 'response' || kind === 'connectionError') this.onReached?.(kind === 'response');
       if (status !== null) await this.afterStatus(status, token);
       this.log(`✖ ${status ?? 'NET'} ${url} — ${error.message}`);
       throw error;

@@ -1,3 +1,4 @@
+import { connectionProvider } from '@/core/network/connection';
 import { provider } from '@/core/utils/provider';
 import { ApiClient } from './api_client';
 
@@ -12,5 +13,6 @@ export function handleUnauthorizedWith(handler: () => void): void {
 export const apiClientProvider = provider(() => {
   const client = ApiClient.instance;
   client.onUnauthorized = () => unauthorizedHandler();
+  client.onReached = (answered) => connectionProvider().reached(answered);
   return client;
 });

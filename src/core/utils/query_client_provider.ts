@@ -2,13 +2,18 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { provider } from './provider';
 
-/** Every fetched value lives here; nothing retries or refetches on its own. */
+/**
+ * Every fetched value lives here; nothing retries or refetches on its own, except the shown values
+ * that failed when the connection returns (refetch_on_reconnect). Requests go out whatever the
+ * browser says of its network, so one made offline fails at once with the no-connection text on
+ * every platform instead of waiting paused.
+ */
 export const queryClientProvider = provider(
   () =>
     new QueryClient({
       defaultOptions: {
-        queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
-        mutations: { retry: false },
+        queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, networkMode: 'always' },
+        mutations: { retry: false, networkMode: 'always' },
       },
     }),
 );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { DockBar } from './dock_bar';
+import { OfflineFrame } from './offline_frame';
 import { selectedTabIndex } from './dock_tabs';
 
 /** Replaces the tab page with the tapped one; the page already shown stays as it is. */
@@ -18,7 +19,7 @@ export function HomeShell({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      {children}
+      <OfflineFrame>{children}</OfflineFrame>
       <View pointerEvents="box-none" style={[styles.dockSlot, { bottom: insets.bottom + 12 }]}>
         <DockBar selectedIndex={selectedTabIndex(path)} onSelect={(location) => go(path, location)} />
       </View>

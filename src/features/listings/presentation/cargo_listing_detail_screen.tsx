@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useCurrentUser } from '@/features/auth/state/auth_providers';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
 import { leavePage } from '@/shared/widgets/leave_page';
+import { OfflineFrame } from '@/shared/widgets/offline_frame';
 import type { CargoListing } from '../data/listing_models';
 import { perKmText } from '../data/trip_figures';
 import { cargoDetailProvider, useCargoDetail } from '../state/listings_providers';
@@ -34,11 +35,16 @@ export function CargoListingDetailScreen() {
   const { slug, via } = useDetailParams();
   const queryClient = useQueryClient();
   const { query, record } = useCargoDetail(slug, via);
-  if (!record) {
-    const retry = () => queryClient.invalidateQueries({ queryKey: cargoDetailProvider(slug).queryKey, exact: true });
-    return <DetailPlaceholder testID="cargo-detail" error={query.error} onRetry={() => void retry()} onBack={back} />;
-  }
-  return <CargoDetail listing={record} />;
+  const retry = () => queryClient.invalidateQueries({ queryKey: cargoDetailProvider(slug).queryKey, exact: true });
+  return (
+    <OfflineFrame>
+      {record ? (
+        <CargoDetail listing={record} />
+      ) : (
+        <DetailPlaceholder testID="cargo-detail" error={query.error} onRetry={() => void retry()} onBack={back} />
+      )}
+    </OfflineFrame>
+  );
 }
 
 function CargoDetail({ listing }: { listing: CargoListing }) {

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AppColors } from '@/core/theme/app_colors';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
 import { leavePage } from '@/shared/widgets/leave_page';
+import { OfflineFrame } from '@/shared/widgets/offline_frame';
 import type { VehicleListing } from '../data/listing_models';
 import { perKmText } from '../data/trip_figures';
 import { vehicleDetailProvider, useVehicleDetail } from '../state/listings_providers';
@@ -27,11 +28,16 @@ export function VehicleListingDetailScreen() {
   const { slug, via } = useDetailParams();
   const queryClient = useQueryClient();
   const { query, record } = useVehicleDetail(slug, via);
-  if (!record) {
-    const retry = () => queryClient.invalidateQueries({ queryKey: vehicleDetailProvider(slug).queryKey, exact: true });
-    return <DetailPlaceholder testID="vehicle-detail" error={query.error} onRetry={() => void retry()} onBack={back} />;
-  }
-  return <VehicleDetail listing={record} />;
+  const retry = () => queryClient.invalidateQueries({ queryKey: vehicleDetailProvider(slug).queryKey, exact: true });
+  return (
+    <OfflineFrame>
+      {record ? (
+        <VehicleDetail listing={record} />
+      ) : (
+        <DetailPlaceholder testID="vehicle-detail" error={query.error} onRetry={() => void retry()} onBack={back} />
+      )}
+    </OfflineFrame>
+  );
 }
 
 function VehicleDetail({ listing }: { listing: VehicleListing }) {

@@ -1,0 +1,73 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { openSignedIn } from './listings_session';
+import { collectPageErrors, expectCleanScreen } from './support/faults';
+import { expect, test } from './support/fixtures';
+import { shownPage } from './support/shown_page';
+
+const cards = (page: Page, kind: 'cargo' | 'vehicle') => shownPage(page).locator(`[data-testid^="${kind}-card-"]`);
+const banner = (page: Page) => page.locator('[data-testid="offline-banner"]:not([aria-hidden="true"] *)');
+
+async function offline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await expect(banner(page)).toBeVisible();
+}
+
+test.describe('offline', () => {
+  test('a tab never loaded tells at once that there is no connection, and loads once the connection is back', async ({
+    page,
+    context,
+    service,
+  }) => {
+    const pageErrors = collectPageErrors(page);
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    await expect(cards(page, 'cargo').first()).toBeVisible();
+    await offline(context, page);
+
+    await page.getByTestId('dock-vehicle').click();
+    // Well inside the 15-second connect time-out: the request went out and failed, it did not wait.
+    await expect(shownPage(page).getByText('İnternet bağlantısı yok veya sunucu kapalı.')).toBeVisible({ timeout: 5_000 });
+    await expect(shownPage(page).locator('[data-testid="shimmer-listing-tile"]')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(cards(page, 'vehicle').first()).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+    await expectCleanScreen(page, pageErrors);
+  });
+
+  test('a loaded tab keeps its cards under the banner, which says when they were fetched', async ({ page, context, service, flow }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/v1/')) requests.push(new URL(request.url()).pathname);
+    });
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    await expect(cards(page, 'cargo').first()).toBeVisible();
+    const firstCard = await cards(page, 'cargo').first().getAttribute('data-testid');
+    await offline(context, page);
+
+    await expect(banner(page)).toHaveText(/^Bağlantı yok · son güncelleme \d\d:\d\d$/);
+    await expect(cards(page, 'cargo').first()).toHaveAttribute('data-testid', firstCard ?? '');
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(cards(page, 'cargo').first()).toBeInViewport();
+      await flow.snap(`banner-${width}`);
+    }
+
+    // Nothing failed and nothing was marked stale: coming back fetches nothing again.
+    const before = requests.length;
+    await context.setOffline(false);
+    await expect(banner(page)).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(requests.slice(before)).toEqual([]);
+  });
+
+  test('a detail page shows the banner over its record', async ({ page, context, service }) => {
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    await cards(page, 'cargo').first().click();
+    await expect(shownPage(page).getByTestId('info-cargo')).toBeVisible();
+    await offline(context, page);
+    await expect(shownPage(page).getByTestId('info-cargo')).toBeVisible();
+    await context.setOffline(false);
+    await expect(banner(page)).toHaveCount(0);
+  });
+});

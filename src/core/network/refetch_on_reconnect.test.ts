@@ -1,0 +1,43 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import { Connection, type NetworkSource } from './connection';
+import { refetchOnReconnect } from './refetch_on_reconnect';
+
+const still: NetworkSource = { now: () => new Promise(() => undefined), subscribe: () => () => undefined };
+
+describe('refetchOnReconnect', () => {
+  const queries = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity, networkMode: 'always' } } });
+  afterEach(() => queries.clear());
+
+  it('fetches the shown values that failed or went stale once when the connection returns, and nothing else', async () => {
+    const calls: string[] = [];
+    let online = false;
+    const fetcher = (name: string) => async () => {
+      calls.push(name);
+      if (!online) throw new Error('offline');
+      return name;
+    };
+    const watch = (name: string) => new QueryObserver(queries, { queryKey: [name], queryFn: fetcher(name) }).subscribe(() => undefined);
+    online = true;
+    await queries.fetchQuery({ queryKey: ['fresh'], queryFn: fetcher('fresh') });
+    await queries.fetchQuery({ queryKey: ['stale'], queryFn: fetcher('stale') });
+    await queries.fetchQuery({ queryKey: ['unwatched'], queryFn: fetcher('unwatched') }).catch(() => undefined);
+    online = false;
+    const stops = [watch('fresh'), watch('stale'), watch('failed')];
+    await queries.invalidateQueries({ queryKey: ['stale'], refetchType: 'none' });
+    await queries.fetchQuery({ queryKey: ['unwatched'], queryFn: fetcher('unwatched'), staleTime: 0 }).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    calls.length = 0;
+
+    const connection = new Connection(still);
+    const stop = refetchOnReconnect(connection, queries);
+    connection.reached(false);
+    online = true;
+    connection.reached(true);
+    connection.reached(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.sort()).toEqual(['failed', 'stale']);
+    stop();
+    stops.forEach((unsubscribe) => unsubscribe());
+  });
+});
