@@ -13,7 +13,7 @@ test.describe('the cargo tab', () => {
     const screen = shownPage(page);
     const requests = recordRequests(page);
     await openSignedIn(page, service, 'shipper', '/cargo');
-    await expect(screen.getByTestId('metric-total')).toHaveText('30 aktif ilan');
+    await expect(screen.getByTestId('metric-total')).toHaveText('60 aktif ilan');
     await expect(screen.locator(cards('cargo')).first()).toBeVisible();
     await expect(screen.getByText('₺18.000 - ₺24.000').first()).toBeVisible();
     await expect(screen.getByText('₺22.000').first()).toBeVisible();
@@ -33,7 +33,7 @@ test.describe('the cargo tab', () => {
 
     // The default query was shown before: clearing the search shows it again with no request.
     await screen.getByTestId('listing-search-clear').click();
-    await expect(screen.getByTestId('metric-total')).toHaveText('30 aktif ilan');
+    await expect(screen.getByTestId('metric-total')).toHaveText('60 aktif ilan');
     expect(requests.to('/cargo-listings')).toHaveLength(2);
   });
 
@@ -62,7 +62,7 @@ test.describe('the cargo tab', () => {
     await page.getByTestId('filter-reset').click();
     await page.getByTestId('filter-apply').click();
     await expect(screen.getByTestId('filter-badge')).toHaveCount(0);
-    await expect(screen.getByTestId('metric-total')).toHaveText('30 aktif ilan');
+    await expect(screen.getByTestId('metric-total')).toHaveText('60 aktif ilan');
     // Two sheet openings, one catalogue request; the default page came from the cache.
     expect(requests.to('/cities')).toHaveLength(1);
     expect(requests.to('/cargo-listings')).toHaveLength(2);
@@ -105,7 +105,7 @@ test.describe('the cargo tab', () => {
     await flow.snap('1-error');
     await screen.getByTestId('error-retry').click();
     await expect(screen.locator(cards('cargo')).first()).toBeVisible();
-    await expect(screen.getByTestId('metric-total')).toHaveText('30 aktif ilan');
+    await expect(screen.getByTestId('metric-total')).toHaveText('60 aktif ilan');
     expect(requests.to('/cargo-listings')).toHaveLength(2);
   });
 
@@ -137,7 +137,7 @@ test.describe('a carrier', () => {
 
     await page.getByTestId('dock-vehicle').click();
     await expect(page).toHaveURL(/\/vehicle$/);
-    await expect(screen.getByTestId('metric-total')).toHaveText('20 aktif araç');
+    await expect(screen.getByTestId('metric-total')).toHaveText('40 aktif araç');
     await expect(screen.locator(cards('vehicle')).first()).toBeVisible();
     await expect(screen.getByTestId('new-listing-button')).toBeVisible();
     await flow.snap('1-vehicle-tab');
@@ -152,10 +152,10 @@ test.describe('a carrier', () => {
     // Each page arrives with its cached header while the one it replaces is still fading out;
     // the vehicle page comes back with its default query, the filter went with the page left behind.
     await page.getByTestId('dock-cargo').click();
-    await expect(screen.getByTestId('metric-total')).toHaveText('30 aktif ilan');
+    await expect(screen.getByTestId('metric-total')).toHaveText('60 aktif ilan');
     await expect(screen.locator(cards('cargo')).first()).toBeVisible();
     await page.getByTestId('dock-vehicle').click();
-    await expect(screen.getByTestId('metric-total')).toHaveText('20 aktif araç');
+    await expect(screen.getByTestId('metric-total')).toHaveText('40 aktif araç');
     await expect(screen.locator(cards('vehicle')).first()).toBeVisible();
     expect(requests.to('/cargo-listings')).toHaveLength(1);
     expect(requests.to('/vehicle-listings')).toHaveLength(2);

@@ -8,6 +8,8 @@ interface Listing {
   status: string;
   is_mine: boolean;
   views_count: number;
+  is_featured: boolean;
+  created_at: string;
   cargo_type?: string;
   vehicle_type?: string;
   origin: { city: { id: number; name: string } | null; district?: { id: number; name: string } | null; address?: string | null };
@@ -42,9 +44,34 @@ describe('browsing listings', () => {
     const reply = await client.call<ListingPage>('GET', `${path}?page=1`, { token: shipperToken });
     expect(reply.status).toBe(200);
     expect(reply.body.data).toHaveLength(15);
-    expect(reply.body.meta).toEqual({ current_page: 1, last_page: 2, per_page: 15, total: expect.any(Number) });
-    expect(reply.body.meta.total).toBeGreaterThan(15);
+    const { total } = reply.body.meta;
+    expect(reply.body.meta).toEqual({ current_page: 1, last_page: Math.ceil(total / 15), per_page: 15, total });
+    expect(reply.body.meta.last_page).toBeGreaterThan(2);
     expect(reply.body.data.every((listing) => listing.status === 'active')).toBe(true);
+  });
+
+  it.each([
+    ['/cargo-listings', 60],
+    ['/vehicle-listings', 40],
+  ])('walks %s page by page: every one of at least %i listings once, featured first, then newest, then id', async (path, least) => {
+    const first = await client.call<ListingPage>('GET', `${path}?page=1&per_page=15`, { token: shipperToken });
+    const pages = [first.body];
+    for (let page = 2; page <= first.body.meta.last_page; page += 1) {
+      pages.push((await client.call<ListingPage>('GET', `${path}?page=${page}&per_page=15`, { token: shipperToken })).body);
+    }
+    const walked = pages.flatMap((page) => page.data);
+    const whole = await client.call<ListingPage>('GET', `${path}?per_page=100`, { token: shipperToken });
+    expect(walked.length).toBeGreaterThanOrEqual(least);
+    expect(walked.map((listing) => listing.slug)).toEqual(whole.body.data.map((listing) => listing.slug));
+    expect(new Set(walked.map((listing) => listing.slug)).size).toBe(walked.length);
+    expect(pages.every((page) => page.meta.total === walked.length)).toBe(true);
+    const order = (listing: Listing) => [Number(listing.is_featured), listing.created_at, listing.id] as const;
+    for (let index = 1; index < walked.length; index += 1) {
+      const [featured, created, id] = order(walked[index]);
+      const [featuredBefore, createdBefore, idBefore] = order(walked[index - 1]);
+      const before = featuredBefore > featured || (featuredBefore === featured && (createdBefore > created || (createdBefore === created && idBefore > id)));
+      expect(before).toBe(true);
+    }
   });
 
   it.each([

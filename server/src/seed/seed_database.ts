@@ -23,7 +23,7 @@ export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new 
   db.transaction(() => {
     seedPlaces(db);
     const people = seedPeople(db, hashes);
-    seedListings(db, people, nextByte);
+    seedListings(db, people, nextByte, now);
     seedExpiredListings(db, people, nextByte);
     seedMembership(db, people, now);
     seedExchanges(db, people);

@@ -2,11 +2,20 @@ import type { Db } from '../db/open_database';
 import { ListingStore } from '../listings/listing_store';
 import { randomSuffix } from '../text/random_suffix';
 import { dayAfter, firstCreatedAt, firstLoadingDate, hoursBefore } from './seed_dates';
+import { generatedCargoSeeds, generatedVehicleSeeds } from './seed_generated_listings';
 import type { SeedPeople } from './seed_people';
 import { cityNameOf, districtIdOf } from './seed_places';
 
-// [from, to, type, what, kg, budget min, budget max, featured, from district, to district]
-type CargoSeed = [number, number, string, string, number | null, number | null, number | null, boolean, string?, string?];
+/** A generated row's own creation time, and an owner other than the role's demo account. */
+export interface SeedExtra {
+  createdAt?: string;
+  byOther?: boolean;
+}
+
+// [from, to, type, what, kg, budget min, budget max, featured, from district, to district, extra]
+export type CargoSeed = [
+  number, number, string, string, number | null, number | null, number | null, boolean, string?, string?, SeedExtra?,
+];
 
 const cargoSeeds: CargoSeed[] = [
   [34, 6, 'genel', 'beyaz eşya nakliyesi', 3200, 18000, 24000, true, 'Esenyurt', 'Sincan'],
@@ -45,10 +54,10 @@ const cargoSeeds: CargoSeed[] = [
   [34, 35, 'kirilgan', 'avize ve aydınlatma', 800, 6000, 8000, false],
 ];
 
-// [from, to, type, brand, model, year, tonnes, m3, per km, fixed, insured, gps, featured, plate]
-type VehicleSeed = [
+// [from, to, type, brand, model, year, tonnes, m3, per km, fixed, insured, gps, featured, plate, extra]
+export type VehicleSeed = [
   number, number | null, string, string, string, number, number | null, number | null,
-  number | null, number | null, boolean, boolean, boolean, string,
+  number | null, number | null, boolean, boolean, boolean, string, SeedExtra?,
 ];
 
 const vehicleSeeds: VehicleSeed[] = [
@@ -90,23 +99,28 @@ const cargoClosings: Record<number, Closing> = {
 };
 const vehicleClosings: Record<number, Closing> = { 20: { status: 'completed', byDemo: true } };
 
-function ownerOf(ids: number[], index: number, closing: Closing | undefined): number {
+function ownerOf(ids: number[], index: number, closing: Closing | undefined, extra?: SeedExtra): number {
   if (closing?.byDemo) return ids[0];
+  if (extra?.byOther) return ids[1 + (index % (ids.length - 1))];
   return closing ? ids[1] : ids[index % ids.length];
 }
 
+// Open listings past the written ones, so that the lists run over several pages.
+const generatedCargo = 30;
+const generatedVehicles = 20;
+
 // Open listings take their owners in turn from each role's list (the demo account first).
-export function seedListings(db: Db, people: SeedPeople, nextByte: () => number): void {
+export function seedListings(db: Db, people: SeedPeople, nextByte: () => number, now: Date): void {
   const suffix = () => randomSuffix(6, nextByte);
   const cargo = new ListingStore(db, 'cargo');
-  cargoSeeds.forEach(([from, to, type, what, weight, min, max, featured, fromDistrict, toDistrict], index) => {
+  [...cargoSeeds, ...generatedCargoSeeds(generatedCargo, now)].forEach(([from, to, type, what, weight, min, max, featured, fromDistrict, toDistrict, extra], index) => {
     const title = `${cityNameOf(db, from)} - ${cityNameOf(db, to)} ${what}`;
     const loading = dayAfter(firstLoadingDate, index * 3);
-    const createdAt = hoursBefore(firstCreatedAt, index * 7);
+    const createdAt = extra?.createdAt ?? hoursBefore(firstCreatedAt, index * 7);
     const description = index % 4 === 3 ? null : `${what[0].toLocaleUpperCase('tr-TR')}${what.slice(1)}. Yükleme sabah saatlerinde, forklift mevcut.`;
     cargo.insert(
       {
-        owner_id: ownerOf(people.shippers, index, cargoClosings[index]),
+        owner_id: ownerOf(people.shippers, index, cargoClosings[index], extra),
         title,
         description,
         cargo_type: type,
@@ -132,17 +146,17 @@ export function seedListings(db: Db, people: SeedPeople, nextByte: () => number)
     );
   });
   const vehicles = new ListingStore(db, 'vehicle');
-  vehicleSeeds.forEach(
-    ([from, to, type, brand, model, year, tonnes, m3, perKm, fixed, insured, gps, featured, plate], index) => {
+  [...vehicleSeeds, ...generatedVehicleSeeds(generatedVehicles, now)].forEach(
+    ([from, to, type, brand, model, year, tonnes, m3, perKm, fixed, insured, gps, featured, plate, extra], index) => {
       const title = to
         ? `${cityNameOf(db, from)} çıkışlı ${cityNameOf(db, to)} yönü boş ${brand} ${model}`
         : `${cityNameOf(db, from)} çıkışlı boş ${brand} ${model}`;
       const available = dayAfter(firstLoadingDate, index * 2);
-      const createdAt = hoursBefore(firstCreatedAt, index * 9 + 3);
+      const createdAt = extra?.createdAt ?? hoursBefore(firstCreatedAt, index * 9 + 3);
       const description = index % 3 === 2 ? null : `${year} model, bakımlı araç. Tecrübeli sürücü ile hizmet.`;
       vehicles.insert(
         {
-          owner_id: ownerOf(people.carriers, index, vehicleClosings[index]),
+          owner_id: ownerOf(people.carriers, index, vehicleClosings[index], extra),
           title,
           description,
           vehicle_type: type,

@@ -118,16 +118,17 @@ describe('ListingOwner.fromJson', () => {
 });
 
 describe('Paginated.fromJson', () => {
-  it.each<[string, JsonObject, number, number]>([
-    ['no meta, total at the top, odd elements skipped', { data: [cargoJson(), cargoJson(), 3, null], total: 9 }, 2, 9],
-    ['no total anywhere', { data: [cargoJson(), cargoJson(), cargoJson()] }, 3, 3],
-    ['total in meta', { data: [cargoJson()], meta: { current_page: 1, last_page: 4, total: 52.0, per_page: 15 } }, 1, 52],
-    ['meta null', { data: [], meta: null, total: 4 }, 0, 4],
-    ['no data', { meta: { total: 0 } }, 0, 0],
-  ])('reads a page with %s', (_label, body, count, total) => {
+  it.each<[string, JsonObject, number, number, number | null]>([
+    ['no meta, total at the top, odd elements skipped', { data: [cargoJson(), cargoJson(), 3, null], total: 9, last_page: 5 }, 2, 9, 5],
+    ['no total anywhere', { data: [cargoJson(), cargoJson(), cargoJson()] }, 3, 3, null],
+    ['total in meta', { data: [cargoJson()], meta: { current_page: 1, last_page: 4, total: 52.0, per_page: 15 } }, 1, 52, 4],
+    ['meta null', { data: [], meta: null, total: 4 }, 0, 4, null],
+    ['no data', { meta: { total: 0 } }, 0, 0, null],
+  ])('reads a page with %s', (_label, body, count, total, lastPage) => {
     const page = Paginated.fromJson(body, CargoListing.fromJson);
     expect(page.items).toHaveLength(count);
     expect(page.total).toBe(total);
+    expect(page.lastPage).toBe(lastPage);
   });
 
   it('keeps the service order', () => {

@@ -207,11 +207,13 @@ function pageNumber(source: JsonObject, key: string): number | null {
   return Math.trunc(value);
 }
 
-/** The first page of a list endpoint; only the overall count is kept of its paging numbers. */
+/** One page of a list endpoint: its items, the overall count and the number of the last page. */
 export class Paginated<T> {
   constructor(
     readonly items: readonly T[],
     readonly total: number,
+    /** Null when the answer does not say; a page-by-page reader then goes by `total`. */
+    readonly lastPage: number | null = null,
   ) {}
 
   static fromJson<T>(body: JsonObject, item: (json: JsonObject) => T): Paginated<T> {
@@ -221,7 +223,7 @@ export class Paginated<T> {
     }
     const items = (data ?? []).filter(isJsonObject).map(item);
     const paging = body.meta === undefined || body.meta === null ? body : optionalObject(body, 'meta');
-    for (const key of ['current_page', 'last_page', 'per_page']) pageNumber(paging, key);
-    return new Paginated(items, pageNumber(paging, 'total') ?? items.length);
+    for (const key of ['current_page', 'per_page']) pageNumber(paging, key);
+    return new Paginated(items, pageNumber(paging, 'total') ?? items.length, pageNumber(paging, 'last_page'));
   }
 }

@@ -3,8 +3,8 @@ import { isJsonObject } from '@/core/utils/json_read';
 import { CargoListing, Paginated, VehicleListing } from './listing_models';
 import type { OwnerAction } from './owner_action';
 
-/** Every list call asks for the first page only. */
-const FIRST_PAGE = 1;
+/** The browse lists ask for pages of 15; the own lists take the service's page size. */
+export const FIRST_PAGE = 1;
 const PAGE_SIZE = 15;
 
 export type ListingFilters = {
@@ -18,9 +18,9 @@ function nonEmpty(text: string | null | undefined): string | undefined {
 }
 
 /** Key order matters: it is the order of the parameters on the wire. */
-function listQuery(filters: ListingFilters, typeKey: string, type: string | null | undefined): Query {
+function listQuery(filters: ListingFilters, page: number, typeKey: string, type: string | null | undefined): Query {
   return {
-    page: FIRST_PAGE,
+    page,
     per_page: PAGE_SIZE,
     q: nonEmpty(filters.q),
     origin_city_id: filters.originCityId,
@@ -46,19 +46,21 @@ export class ListingsRepository {
 
   async listCargo(
     filters: ListingFilters & { cargoType?: string | null } = {},
+    page = FIRST_PAGE,
     signal?: AbortSignal,
   ): Promise<Paginated<CargoListing>> {
-    const body = await this.client.get('/cargo-listings', listQuery(filters, 'cargo_type', filters.cargoType), { signal });
+    const query = listQuery(filters, page, 'cargo_type', filters.cargoType);
+    const body = await this.client.get('/cargo-listings', query, { signal });
     return Paginated.fromJson(body, CargoListing.fromJson);
   }
 
   async listVehicles(
     filters: ListingFilters & { vehicleType?: string | null } = {},
+    page = FIRST_PAGE,
     signal?: AbortSignal,
   ): Promise<Paginated<VehicleListing>> {
-    const body = await this.client.get('/vehicle-listings', listQuery(filters, 'vehicle_type', filters.vehicleType), {
-      signal,
-    });
+    const query = listQuery(filters, page, 'vehicle_type', filters.vehicleType);
+    const body = await this.client.get('/vehicle-listings', query, { signal });
     return Paginated.fromJson(body, VehicleListing.fromJson);
   }
 
@@ -94,13 +96,13 @@ export class ListingsRepository {
     return { listing: VehicleListing.fromJson(detailRecord(body, 'vehicle_listing')), message: textOf(body.message) };
   }
 
-  async myCargo(signal?: AbortSignal): Promise<Paginated<CargoListing>> {
-    const body = await this.client.get('/me/cargo-listings', { page: FIRST_PAGE }, { signal });
+  async myCargo(page = FIRST_PAGE, signal?: AbortSignal): Promise<Paginated<CargoListing>> {
+    const body = await this.client.get('/me/cargo-listings', { page }, { signal });
     return Paginated.fromJson(body, CargoListing.fromJson);
   }
 
-  async myVehicles(signal?: AbortSignal): Promise<Paginated<VehicleListing>> {
-    const body = await this.client.get('/me/vehicle-listings', { page: FIRST_PAGE }, { signal });
+  async myVehicles(page = FIRST_PAGE, signal?: AbortSignal): Promise<Paginated<VehicleListing>> {
+    const body = await this.client.get('/me/vehicle-listings', { page }, { signal });
     return Paginated.fromJson(body, VehicleListing.fromJson);
   }
 }

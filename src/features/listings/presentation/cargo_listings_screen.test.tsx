@@ -37,7 +37,7 @@ describe('CargoListingsScreen', () => {
     expect(screen.getAllByTestId('shimmer-listing-tile')).toHaveLength(6);
     expect(screen.queryByTestId('metric-total')).toBeNull();
     expect((await cards()).length).toBeGreaterThan(0);
-    expect(screen.getByText('30 aktif ilan')).toBeOnTheScreen();
+    expect(screen.getByText('60 aktif ilan')).toBeOnTheScreen();
     expect(screen.getByTestId('metric-second')).toHaveTextContent(/^\d+ öne çıkan$/);
     expect(screen.getAllByText('₺18.000 - ₺24.000').length).toBeGreaterThan(0);
     expect(service.requests).toEqual([FIRST_PAGE]);
@@ -55,7 +55,7 @@ describe('CargoListingsScreen', () => {
     fireEvent.changeText(field, '   ');
     fireEvent(field, 'submitEditing');
     // Back to the default query, which is cached: no request.
-    await screen.findByText('30 aktif ilan');
+    await screen.findByText('60 aktif ilan');
     expect(service.requestsTo('/cargo-listings')).toHaveLength(2);
   });
 

@@ -45,7 +45,7 @@ describe('VehicleListingsScreen', () => {
     expect(listed().every((item) => item.hasGps)).toBe(true);
     expect((await cards()).every(shows('GPS'))).toBe(true);
 
-    expect(screen.getByText('20 aktif araç')).toBeOnTheScreen();
+    expect(screen.getByText('40 aktif araç')).toBeOnTheScreen();
     expect(screen.getByTestId('metric-second')).toHaveTextContent('9 sigortalı');
     expect(service.requestsTo('/vehicle-listings')).toHaveLength(1);
     expect(screen.getByTestId('new-listing-button')).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import type { HandOverStore } from '@/core/router/hand_over';
 import { provider } from '@/core/utils/provider';
 import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
 import type { CargoQuery, CargoQueryFields } from '../data/cargo_query';
-import { ListingsRepository } from '../data/listings_repository';
+import { FIRST_PAGE, ListingsRepository } from '../data/listings_repository';
 import { cargoHandOver, vehicleHandOver } from './listing_hand_over';
 
 // Every fetched listing value, with its key, its fetch and its lifetime: the tabs' pages and the
@@ -29,6 +29,7 @@ export function cargoListingsProvider(query: CargoQuery) {
     queryFn: ({ signal }) =>
       listingsRepositoryProvider().listCargo(
         { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, cargoType: query.cargoType },
+        FIRST_PAGE,
         signal,
       ),
     ...KEPT,
@@ -41,6 +42,7 @@ export function vehicleListingsProvider(query: CargoQuery) {
     queryFn: ({ signal }) =>
       listingsRepositoryProvider().listVehicles(
         { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, vehicleType: query.cargoType },
+        FIRST_PAGE,
         signal,
       ),
     ...KEPT,
@@ -93,7 +95,7 @@ export function useVehicleDetail(slug: string, via?: string) {
 export function myCargoListingsProvider() {
   return queryOptions({
     queryKey: ['me', 'cargo-listings'] as const,
-    queryFn: ({ signal }) => listingsRepositoryProvider().myCargo(signal),
+    queryFn: ({ signal }) => listingsRepositoryProvider().myCargo(FIRST_PAGE, signal),
     ...DISPOSABLE,
   });
 }
@@ -101,7 +103,7 @@ export function myCargoListingsProvider() {
 export function myVehicleListingsProvider() {
   return queryOptions({
     queryKey: ['me', 'vehicle-listings'] as const,
-    queryFn: ({ signal }) => listingsRepositoryProvider().myVehicles(signal),
+    queryFn: ({ signal }) => listingsRepositoryProvider().myVehicles(FIRST_PAGE, signal),
     ...DISPOSABLE,
   });
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { Paginated } from '@/features/listings/data/listing_models';
 import { AppText } from '@/shared/widgets/app_text';
 import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
 import { sentOffersProvider } from '../state/offers_providers';
@@ -118,7 +119,7 @@ describe('MakeOfferSheet', () => {
   });
 
   it('sends once while busy, closes with true, tells of it and refetches the sent offers', async () => {
-    offers.queryClient.setQueryData(sentOffersProvider().queryKey, { items: [], total: 0 });
+    offers.queryClient.setQueryData(sentOffersProvider().queryKey, new Paginated([], 0));
     const { listing, result } = open({ suggestedAmount: 5000 }, { sends: true });
     fireEvent.changeText(screen.getByTestId('offer-price'), '1250,50');
     fireEvent.changeText(screen.getByTestId('offer-note'), '   ');
@@ -174,7 +175,7 @@ describe('MakeOfferSheet', () => {
   });
 
   it('drops the answer of a request that outlived its sheet', async () => {
-    offers.queryClient.setQueryData(sentOffersProvider().queryKey, { items: [], total: 0 });
+    offers.queryClient.setQueryData(sentOffersProvider().queryKey, new Paginated([], 0));
     await offers.delay('/offers', 400);
     const { listing, result } = open({}, { sends: true });
     fireEvent.changeText(screen.getByTestId('offer-price'), '700');
