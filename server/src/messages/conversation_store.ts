@@ -1,5 +1,5 @@
 import type { Db } from '../db/open_database';
-import type { ListingKind } from '../listings/listing_kinds';
+import { listingKindSql, type ListingKind } from '../listings/listing_kinds';
 
 export interface ConversationRow {
   id: number;
@@ -96,6 +96,20 @@ export class ConversationStore {
       )
       .run(low, high, kind, listingId, new Date().toISOString());
     return { id: Number(result.lastInsertRowid), created: true };
+  }
+
+  /** Whether the user made an offer on the listing or wrote about it. */
+  tookPartIn(userId: number, kind: ListingKind, listingId: number): boolean {
+    const offered = this.db
+      .prepare(`SELECT 1 FROM offers WHERE sender_id = ? AND ${listingKindSql[kind].offerColumn} = ?`)
+      .get(userId, listingId);
+    const wrote = this.db
+      .prepare(
+        `SELECT 1 FROM messages m JOIN conversations c ON c.id = m.conversation_id
+         WHERE m.sender_id = ? AND c.listing_kind = ? AND c.listing_id = ?`,
+      )
+      .get(userId, kind, listingId);
+    return offered !== undefined || wrote !== undefined;
   }
 
   addMessage(conversationId: number, senderId: number, body: string, at = new Date().toISOString()): number {

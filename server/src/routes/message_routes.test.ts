@@ -111,8 +111,6 @@ describe('conversations', () => {
 
   it.each([
     ['oneself', (ids: Ids) => ({ recipient_id: ids.asker }), 'recipient_id'],
-    ['an unknown user', () => ({ recipient_id: 999_999 }), 'recipient_id'],
-    ['a listing neither of them owns', (ids: Ids) => ({ recipient_id: ids.stranger }), 'listing_id'],
     ['an empty message', (ids: Ids) => ({ body: '   ', recipient_id: ids.owner }), 'body'],
     ['an unknown listing kind', (ids: Ids) => ({ listing_kind: 'ev', recipient_id: ids.owner }), 'listing_kind'],
   ])('refuses to start a conversation with %s', async (_case, change, field) => {
@@ -129,6 +127,30 @@ describe('conversations', () => {
     });
     expect(reply.status).toBe(422);
     expect(Object.keys(reply.body.errors)).toEqual([field]);
+  });
+
+  it.each([
+    [404, 'a user who never took part in it', 'stranger'],
+    [201, 'a user who made an offer on it', 'bidder'],
+    [200, 'a user who wrote about it', 'asker'],
+  ] as const)('answers %i to a listing’s owner writing to %s', async (status, _case, who) => {
+    const { owner, asker, listing } = await pair();
+    const [stranger, bidder] = [await client.signUp(), await client.signUp({ active_role: 'yuk_veren' })];
+    await start(asker, owner.id, listing.id);
+    await client.call('POST', '/offers', { token: bidder.token, body: { vehicle_listing_id: listing.id, price: 9000 } });
+    const reply = await start(owner, { stranger, bidder, asker }[who].id, listing.id, 'Merhaba, ilanım hakkında.');
+    expect(reply.status).toBe(status);
+    if (status === 404) expect(reply.body).toEqual({ message: 'Alıcı bulunamadı.' });
+  });
+
+  it.each([
+    ['an unknown user', () => 999_999],
+    ['a user who does not own the listing', (ids: Ids) => ids.stranger],
+  ])('answers a start with %s as recipient with 404, naming nobody', async (_case, recipient) => {
+    const { owner, asker, listing } = await pair();
+    const stranger = await client.signUp();
+    const reply = await start(asker, recipient({ owner: owner.id, asker: asker.id, stranger: stranger.id }), listing.id);
+    expect(reply).toEqual({ status: 404, body: { message: 'Alıcı bulunamadı.' } });
   });
 });
 

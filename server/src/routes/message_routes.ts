@@ -72,12 +72,15 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
       const body = parseInput(startBody, request.body);
       sendAllowed(caller);
       if (body.recipient_id === caller.user.id) throw ApiError.field('recipient_id', 'Kendine mesaj gönderemezsin.');
-      if (!context.users.find(body.recipient_id)) throw ApiError.field('recipient_id', 'Alıcı bulunamadı.');
       const listing = listings[body.listing_kind].find(body.listing_id);
       if (!listing) throw ApiError.notFound('İlan bulunamadı.');
-      if (listing.owner_id !== caller.user.id && listing.owner_id !== body.recipient_id) {
-        throw ApiError.field('listing_id', 'Bu ilan hakkında yalnızca ilan sahibiyle konuşabilirsin.');
-      }
+      // An owner writes only to those who took part in the listing, anyone else only to its owner; every
+      // other recipient answers like an unknown one, so neither ids nor names can be probed.
+      const allowed =
+        listing.owner_id === caller.user.id
+          ? conversations.tookPartIn(body.recipient_id, body.listing_kind, body.listing_id)
+          : listing.owner_id === body.recipient_id;
+      if (!allowed || !context.users.find(body.recipient_id)) throw ApiError.notFound('Alıcı bulunamadı.');
       const { id, created } = context.db.transaction(() => {
         const conversation = conversations.findOrCreate(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id);
         conversations.addMessage(conversation.id, caller.user.id, body.body);
