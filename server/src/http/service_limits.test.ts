@@ -91,7 +91,8 @@ describe('abuse limits', () => {
     expect((await offer(first.id)).status).toBe(201);
     expect((await offer(first.id)).status).toBe(422);
     expectRefused(await offer(second.id), /Çok fazla teklif gönderdin/);
-    expect((await call('POST', '/offers', { token: (await client.signUp()).token, body: { cargo_listing_id: second.id, price: 1 } })).status).toBe(201);
+    const other = await client.signUp({ active_role: 'yuk_tasiyan' });
+    expect((await call('POST', '/offers', { token: other.token, body: { cargo_listing_id: second.id, price: 1 } })).status).toBe(201);
   });
 
   it('refuses messages past the cap per user, the first message of a conversation included', async () => {

@@ -89,6 +89,27 @@ describe('making offers', () => {
     expect(Object.keys(reply.body.errors)).toEqual([field]);
   });
 
+  it.each([
+    ['cargo', 'yuk_tasiyan', 201, undefined],
+    ['cargo', 'yuk_veren', 403, 'Yük ilanlarına Yük Taşıyan rolündeyken teklif verebilirsin.'],
+    ['vehicle', 'yuk_veren', 201, undefined],
+    ['vehicle', 'yuk_tasiyan', 403, 'Araç ilanlarına Yük Veren rolündeyken teklif verebilirsin.'],
+  ] as const)('answers an offer on a %s listing from a user acting as %s with %i', async (kind, role, status, message) => {
+    const owner = await client.signUp({ active_role: kind === 'cargo' ? 'yuk_veren' : 'yuk_tasiyan' });
+    const body =
+      kind === 'cargo'
+        ? { title: 'Bursa - Konya koli', origin_city_id: 16, destination_city_id: 42 }
+        : { title: 'Boş kamyon', vehicle_type: 'kamyon', origin_city_id: 16 };
+    const created = await client.call<Record<string, { id: number }>>('POST', `/${kind}-listings`, { token: owner.token, body });
+    const listingId = created.body[`${kind}_listing`].id;
+    const reply = await client.call<{ message?: string }>('POST', '/offers', {
+      token: (await client.signUp({ active_role: role })).token,
+      body: { [`${kind}_listing_id`]: listingId, price: 2500 },
+    });
+    expect(reply.status).toBe(status);
+    if (message) expect(reply.body).toEqual({ message });
+  });
+
   it('refuses an offer on one’s own listing, on an unknown one and without a token', async () => {
     const { owner, listing } = await marketplace();
     expect((await offer(owner, listing.id)).status).toBe(403);
@@ -115,7 +136,7 @@ describe('deciding offers', () => {
       token: owner.token,
     });
     expect(mineListed.body.data.find((entry) => entry.id === listing.id)?.status).toBe('in_progress');
-    expect((await offer(await client.signUp(), listing.id)).status).toBe(422);
+    expect((await offer(await client.signUp({ active_role: 'yuk_tasiyan' }), listing.id)).status).toBe(422);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { ListingStore } from '../listings/listing_store';
 import { OfferStore, type OfferRow } from '../offers/offer_store';
 import { presentOffer } from '../presenters/present_offer';
 import type { ServiceContext } from '../service_context';
+import type { Role } from '../users/user_store';
 
 const listingId = z
   .number({ error: 'Teklif verilecek ilanı seç.' })
@@ -49,6 +50,12 @@ const decisionRules: Record<Decision, DecisionRule> = {
   accept: { side: 'receiver_id', forbidden: 'Bu teklifi yalnızca ilan sahibi kabul edebilir.', done: 'Teklif kabul edildi.' },
   reject: { side: 'receiver_id', forbidden: 'Bu teklifi yalnızca ilan sahibi reddedebilir.', done: 'Teklif reddedildi.' },
   cancel: { side: 'sender_id', forbidden: 'Bu teklifi yalnızca gönderen iptal edebilir.', done: 'Teklif iptal edildi.' },
+};
+
+// Carriers bid on loads, shippers on vehicles: by the role the caller is acting in.
+const bidderRoles: Record<ListingKind, { role: Role; wrongRole: string }> = {
+  cargo: { role: 'yuk_tasiyan', wrongRole: 'Yük ilanlarına Yük Taşıyan rolündeyken teklif verebilirsin.' },
+  vehicle: { role: 'yuk_veren', wrongRole: 'Araç ilanlarına Yük Veren rolündeyken teklif verebilirsin.' },
 };
 
 const noLongerPending = 'Bu teklif artık beklemede değil.';
@@ -87,6 +94,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
       const listing = listings[kind].find(id);
       if (!listing) throw ApiError.notFound('İlan bulunamadı.');
       if (listing.owner_id === caller.user.id) throw ApiError.forbidden('Kendi ilanına teklif veremezsin.');
+      if (caller.user.active_role !== bidderRoles[kind].role) throw ApiError.forbidden(bidderRoles[kind].wrongRole);
       if (listing.status !== 'active') throw ApiError.field(field, listingClosed);
       const created = context.db.transaction(() => {
         if (offers.hasPending(caller.user.id, kind, id)) return undefined;
