@@ -135,6 +135,19 @@ describe('avatar', () => {
     expect((await client.call('POST', '/me/avatar', { form: avatarForm(pngBytes) })).status).toBe(401);
   });
 
+  it.each([
+    ['a body cut off inside its part', 'multipart/form-data; boundary=grenz', '--grenz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG'],
+    ['a content type without a boundary', 'multipart/form-data', '--grenz\r\n\r\n--grenz--'],
+  ])('answers a malformed upload, %s, with 400 in the error shape', async (_case, type, body) => {
+    const user = await client.signUp();
+    const response = await fetch(`${service.server.baseUrl}/me/avatar`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${user.token}`, 'content-type': type },
+      body,
+    });
+    expect([response.status, await response.json()]).toEqual([400, { message: 'Yükleme okunamadı. Fotoğrafı yeniden seç.' }]);
+  });
+
   it.each(['../../etc/passwd', 'u1-zzzz.png', '%2e%2e%2fnakliva.sqlite'])('serves no file for the name %s', async (name) => {
     expect((await fetch(`${service.server.origin}/uploads/avatars/${name}`)).status).toBe(404);
   });

@@ -28,15 +28,15 @@ export function registerAvatarRoutes(app: FastifyInstance, context: ServiceConte
   app.post('/me/avatar', async (request) => {
     const caller = requireCaller(context, request);
     if (!request.isMultipart()) throw ApiError.field('file', chooseFile);
-    const part = await request.file({ limits: { fileSize: maxAvatarBytes, files: 1 } });
-    if (!part || part.fieldname !== 'file') throw ApiError.field('file', chooseFile);
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch (error) {
+    // The parser throws plain errors for a body it cannot read (no boundary, cut off): the client's fault.
+    const unreadable = (error: unknown): never => {
       if (error instanceof app.multipartErrors.RequestFileTooLargeError) throw ApiError.field('file', tooLarge);
-      throw error;
-    }
+      if (error instanceof ApiError) throw error;
+      throw new ApiError(400, 'Yükleme okunamadı. Fotoğrafı yeniden seç.');
+    };
+    const part = await request.file({ limits: { fileSize: maxAvatarBytes, files: 1 } }).catch(unreadable);
+    if (!part || part.fieldname !== 'file') throw ApiError.field('file', chooseFile);
+    const bytes = await part.toBuffer().catch(unreadable);
     // When the limit falls on a chunk boundary the parser only marks the file truncated.
     if (part.file.truncated) throw ApiError.field('file', tooLarge);
     const kind = imageKindOf(bytes);
