@@ -242,6 +242,14 @@ const ICONS = {
     </>
   ),
   plus: (c) => <Path d="M12 5v14M5 12h14" {...stroke(c)} />,
+  share: (c) => (
+    <>
+      <Circle cx={18} cy={5.5} r={2.5} {...stroke(c)} />
+      <Circle cx={6} cy={12} r={2.5} {...stroke(c)} />
+      <Circle cx={18} cy={18.5} r={2.5} {...stroke(c)} />
+      <Path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" {...stroke(c)} />
+    </>
+  ),
   close: (c) => <Path d="M6 6l12 12M18 6 6 18" {...stroke(c)} />,
   more: (c) => (
     <>

@@ -21,6 +21,7 @@ import { useMessageOwner } from './message_owner';
 import { RouteCard, type RouteAction } from './route_card';
 import { cargoForRoute } from './route_link';
 import { useDetailParams } from './route_params';
+import { shareListing } from './share_listing';
 
 const back = () => leavePage('/cargo');
 
@@ -89,6 +90,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       hero={hero}
       route={<RouteCard accent={AppColors.accent} action={carrier ? loadsFromHere(listing) : null} />}
       onBack={back}
+      onShare={() => void shareListing.cargo(listing)}
       facts={{
         testID: 'info-cargo',
         title: 'Yük Bilgileri',

@@ -20,6 +20,8 @@ type Props = {
   /** The header's background. */
   hero: ReactNode;
   onBack: () => void;
+  /** The share action at the bar's right end. */
+  onShare: () => void;
   children: ReactNode;
 };
 
@@ -27,7 +29,7 @@ type Props = {
  * One scroll view under a pinned header bar that shrinks from 280 to 64 points as the page
  * scrolls, zooms its background when pulled past the top, and shows the title once it is low.
  */
-export function CollapsingDetail({ testID, title, hero, onBack, children }: Props) {
+export function CollapsingDetail({ testID, title, hero, onBack, onShare, children }: Props) {
   const insets = useSafeAreaInsets();
   const top = insets.top;
   const scrolled = useMotionValue(0);
@@ -66,7 +68,7 @@ export function CollapsingDetail({ testID, title, hero, onBack, children }: Prop
             accessibilityRole="button"
             accessibilityLabel="Geri"
             onPress={onBack}
-            style={styles.back}
+            style={styles.round}
           >
             <AppIcon name="arrowBack" size={22} color={theme.colors.text} />
           </Pressable>
@@ -75,6 +77,9 @@ export function CollapsingDetail({ testID, title, hero, onBack, children }: Prop
               {title}
             </AppText>
           </MotionView>
+          <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel="Paylaş" onPress={onShare} style={styles.round}>
+            <AppIcon name="share" size={20} color={theme.colors.text} />
+          </Pressable>
         </View>
       </MotionView>
     </View>
@@ -106,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     gap: 4,
   },
-  back: {
+  round: {
     width: MIN_TOUCH,
     height: MIN_TOUCH,
     borderRadius: MIN_TOUCH / 2,
@@ -114,6 +119,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(11,18,32,0.55)',
   },
-  titleBox: { flex: 1, paddingRight: 16 },
+  titleBox: { flex: 1, paddingRight: 4 },
   title: theme.text.titleLarge,
 });

@@ -17,6 +17,7 @@ type Props = {
   /** Under the hero, before the facts: the trip and what it leads to. */
   route?: ReactNode;
   onBack: () => void;
+  onShare: () => void;
   facts: { testID: string; title: string; icon: IconName; rows: InfoRow[] };
   dates: InfoRow[];
   price: ReactNode;
@@ -33,7 +34,7 @@ type Props = {
 /** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
 export function ListingDetailLayout({ route, facts, dates, price, description, owner, actions, standing, delaysMs, ...page }: Props) {
   return (
-    <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack}>
+    <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack} onShare={page.onShare}>
       <TitleBlock caption={page.caption} title={page.title} />
       {standing}
       <View style={styles.cards}>

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Share } from 'react-native';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiException } from '@/core/api/api_exception';
@@ -159,5 +160,37 @@ describe('VehicleListingDetailScreen', () => {
     fireEvent.press(screen.getByTestId('detail-offer'));
     expect(await screen.findByTestId('offer-sheet')).toBeOnTheScreen();
     expect(screen.queryByTestId('offer-budget')).toBeNull();
+  });
+});
+
+describe('the share action in the detail header', () => {
+  // The platform's share sheet needs a phone: it answers as the user's choice would.
+  const share = jest.spyOn(Share, 'share');
+  afterEach(() => share.mockReset());
+
+  it.each([
+    ['cargo', () => showHandedCargo(), 'Yük ilanı: İstanbul → Ankara\nGenel · 1.500 kg · Yükleme 3 Mayıs 2026\nBütçe: ₺5.000 - ₺8.000\nhttps://nakliva.com.tr/cargo/yok-boyle-yuk'],
+    [
+      'vehicle',
+      () => showDetail(service, 'vehicle', VehicleListingDetailScreen, `/vehicle/yok-boyle-arac?via=${vehicleHandOver.put(makeVehicleListing({ slug: 'yok-boyle-arac' }))}`),
+      'Araç ilanı: İzmir → İstanbul\nTIR / Çekici · 24 ton · Müsait 4 Mayıs 2026\nFiyat: ₺25,00/km\nhttps://nakliva.com.tr/vehicle/yok-boyle-arac',
+    ],
+  ])('hands the %s listing’s text and address to the share sheet', async (_, show, message) => {
+    share.mockResolvedValue({ action: Share.sharedAction });
+    show();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toMatchObject({ message });
+    expect(screen.getByTestId('detail-share')).toHaveProp('accessibilityLabel', 'Paylaş');
+  });
+
+  it('says so when the sheet cannot open, and nothing when the user closes it', async () => {
+    share.mockRejectedValueOnce(new Error('no activity')).mockResolvedValueOnce({ action: Share.dismissedAction });
+    showHandedCargo();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    expect(await screen.findByText('Bağlantı paylaşılamadı.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('detail-share'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('Bağlantı kopyalandı')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { CargoListing } from '@/features/listings/data/listing_models';
 import { dayMonth } from '@/features/listings/presentation/day_month';
 import { ownerActionsFor } from '@/features/listings/data/owner_action';
+import { isShareable, shareListing } from '@/features/listings/presentation/share_listing';
 import { MyListingTile, TileLine } from './my_listing_tile';
 
 type Props = { listing: CargoListing; onOpen: (listing: CargoListing) => void; onManage: (listing: CargoListing) => void };
@@ -18,6 +19,7 @@ export const MyCargoTile = memo(function MyCargoTile({ listing, onOpen, onManage
       title={listing.title}
       onPress={() => onOpen(listing)}
       onManage={ownerActionsFor(listing).length > 0 ? () => onManage(listing) : null}
+      onShare={isShareable(listing) ? () => void shareListing.cargo(listing) : null}
     >
       <TileLine testID="route-line" icon="place" text={listing.routeText} />
       {listing.loadingDate && <TileLine testID="date-line" icon="calendar" text={dayMonth(listing.loadingDate)} />}

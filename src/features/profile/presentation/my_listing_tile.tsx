@@ -22,13 +22,15 @@ type Props = {
   onPress: () => void;
   /** Opens the owner's menu; none when the listing's status leaves nothing to do. */
   onManage: (() => void) | null;
+  /** Shares the listing's link; none when others could not open it. */
+  onShare: (() => void) | null;
 };
 
 /** One of the user's own listings: its status, offers, title and the lines its kind adds; named by what it shows. */
-export function MyListingTile({ testID, status, featured, offersCount, title, children, action, onPress, onManage }: Props) {
+export function MyListingTile({ testID, status, featured, offersCount, title, children, action, onPress, onManage, onShare }: Props) {
   const look = statusLook(status);
   const offers = offersCount ?? 0;
-  // The menu sits beside the tile's own button, not inside it, so neither hides the other.
+  // The menu and the share button sit beside the tile's own button, not inside it, so none hides another.
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -67,16 +69,31 @@ export function MyListingTile({ testID, status, featured, offersCount, title, ch
       </AppText>
       {children}
       </Pressable>
-      {onManage && (
-        <Pressable
-          testID={`manage-${testID}`}
-          accessibilityRole="button"
-          accessibilityLabel={`İlan işlemleri: ${title}`}
-          onPress={onManage}
-          style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
-        >
-          <AppIcon name="more" size={22} color={AppColors.secondaryText} />
-        </Pressable>
+      {(onManage || onShare) && (
+        <View style={styles.side}>
+          {onManage && (
+            <Pressable
+              testID={`manage-${testID}`}
+              accessibilityRole="button"
+              accessibilityLabel={`İlan işlemleri: ${title}`}
+              onPress={onManage}
+              style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
+            >
+              <AppIcon name="more" size={22} color={AppColors.secondaryText} />
+            </Pressable>
+          )}
+          {onShare && (
+            <Pressable
+              testID={`share-${testID}`}
+              accessibilityRole="button"
+              accessibilityLabel={`İlanı paylaş: ${title}`}
+              onPress={onShare}
+              style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
+            >
+              <AppIcon name="share" size={18} color={AppColors.secondaryText} />
+            </Pressable>
+          )}
+        </View>
       )}
       </View>
       {action ? <View style={styles.action}>{action}</View> : null}
@@ -103,7 +120,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   main: { flex: 1, padding: 16, gap: 10 },
   action: { paddingHorizontal: 16, paddingBottom: 16, marginTop: -4 },
-  manage: { width: 44, height: 44, marginTop: 6, marginRight: 6, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  side: { marginTop: 6, marginRight: 6 },
+  manage: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   pressed: { opacity: 0.85 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spacer: { flex: 1 },

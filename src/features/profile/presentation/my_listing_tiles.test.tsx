@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { makeCargoListing, makeVehicleListing } from '@/features/listings/testing/listing_factories';
@@ -84,5 +85,32 @@ describe("a tile's menu", () => {
       fireEvent.press(menu);
       expect(onManage).toHaveBeenCalledWith(expect.objectContaining({ slug: 'yuk-1', status }));
     }
+  });
+});
+
+describe('the share action of a tile', () => {
+  const opened = jest.fn();
+
+  it.each([
+    ['cargo', () => render(<MyCargoTile listing={makeCargoListing({})} onOpen={opened} onManage={() => {}} />), 'my-cargo-istanbul-ankara-tekstil', '/cargo/istanbul-ankara-tekstil'],
+    ['vehicle', () => render(<MyVehicleTile listing={makeVehicleListing({})} onOpen={opened} onManage={() => {}} />), 'my-vehicle-izmir-tir', '/vehicle/izmir-tir'],
+  ])('shares the %s listing’s address without opening it', async (_, show, tile, path) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    show();
+    fireEvent.press(screen.getByTestId(`share-${tile}`));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toMatchObject({ message: expect.stringMatching(new RegExp(`\n${`https://nakliva.com.tr${path}`}$`)) });
+    expect(opened).not.toHaveBeenCalled();
+    share.mockRestore();
+  });
+
+  it.each([
+    ['in progress', 'in_progress', true],
+    ['completed', 'completed', false],
+    ['cancelled', 'cancelled', false],
+    ['expired', 'expired', false],
+  ])('is offered on a listing %s only while others can open it', (_, status, offered) => {
+    showCargo({ status });
+    expect(screen.queryByTestId('share-my-cargo-istanbul-ankara-tekstil') !== null).toBe(offered);
   });
 });

@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import type { VehicleListing } from '@/features/listings/data/listing_models';
 import { ownerActionsFor } from '@/features/listings/data/owner_action';
 import { RouteActionButton, returnLoadsAction } from '@/features/listings/presentation/route_card';
+import { isShareable, shareListing } from '@/features/listings/presentation/share_listing';
 import { MyListingTile, TileLine } from './my_listing_tile';
 
 type Props = { listing: VehicleListing; onOpen: (listing: VehicleListing) => void; onManage: (listing: VehicleListing) => void };
@@ -26,6 +27,7 @@ export const MyVehicleTile = memo(function MyVehicleTile({ listing, onOpen, onMa
       onPress={() => onOpen(listing)}
       action={returnLoads && <RouteActionButton action={returnLoads} accent={AppColors.orange} />}
       onManage={ownerActionsFor(listing).length > 0 ? () => onManage(listing) : null}
+      onShare={isShareable(listing) ? () => void shareListing.vehicle(listing) : null}
     >
       <TileLine testID="vehicle-line" text={vehicleLine(listing)} />
       <TileLine testID="route-line" icon="place" text={listing.routeText} />
