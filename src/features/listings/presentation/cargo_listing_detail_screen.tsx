@@ -21,7 +21,7 @@ import { useMessageOwner } from './message_owner';
 import { RouteCard, type RouteAction } from './route_card';
 import { cargoForRoute } from './route_link';
 import { useDetailParams } from './route_params';
-import { shareListing } from './share_listing';
+import { isShareable, shareListing } from './share_listing';
 
 const back = () => leavePage('/cargo');
 
@@ -90,7 +90,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       hero={hero}
       route={<RouteCard accent={AppColors.accent} action={carrier ? loadsFromHere(listing) : null} />}
       onBack={back}
-      onShare={() => void shareListing.cargo(listing)}
+      onShare={isShareable(listing) ? () => void shareListing.cargo(listing) : null}
       facts={{
         testID: 'info-cargo',
         title: 'Yük Bilgileri',

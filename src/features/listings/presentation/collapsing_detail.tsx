@@ -20,8 +20,8 @@ type Props = {
   /** The header's background. */
   hero: ReactNode;
   onBack: () => void;
-  /** The share action at the bar's right end. */
-  onShare: () => void;
+  /** The share action at the bar's right end; none when others could not open the listing. */
+  onShare: (() => void) | null;
   children: ReactNode;
 };
 
@@ -77,9 +77,11 @@ export function CollapsingDetail({ testID, title, hero, onBack, onShare, childre
               {title}
             </AppText>
           </MotionView>
-          <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel="Paylaş" onPress={onShare} style={styles.round}>
-            <AppIcon name="share" size={20} color={theme.colors.text} />
-          </Pressable>
+          {onShare && (
+            <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel="Paylaş" onPress={onShare} style={styles.round}>
+              <AppIcon name="share" size={20} color={theme.colors.text} />
+            </Pressable>
+          )}
         </View>
       </MotionView>
     </View>

@@ -17,7 +17,7 @@ type Props = {
   /** Under the hero, before the facts: the trip and what it leads to. */
   route?: ReactNode;
   onBack: () => void;
-  onShare: () => void;
+  onShare: (() => void) | null;
   facts: { testID: string; title: string; icon: IconName; rows: InfoRow[] };
   dates: InfoRow[];
   price: ReactNode;

@@ -184,6 +184,11 @@ describe('the share action in the detail header', () => {
     expect(screen.getByTestId('detail-share')).toHaveProp('accessibilityLabel', 'Paylaş');
   });
 
+  it('is not offered on a closed listing, whose link others could not open', () => {
+    showHandedCargo({ status: 'completed' });
+    expect(screen.queryByTestId('detail-share')).toBeNull();
+  });
+
   it('says so when the sheet cannot open, and nothing when the user closes it', async () => {
     share.mockRejectedValueOnce(new Error('no activity')).mockResolvedValueOnce({ action: Share.dismissedAction });
     showHandedCargo();

@@ -19,7 +19,7 @@ import { BudgetCard } from './money_card';
 import { useMessageOwner } from './message_owner';
 import { RouteCard, returnLoadsAction } from './route_card';
 import { useDetailParams } from './route_params';
-import { shareListing } from './share_listing';
+import { isShareable, shareListing } from './share_listing';
 
 const back = () => leavePage('/vehicle');
 const AMBER = '#F59E0B';
@@ -83,7 +83,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       hero={hero}
       route={<RouteCard accent={AppColors.orange} action={returnLoadsAction(listing)} />}
       onBack={back}
-      onShare={() => void shareListing.vehicle(listing)}
+      onShare={isShareable(listing) ? () => void shareListing.vehicle(listing) : null}
       facts={{
         testID: 'info-vehicle',
         title: 'Araç Bilgileri',
