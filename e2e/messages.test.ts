@@ -199,3 +199,33 @@ test.describe('a chat', () => {
     await landsOn(page, '/login\\?next=%2Fmessages%2F1');
   });
 });
+
+test.describe('a long chat', () => {
+  test.afterEach(async ({ service }) => reseed(service));
+
+  test('opens on its newest 50 messages and brings older ones in pages while scrolling up', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const id = await conversationOf(service, 120);
+    const requests = recordRequests(page);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    const list = screen.getByTestId('chat-messages');
+    await expect(list.getByText('Mesaj 120', { exact: true })).toBeVisible();
+    await expect(list.getByText('Mesaj 1', { exact: true })).toHaveCount(0);
+    await expect(list.getByTestId('day-separator').first()).toHaveText(/^(Bugün|Dün)$/);
+    await flow.snap('1-newest');
+
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, -4_000);
+      await expect(list.getByText('Mesaj 1', { exact: true })).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    const loads = requests.to(`/conversations/${id}`);
+    expect(loads[0]).toBe(`/conversations/${id}?limit=50`);
+    expect(loads.slice(1)).toHaveLength(2);
+    expect(new Set(loads).size).toBe(loads.length);
+    for (const older of loads.slice(1)) expect(older).toMatch(/\?before_id=\d+&limit=50$/);
+    await flow.snap('2-oldest');
+  });
+});

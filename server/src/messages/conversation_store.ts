@@ -135,6 +135,16 @@ export class ConversationStore {
       .all(conversationId, afterId);
   }
 
+  /** The newest `limit` messages older than `beforeId`, oldest first. */
+  messagesBefore(conversationId: number, beforeId: number, limit: number): MessageRow[] {
+    return this.db
+      .prepare<[number, number, number], MessageRow>(
+        `${selectMessage} WHERE m.conversation_id = ? AND m.id < ? ORDER BY m.id DESC LIMIT ?`,
+      )
+      .all(conversationId, beforeId, limit)
+      .reverse();
+  }
+
   message(id: number): MessageRow | undefined {
     return this.db.prepare<[number], MessageRow>(`${selectMessage} WHERE m.id = ?`).get(id);
   }

@@ -202,4 +202,28 @@ describe('the seeded conversations and long ones made for tests', () => {
     expect(shown.body.messages.data).toHaveLength(300);
     expect(shown.body.messages.data[0]).toMatchObject({ body: 'Mesaj 1', is_mine: false, is_read: true });
   });
+
+  it('pages a long conversation from its newest end, and answers it whole when asked without paging', async () => {
+    const made = await fetch(`${service.server.origin}/__test/conversation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ emails: [demoCarrier.email, demoShipper.email], message_count: 120 }),
+    });
+    const { id } = (await made.json()) as { id: number };
+    const token = await client.signIn(demoShipper.email, demoShipper.password);
+    const bodies = async (query: string) =>
+      (await client.call<{ messages: { data: Message[] } }>('GET', `/conversations/${id}${query}`, { token })).body.messages.data.map(
+        (message) => message.body,
+      );
+    const newest = await bodies('?limit=50');
+    expect([newest.length, newest[0], newest[49]]).toEqual([50, 'Mesaj 71', 'Mesaj 120']);
+    const firstId = (await client.call<{ messages: { data: Message[] } }>('GET', `/conversations/${id}?limit=1&before_id=999999999`, { token }))
+      .body.messages.data[0].id;
+    const older = await bodies(`?limit=50&before_id=${firstId - 49}`);
+    expect([older.length, older[0], older[49]]).toEqual([50, 'Mesaj 21', 'Mesaj 70']);
+    expect(await bodies(`?limit=50&before_id=${firstId - 99}`)).toHaveLength(20);
+    expect(await bodies('')).toHaveLength(120);
+    expect((await client.call('GET', `/conversations/${id}?limit=500`, { token })).status).toBe(422);
+  });
 });
+

@@ -26,6 +26,11 @@ const startBody = z.object({
 const sendBody = z.object({ body: messageText });
 
 const sinceQuery = z.object({ after_id: queryInt('Geçerli bir mesaj numarası gir.', 0, Number.MAX_SAFE_INTEGER) });
+// Without either, the whole conversation, as clients that do not page expect.
+const messagesQuery = z.object({
+  before_id: queryInt('Geçerli bir mesaj numarası gir.', 1, Number.MAX_SAFE_INTEGER),
+  limit: queryInt('En fazla 100 mesaj istenebilir.', 1, 100),
+});
 
 export function registerMessageRoutes(app: FastifyInstance, context: ServiceContext): void {
   const conversations = new ConversationStore(context.db);
@@ -93,9 +98,14 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
   app.get('/conversations/:id', async (request) => {
     const caller = requireCaller(context, request);
     const id = conversationOf(request, caller);
+    const { before_id: beforeId, limit } = parseInput(messagesQuery, request.query);
     conversations.markReadBy(id, caller.user.id);
     const origin = publicOriginOf(context, request);
-    const messages = conversations.messagesAfter(id, 0).map((row) => presentMessage(row, caller.user.id, origin));
+    const rows =
+      beforeId === undefined && limit === undefined
+        ? conversations.messagesAfter(id, 0)
+        : conversations.messagesBefore(id, beforeId ?? Number.MAX_SAFE_INTEGER, limit ?? 50);
+    const messages = rows.map((row) => presentMessage(row, caller.user.id, origin));
     return {
       conversation: summaryOf(request, caller, id),
       messages: pageEnvelope(messages, messages.length, { page: 1, perPage: Math.max(1, messages.length) }),

@@ -44,7 +44,7 @@ describe('MessagesRepository against the service', () => {
 
     const id = unread?.id ?? 0;
     const { conversation, messages } = await shipper.show(id);
-    expect(sent.at(-1)).toBe(`GET /conversations/${id}`);
+    expect(sent.at(-1)).toBe(`GET /conversations/${id}?limit=50`);
     expect(conversation.id).toBe(id);
     expect(conversation.unreadCount).toBe(0);
     expect(messages.map((message) => message.body).at(-1)).toBe('Yükleme saatini teyit edebilir misiniz?');
@@ -77,6 +77,11 @@ describe('MessagesRepository against the service', () => {
     expect(sent.at(-1)).toBe(`GET /conversations/${started.id}/messages/since?after_id=${cursor}`);
     expect(polled.map((message) => [message.id, message.body, message.isMine])).toEqual([[reply.id, 'merhaba', false]]);
     expect(await carrier.poll(started.id, reply.id)).toEqual([]);
+
+    const before = await carrier.older(started.id, reply.id);
+    expect(sent.at(-1)).toBe(`GET /conversations/${started.id}?before_id=${reply.id}&limit=50`);
+    expect(before.at(-1)?.body).toBe(first);
+    expect(before.every((message) => message.id < reply.id)).toBe(true);
   });
 
   it('fails with the service message for a body over its limit', async () => {

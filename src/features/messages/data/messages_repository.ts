@@ -20,6 +20,9 @@ function messageList(value: unknown): ChatMessage[] {
   return Array.isArray(value) ? value.filter(isJsonObject).map(ChatMessage.fromJson) : [];
 }
 
+/** How many messages a chat asks for at a time. */
+export const CHAT_PAGE_SIZE = 50;
+
 /** The conversation endpoints of the service; it keeps no state of its own. */
 export class MessagesRepository {
   constructor(private readonly client: ApiClient) {}
@@ -29,13 +32,22 @@ export class MessagesRepository {
     return Paginated.fromJson(body, ConversationSummary.fromJson);
   }
 
+  /** The conversation with its newest messages; a service that does not page answers them all. */
   async show(conversationId: number, signal?: AbortSignal): Promise<ConversationWithMessages> {
-    const body = await this.client.get(`/conversations/${conversationId}`, undefined, { signal });
+    const body = await this.client.get(`/conversations/${conversationId}`, { limit: CHAT_PAGE_SIZE }, { signal });
     const conversation = ConversationSummary.fromJson(requiredObject(body, 'conversation'));
     const page = body.messages;
     if (page === undefined || page === null) return { conversation, messages: [] };
     if (!isJsonObject(page)) throw new TypeError('Expected "messages" to be a page object');
     return { conversation, messages: messageList(page.data) };
+  }
+
+  /** Up to a page of the messages before `beforeId`, oldest first. */
+  async older(conversationId: number, beforeId: number): Promise<ChatMessage[]> {
+    const body = await this.client.get(`/conversations/${conversationId}`, { before_id: beforeId, limit: CHAT_PAGE_SIZE });
+    const page = body.messages;
+    if (!isJsonObject(page)) throw new TypeError('Expected "messages" to be a page object');
+    return messageList(page.data);
   }
 
   /** The conversation's messages after `afterId`, oldest first. */

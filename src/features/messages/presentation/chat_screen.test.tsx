@@ -45,7 +45,7 @@ describe('ChatScreen at its own location', () => {
     expect(screen.getByTestId('chat-avatar')).toHaveTextContent('M');
     expect(screen.getByTestId('chat-listing-banner')).toHaveTextContent(/ARAÇ İLANI/);
     expect(screen.getByTestId('chat-listing-chevron')).toBeOnTheScreen();
-    expect(service.requests).toEqual([`/conversations/${row?.id}`]);
+    expect(service.requests).toEqual([`/conversations/${row?.id}?limit=50`]);
 
     fireEvent.press(screen.getByTestId('chat-open-listing'));
     expect(await screen.findByTestId('listing-stand-in')).toBeOnTheScreen();

@@ -8,11 +8,12 @@ import { ErrorView } from '@/shared/widgets/error_view';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { NotFoundScreen } from '@/shared/widgets/not_found_screen';
 
-import type { ChatMessage } from '../data/message_models';
 import { Bubble } from './bubble';
+import { type ChatRow, chatRows } from './chat_days';
 import { ChatComposer } from './chat_composer';
 import { ChatEmptyPrompt } from './chat_empty_prompt';
 import { ChatTitleBar } from './chat_title_bar';
+import { DaySeparator } from './day_separator';
 import { ListingContextBanner } from './listing_context_banner';
 import { listingRoute } from './listing_route';
 import { useChat } from './use_chat';
@@ -31,24 +32,27 @@ export function ChatScreen() {
   return <Chat key={conversationId} conversationId={conversationId} />;
 }
 
-const renderBubble: ListRenderItem<ChatMessage> = ({ item }) => <Bubble message={item} />;
-const keyOf = (message: ChatMessage) => String(message.id);
+const renderRow: ListRenderItem<ChatRow> = ({ item }) =>
+  item.kind === 'day' ? <DaySeparator label={item.label} /> : <Bubble message={item.message} />;
+const keyOf = (row: ChatRow) => row.key;
 
 function Chat({ conversationId }: { conversationId: number }) {
   const router = useRouter();
   const chat = useChat(conversationId);
   const [text, setText] = useState('');
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<FlatList<ChatRow>>(null);
 
   // Newest first under an inverted list, so the newest sit at the bottom without measuring the rest.
-  const newestFirst = useMemo(() => [...chat.messages].reverse(), [chat.messages]);
+  const rows = useMemo(() => chatRows([...chat.messages].reverse(), new Date()), [chat.messages]);
 
-  // After the load, a poll that brought something, and a send: back to the newest, wherever the user was.
+  // After the load, a poll that brought something, and a send: back to the newest, wherever the user
+  // was. Older messages put above are not that, and leave the list where it is.
+  const newestId = chat.messages.at(-1)?.id;
   useEffect(() => {
-    if (chat.messages.length === 0) return;
+    if (newestId === undefined) return;
     const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
     return () => cancelAnimationFrame(frame);
-  }, [chat.messages]);
+  }, [newestId]);
 
   const route = listingRoute(chat.listing);
   const openListing = useMemo(() => (route ? () => router.push(route) : null), [route, router]);
@@ -72,10 +76,14 @@ function Chat({ conversationId }: { conversationId: number }) {
         ref={list}
         testID="chat-messages"
         inverted
-        data={newestFirst}
+        data={rows}
         keyExtractor={keyOf}
-        renderItem={renderBubble}
+        renderItem={renderRow}
         initialNumToRender={20}
+        // The inverted list's end is the top of the chat: nearing it asks for older messages.
+        onEndReached={chat.loadOlder}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={chat.older === 'loading' ? <OlderSpinner /> : null}
         contentContainerStyle={styles.messages}
         keyboardShouldPersistTaps="handled"
       />
@@ -101,6 +109,10 @@ function Chat({ conversationId }: { conversationId: number }) {
   );
 }
 
+function OlderSpinner() {
+  return <ActivityIndicator testID="chat-older-loading" color={AppColors.accent} style={styles.older} />;
+}
+
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
@@ -108,4 +120,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messages: { paddingVertical: 12 },
+  older: { paddingVertical: 12 },
 });

@@ -6,6 +6,7 @@ import { useWriteKey } from '@/core/api/write_key';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { useBusy } from '@/shared/widgets/use_busy';
 
+import { CHAT_PAGE_SIZE } from '../data/messages_repository';
 import { handedOverChat } from '../state/chat_hand_over';
 import { ChatThread } from '../state/chat_thread';
 import { conversationProvider, messagesRepositoryProvider } from '../state/messages_providers';
@@ -19,13 +20,20 @@ export function useChat(conversationId: number) {
   const [opening] = useState(() => handedOverChat(queryClient, conversationId));
   const shown = useQuery(conversationProvider(conversationId));
   const [thread] = useState(
-    () => new ChatThread({ poll: (afterId) => messagesRepositoryProvider().poll(conversationId, afterId) }),
+    () =>
+      new ChatThread({
+        poll: (afterId) => messagesRepositoryProvider().poll(conversationId, afterId),
+        older: (beforeId) => messagesRepositoryProvider().older(conversationId, beforeId),
+        pageSize: CHAT_PAGE_SIZE,
+      }),
   );
   useEffect(() => () => thread.close(), [thread]);
   useEffect(() => {
     if (shown.data) thread.loaded(shown.data.messages);
   }, [shown.data, thread]);
   const messages = useSyncExternalStore(thread.subscribe, () => thread.messages);
+  const older = useSyncExternalStore(thread.subscribe, () => thread.olderMessages);
+  const loadOlder = useCallback(() => void thread.loadOlder(), [thread]);
 
   const { refetch } = shown;
   const retry = useCallback(() => void refetch(), [refetch]);
@@ -60,6 +68,8 @@ export function useChat(conversationId: number) {
     loading: shown.isPending || (shown.isError && shown.isFetching),
     error: shown.isError && !shown.isFetching ? shown.error : null,
     messages,
+    older,
+    loadOlder,
     retry,
     send,
     sending,

@@ -184,3 +184,56 @@ describe('ChatThread polling', () => {
     expect(script.calls).toEqual([2]);
   });
 });
+
+describe('ChatThread older pages', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => message(from + index));
+
+  function pagedThread() {
+    const older = scriptedPoll();
+    const thread = new ChatThread({
+      poll: () => new Promise(() => {}),
+      older: older.poll,
+      pageSize: 3,
+      foreground: fakeForeground().source,
+    });
+    return { older, thread };
+  }
+
+  it('asks before the oldest held, one page at a time, and stops after a short page', async () => {
+    const { older, thread } = pagedThread();
+    thread.loaded(range(7, 9));
+    void thread.loadOlder();
+    void thread.loadOlder();
+    expect([older.calls, thread.olderMessages]).toEqual([[7], 'loading']);
+    await older.answer(range(4, 6));
+    expect([ids(thread), thread.olderMessages]).toEqual([[4, 5, 6, 7, 8, 9], 'idle']);
+    void thread.loadOlder();
+    await older.answer([message(3)]);
+    expect([older.calls, ids(thread), thread.olderMessages]).toEqual([[7, 4], [3, 4, 5, 6, 7, 8, 9], 'done']);
+    await thread.loadOlder();
+    expect(older.calls).toEqual([7, 4]);
+  });
+
+  it.each([
+    ['a load shorter than a page', range(8, 9), []],
+    ['a service that answered everything, again', range(7, 9), [7]],
+  ])('asks no further after %s', async (_case, loaded, calls) => {
+    const { older, thread } = pagedThread();
+    thread.loaded(loaded);
+    void thread.loadOlder();
+    await older.answer(range(7, 9));
+    await thread.loadOlder();
+    expect(older.calls).toEqual(calls);
+    expect(thread.olderMessages).toBe('done');
+  });
+
+  it('keeps what it holds when a page fails, and asks again on the next scroll', async () => {
+    const { older, thread } = pagedThread();
+    thread.loaded(range(7, 9));
+    void thread.loadOlder();
+    await older.fail();
+    expect([ids(thread), thread.olderMessages]).toEqual([[7, 8, 9], 'idle']);
+    void thread.loadOlder();
+    expect(older.calls).toEqual([7, 7]);
+  });
+});

@@ -25,9 +25,16 @@ function newestId(messages: readonly ChatMessage[], from: number): number {
   return messages.reduce((newest, message) => Math.max(newest, message.id), from);
 }
 
+/** Whether older messages may still be asked for: idle, on the way, or none left. */
+export type OlderState = 'idle' | 'loading' | 'done';
+
 type Options = {
   /** The conversation's messages after the given id. */
   poll: (afterId: number) => Promise<readonly ChatMessage[]>;
+  /** Up to `pageSize` messages before the given id, oldest first. */
+  older?: (beforeId: number) => Promise<readonly ChatMessage[]>;
+  /** A load or older page this long may have more behind it; a shorter one was the start. */
+  pageSize?: number;
   intervalMs?: number;
   foreground?: ForegroundSource;
 };
@@ -50,6 +57,9 @@ export class ChatThread {
   private readonly held = new Set<number>();
   private readonly listeners = new Set<() => void>();
   private readonly poll: Options['poll'];
+  private readonly older: Options['older'];
+  private readonly pageSize: number;
+  private olderState: OlderState = 'done';
   private readonly intervalMs: number;
   private readonly foreground: ForegroundSource;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -59,14 +69,20 @@ export class ChatThread {
   private closed = false;
   private stopWatchingForeground: (() => void) | null = null;
 
-  constructor({ poll, intervalMs = POLL_INTERVAL_MS, foreground = appForeground }: Options) {
+  constructor({ poll, older, pageSize = Infinity, intervalMs = POLL_INTERVAL_MS, foreground = appForeground }: Options) {
     this.poll = poll;
+    this.older = older;
+    this.pageSize = pageSize;
     this.intervalMs = intervalMs;
     this.foreground = foreground;
   }
 
   get messages(): readonly ChatMessage[] {
     return this.list;
+  }
+
+  get olderMessages(): OlderState {
+    return this.olderState;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -80,6 +96,7 @@ export class ChatThread {
     this.list = [];
     this.held.clear();
     this.cursor = newestId(messages, 0);
+    this.olderState = this.older && messages.length >= this.pageSize ? 'idle' : 'done';
     this.append(messages, true);
     if (this.polling) return;
     this.polling = true;
@@ -91,6 +108,27 @@ export class ChatThread {
   /** Adds the messages not held yet, at the end, in the order given. */
   add(messages: readonly ChatMessage[]): void {
     if (!this.closed) this.append(messages, false);
+  }
+
+  /**
+   * Asks for the page before the oldest message held, one page at a time. A page shorter than a full
+   * one, or one that brings nothing new (a service that answers every message each time), was the last.
+   */
+  async loadOlder(): Promise<void> {
+    const oldest = this.list[0];
+    if (this.closed || !this.older || this.olderState !== 'idle' || !oldest) return;
+    this.setOlder('loading');
+    try {
+      const page = await this.older(oldest.id);
+      if (this.closed) return;
+      const fresh = page.filter((message) => !this.held.has(message.id));
+      for (const message of fresh) this.held.add(message.id);
+      this.list = [...fresh, ...this.list];
+      this.setOlder(page.length < this.pageSize || fresh.length === 0 ? 'done' : 'idle');
+    } catch {
+      // Scrolling up again asks again.
+      if (!this.closed) this.setOlder('idle');
+    }
   }
 
   /** The chat was left: no more ticks, and answers still under way are dropped. */
@@ -110,6 +148,11 @@ export class ChatThread {
     });
     if (fresh.length === 0 && !always) return;
     this.list = [...this.list, ...fresh];
+    for (const listener of this.listeners) listener();
+  }
+
+  private setOlder(state: OlderState): void {
+    this.olderState = state;
     for (const listener of this.listeners) listener();
   }
 
