@@ -54,6 +54,9 @@ test.describe('the messages tab', () => {
     await expect(screen.locator('[data-testid^="conversation-"][role="button"]')).toHaveCount(rows.length);
     await expect(screen.locator('[data-testid$="-badge"]')).toHaveCount(1);
     await expect(screen.getByTestId(`conversation-${unread.id}-badge`)).toHaveText('1');
+    const total = rows.reduce((sum, row) => sum + row.unread_count, 0);
+    await expect(page.getByTestId('dock-badge-messages')).toHaveText(String(total));
+    await expect(page.getByRole('tab', { name: `Mesaj, ${total} okunmamış` })).toBeVisible();
     await flow.snap('1-list');
 
     await screen.getByTestId(`conversation-${unread.id}`).click();
@@ -68,6 +71,8 @@ test.describe('the messages tab', () => {
     await expect(page).toHaveURL(/\/messages$/);
     await expect(screen.getByTestId(`conversation-${unread.id}-badge`)).toBeVisible();
     expect(requests.to('/conversations')).toHaveLength(1);
+    // The dock counts the chat as read at once: no request of its own.
+    await expect(page.getByTestId('dock-badge-messages')).toHaveCount(total > 1 ? 1 : 0);
 
     // The list takes touches again once the chat has finished leaving.
     await expect(page.getByTestId('chat-screen')).toHaveCount(0);

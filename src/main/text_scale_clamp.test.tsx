@@ -70,7 +70,7 @@ describe('the shared elements draw every text at the clamped scale', () => {
   it.each<[string, () => ReactElement]>([
     ['the error view with "Tekrar dene"', () => <ErrorView error={new ApiException('Sunucu hatası.', 500)} onRetry={() => undefined} />],
     ['the empty view', () => <EmptyView title="Bu filtreye uygun ilan yok" message="Filtreyi değiştirip tekrar dene." icon="box" />],
-    ['the dock', () => <DockBar selectedIndex={0} onSelect={() => undefined} />],
+    ['the dock', () => <DockBar selectedIndex={0} badges={{}} onSelect={() => undefined} />],
     ['the search field', () => <ListingSearchBar hint="İlan ara…" accent="#4DD9E8" onSearch={() => undefined} />],
     ['the snackbar', () => <AppSnackbarHost />],
   ])('%s at the largest system text size', async (_label, element) => {

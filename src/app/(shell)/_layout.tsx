@@ -1,1 +1,1 @@
-export { ShellNavigator as default } from '@/shared/widgets/shell_navigator';
+export { AppShell as default } from '@/main/app_shell';

@@ -5,14 +5,16 @@ import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native
 
 import { AppColors } from '@/core/theme/app_colors';
 import { DockItem } from './dock_item';
-import { HERO_INDEX, NAV_TABS } from './dock_tabs';
+import { type DockBadges, HERO_INDEX, NAV_TABS } from './dock_tabs';
 import { Easing, MotionView, SAME, useTimed } from './motion';
 
 const SLIDE = { durationMs: 380, easing: Easing.out(Easing.cubic) };
 const FOLLOW = { translateX: SAME };
 
 /** The floating dock; the accent square and bar slide to the selected slot. */
-export function DockBar({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (location: string) => void }) {
+type Props = { selectedIndex: number; badges: DockBadges; onSelect: (location: string) => void };
+
+export function DockBar({ selectedIndex, badges, onSelect }: Props) {
   const [width, setWidth] = useState(0);
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
@@ -27,6 +29,7 @@ export function DockBar({ selectedIndex, onSelect }: { selectedIndex: number; on
           tab={tab}
           selected={index === selectedIndex}
           hero={index === HERO_INDEX}
+          badge={badges[tab.location] ?? 0}
           onPress={() => onSelect(tab.location)}
         />
       ))}

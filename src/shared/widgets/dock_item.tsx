@@ -9,21 +9,26 @@ import type { NavTab } from './dock_tabs';
 import { HeroIcon } from './hero_icon';
 import { MotionView, useTimed } from './motion';
 
-type Props = { tab: NavTab; selected: boolean; hero: boolean; onPress: () => void };
+type Props = { tab: NavTab; selected: boolean; hero: boolean; badge: number; onPress: () => void };
 
 const FADE = { durationMs: 200 };
 // The selected tab's filled icon fades in over its outline.
 const FILLED_LAYER = { opacity: { input: [0, 1], output: [0, 1] } };
 const OUTLINE_LAYER = { opacity: { input: [0, 1], output: [1, 0] } };
 
-/** One dock slot: a 44-point icon area over its label. */
-export function DockItem({ tab, selected, hero, onPress }: Props) {
+/** A count past 99 reads "99+". */
+function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** One dock slot: a 44-point icon area over its label, with the tab's count in a corner when it has one. */
+export function DockItem({ tab, selected, hero, badge, onPress }: Props) {
   const filled = useTimed(selected ? 1 : 0, FADE);
   return (
     <ChoicePressable
       testID={`dock-${tab.location.slice(1)}`}
       role="tab"
-      aria-label={tab.label}
+      aria-label={badge > 0 ? `${tab.label}, ${badgeText(badge)} okunmamış` : tab.label}
       aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: 'rgba(77,217,232,0.10)', borderless: true }}
@@ -42,6 +47,11 @@ export function DockItem({ tab, selected, hero, onPress }: Props) {
             </MotionView>
           </>
         )}
+        {badge > 0 && (
+          <View testID={`dock-badge-${tab.location.slice(1)}`} style={styles.badge}>
+            <AppText style={styles.badgeText}>{badgeText(badge)}</AppText>
+          </View>
+        )}
       </View>
       <AppText style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{tab.label}</AppText>
     </ChoicePressable>
@@ -52,6 +62,19 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingTop: 10, minHeight: 44 },
   iconArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: -2,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.orange,
+  },
+  badgeText: { fontSize: 10, lineHeight: 12, color: AppColors.onAccent, fontFamily: MANROPE_FAMILY[800] },
   label: {
     marginTop: 4,
     fontSize: 10,

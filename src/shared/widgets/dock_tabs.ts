@@ -2,6 +2,9 @@ import type { IconName } from './app_icon';
 
 export type NavTab = { location: string; icon: IconName; label: string };
 
+/** A count to show on a tab, by its location; a tab left out shows none. */
+export type DockBadges = Readonly<Partial<Record<string, number>>>;
+
 /** The dock's items, in order. */
 export const NAV_TABS: readonly NavTab[] = [
   { location: '/cargo', icon: 'box', label: 'Yük' },

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { DockBar } from './dock_bar';
 import { OfflineFrame } from './offline_frame';
-import { selectedTabIndex } from './dock_tabs';
+import { type DockBadges, selectedTabIndex } from './dock_tabs';
 
 /** Replaces the tab page with the tapped one; the page already shown stays as it is. */
 function go(path: string, location: string) {
@@ -14,14 +14,14 @@ function go(path: string, location: string) {
 }
 
 /** The frame around the five tabs: the tab navigator with the floating dock over it. */
-export function HomeShell({ children }: { children: ReactNode }) {
+export function HomeShell({ children, badges }: { children: ReactNode; badges: DockBadges }) {
   const path = usePathname();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <OfflineFrame>{children}</OfflineFrame>
       <View pointerEvents="box-none" style={[styles.dockSlot, { bottom: insets.bottom + 12 }]}>
-        <DockBar selectedIndex={selectedTabIndex(path)} onSelect={(location) => go(path, location)} />
+        <DockBar selectedIndex={selectedTabIndex(path)} badges={badges} onSelect={(location) => go(path, location)} />
       </View>
     </View>
   );

@@ -1,13 +1,14 @@
 import { Stack } from 'expo-router/js-stack';
 
+import type { DockBadges } from './dock_tabs';
 import { HomeShell } from './home_shell';
 import { pageLayout } from '@/core/router/page_layout';
 import { tabPage } from '@/core/router/page_transitions';
 
 /** The five tabs on the shell's own navigator; the dock replaces one tab page with another. */
-export function ShellNavigator() {
+export function ShellNavigator({ badges }: { badges: DockBadges }) {
   return (
-    <HomeShell>
+    <HomeShell badges={badges}>
       <Stack screenOptions={tabPage} screenLayout={pageLayout}>
         <Stack.Screen name="cargo" />
         <Stack.Screen name="vehicle" />

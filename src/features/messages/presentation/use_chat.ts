@@ -9,7 +9,7 @@ import { useBusy } from '@/shared/widgets/use_busy';
 import { CHAT_PAGE_SIZE } from '../data/messages_repository';
 import { handedOverChat } from '../state/chat_hand_over';
 import { ChatThread } from '../state/chat_thread';
-import { conversationProvider, messagesRepositoryProvider } from '../state/messages_providers';
+import { conversationProvider, markConversationRead, messagesRepositoryProvider } from '../state/messages_providers';
 
 /**
  * One open chat: its title-bar subjects, the load and its retry, the messages kept current by
@@ -29,8 +29,10 @@ export function useChat(conversationId: number) {
   );
   useEffect(() => () => thread.close(), [thread]);
   useEffect(() => {
-    if (shown.data) thread.loaded(shown.data.messages);
-  }, [shown.data, thread]);
+    if (!shown.data) return;
+    thread.loaded(shown.data.messages);
+    markConversationRead(queryClient, conversationId);
+  }, [shown.data, thread, queryClient, conversationId]);
   const messages = useSyncExternalStore(thread.subscribe, () => thread.messages);
   const older = useSyncExternalStore(thread.subscribe, () => thread.olderMessages);
   const loadOlder = useCallback(() => void thread.loadOlder(), [thread]);

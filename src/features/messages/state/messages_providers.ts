@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { provider } from '@/core/utils/provider';
-import { DISPOSABLE } from '@/core/utils/query_lifetimes';
+import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
 import { apiClientProvider } from '@/core/api/api_client_provider';
 
 import { MessagesRepository } from '../data/messages_repository';
@@ -12,9 +12,41 @@ export const messagesRepositoryProvider = provider(() => new MessagesRepository(
 export function conversationsProvider() {
   return queryOptions({
     queryKey: ['conversations'] as const,
-    queryFn: ({ signal }) => messagesRepositoryProvider().conversations(signal),
+    queryFn: async ({ signal, client }) => {
+      const page = await messagesRepositoryProvider().conversations(signal);
+      client.setQueryData(unreadCountsProvider().queryKey, new Map(page.items.map((row) => [row.id, row.unreadCount ?? 0])));
+      return page;
+    },
     ...DISPOSABLE,
   });
+}
+
+type UnreadCounts = ReadonlyMap<number, number>;
+
+/**
+ * Each conversation's unread messages as the conversations list last said, kept for the dock's
+ * badge: it changes only when that list is fetched or a chat is read, and asks the service nothing.
+ */
+export function unreadCountsProvider() {
+  return queryOptions({
+    queryKey: ['unread-counts'] as const,
+    queryFn: ({ client }): UnreadCounts => client.getQueryData<UnreadCounts>(['unread-counts']) ?? new Map(),
+    ...KEPT,
+  });
+}
+
+/** Opening a chat reads it: its count goes to zero until the list says otherwise. */
+export function markConversationRead(client: QueryClient, conversationId: number): void {
+  client.setQueryData(unreadCountsProvider().queryKey, (counts) =>
+    counts?.get(conversationId) ? new Map(counts).set(conversationId, 0) : counts,
+  );
+}
+
+const total = (counts: UnreadCounts) => [...counts.values()].reduce((sum, count) => sum + count, 0);
+
+/** The unread messages of every conversation together. */
+export function useUnreadTotal(): number {
+  return useQuery({ ...unreadCountsProvider(), select: total }).data ?? 0;
 }
 
 /** One conversation with its messages, as the chat first loads it; dropped when the chat closes. */
