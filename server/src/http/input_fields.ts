@@ -43,12 +43,13 @@ export function optionalIdField(invalid: string) {
     .transform((value) => value ?? null);
 }
 
-// The app sends null when a typed amount does not read as a number.
-export function optionalAmount(invalid: string) {
+// The app sends null when a typed amount does not read as a number. `max` is a bound a real
+// load fits, and its refusal names it.
+export function optionalAmount(invalid: string, max: number, tooLarge: string) {
   return z
     .number({ error: invalid })
     .min(0, { error: invalid })
-    .max(1_000_000_000, { error: invalid })
+    .max(max, { error: tooLarge })
     .nullish()
     .transform((value) => value ?? null);
 }

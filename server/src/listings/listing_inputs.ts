@@ -19,6 +19,9 @@ const description = optionalText(2000, 'Açıklama en fazla 2000 karakter olabil
 const address = optionalText(255, 'Adres en fazla 255 karakter olabilir.');
 const cityId = (message: string) => idField(message);
 
+/** The most any listing's price or budget may be, in lira; an offer's too. */
+export const maxPrice = 10_000_000;
+
 export function cargoListingBody(now = new Date()) {
   return z
   .object({
@@ -31,18 +34,18 @@ export function cargoListingBody(now = new Date()) {
     destination_district_id: optionalIdField('Geçerli bir varış ilçesi seç.'),
     destination_address: address,
     cargo_type: z.enum(cargoTypeValues, { error: 'Geçerli bir yük tipi seç.' }).default('genel'),
-    weight: optionalAmount('Ağırlık geçerli bir sayı olmalı.'),
-    width: optionalAmount('Genişlik geçerli bir sayı olmalı.'),
-    height: optionalAmount('Yükseklik geçerli bir sayı olmalı.'),
-    length: optionalAmount('Uzunluk geçerli bir sayı olmalı.'),
+    weight: optionalAmount('Ağırlık geçerli bir sayı olmalı.', 60_000, 'Ağırlık en fazla 60.000 kg olabilir.'),
+    width: optionalAmount('Genişlik geçerli bir sayı olmalı.', 10, 'Genişlik en fazla 10 m olabilir.'),
+    height: optionalAmount('Yükseklik geçerli bir sayı olmalı.', 10, 'Yükseklik en fazla 10 m olabilir.'),
+    length: optionalAmount('Uzunluk geçerli bir sayı olmalı.', 100, 'Uzunluk en fazla 100 m olabilir.'),
     vehicle_type_preferred: z
       .enum(vehicleTypeValues, { error: 'Geçerli bir araç tipi seç.' })
       .nullish()
       .transform((value) => value ?? null),
     loading_date: optionalComingDate('Yükleme tarihi geçerli değil.', 'Yükleme tarihi geçmişte olamaz.', now),
     delivery_date: optionalComingDate('Teslim tarihi geçerli değil.', 'Teslim tarihi geçmişte olamaz.', now),
-    budget_min: optionalAmount('Minimum bütçe geçerli bir sayı olmalı.'),
-    budget_max: optionalAmount('Maksimum bütçe geçerli bir sayı olmalı.'),
+    budget_min: optionalAmount('Minimum bütçe geçerli bir sayı olmalı.', maxPrice, 'Minimum bütçe en fazla ₺10.000.000 olabilir.'),
+    budget_max: optionalAmount('Maksimum bütçe geçerli bir sayı olmalı.', maxPrice, 'Maksimum bütçe en fazla ₺10.000.000 olabilir.'),
     currency: z.literal('TRY', { error: 'Para birimi TRY olmalı.' }).default('TRY'),
   })
   .refine((body) => !body.loading_date || !body.delivery_date || body.delivery_date >= body.loading_date, {
@@ -67,19 +70,19 @@ export function vehicleListingBody(now = new Date()) {
       year: z
         .number({ error: 'Geçersiz yıl' })
         .int({ error: 'Geçersiz yıl' })
-        .min(1990, { error: 'Geçersiz yıl' })
-        .max(maxYear, { error: 'Geçersiz yıl' })
+        .min(1990, { error: 'Yıl en az 1990 olabilir.' })
+        .max(maxYear, { error: `Yıl en fazla ${maxYear} olabilir.` })
         .nullish()
         .transform((value) => value ?? null),
       plate_number: optionalText(20, 'Plaka en fazla 20 karakter olabilir.'),
-      capacity_ton: optionalAmount('Kapasite geçerli bir sayı olmalı.'),
-      capacity_m3: optionalAmount('Hacim geçerli bir sayı olmalı.'),
+      capacity_ton: optionalAmount('Kapasite geçerli bir sayı olmalı.', 100, 'Kapasite en fazla 100 ton olabilir.'),
+      capacity_m3: optionalAmount('Hacim geçerli bir sayı olmalı.', 200, 'Hacim en fazla 200 m³ olabilir.'),
       origin_city_id: cityId('Çıkış şehri seç'),
       destination_city_id: optionalIdField('Geçerli bir varış şehri seç.'),
       available_date: optionalComingDate('Müsait tarih geçerli değil.', 'Müsait tarih geçmişte olamaz.', now),
       return_date: optionalComingDate('Dönüş tarihi geçerli değil.', 'Dönüş tarihi geçmişte olamaz.', now),
-      price_per_km: optionalAmount('Km fiyatı geçerli bir sayı olmalı.'),
-      fixed_price: optionalAmount('Sabit fiyat geçerli bir sayı olmalı.'),
+      price_per_km: optionalAmount('Km fiyatı geçerli bir sayı olmalı.', 1_000, 'Km fiyatı en fazla ₺1.000 olabilir.'),
+      fixed_price: optionalAmount('Sabit fiyat geçerli bir sayı olmalı.', maxPrice, 'Sabit fiyat en fazla ₺10.000.000 olabilir.'),
       has_insurance: flagField(),
       has_gps: flagField(),
     })

@@ -209,7 +209,7 @@ describe('publishing listings', () => {
     ['/cargo-listings', minimalCargo, { loading_date: inDays(-3) }, 'loading_date', 'Yükleme tarihi geçmişte olamaz.'],
     ['/cargo-listings', minimalCargo, { delivery_date: inDays(-3) }, 'delivery_date', 'Teslim tarihi geçmişte olamaz.'],
     ['/cargo-listings', minimalCargo, { budget_min: 5000, budget_max: 100 }, 'budget_max', 'Maksimum bütçe minimum bütçeden küçük olamaz.'],
-    ['/vehicle-listings', minimalVehicle, { year: 1989 }, 'year', 'Geçersiz yıl'],
+    ['/vehicle-listings', minimalVehicle, { year: 1989 }, 'year', 'Yıl en az 1990 olabilir.'],
     ['/vehicle-listings', minimalVehicle, { available_date: inDays(-3) }, 'available_date', 'Müsait tarih geçmişte olamaz.'],
     ['/vehicle-listings', minimalVehicle, { return_date: inDays(-3) }, 'return_date', 'Dönüş tarihi geçmişte olamaz.'],
     ['/vehicle-listings', minimalVehicle, { available_date: inDays(9), return_date: inDays(5) }, 'return_date', 'Dönüş tarihi müsait tarihten önce olamaz.'],
@@ -223,6 +223,47 @@ describe('publishing listings', () => {
     });
     expect(reply.status).toBe(422);
     expect(reply.body.errors[field]).toEqual([message]);
+  });
+
+  const nextYear = new Date().getFullYear() + 1;
+
+  it.each([
+    ['/cargo-listings', { weight: 99_999_999_999_999 }, 'weight', 'Ağırlık en fazla 60.000 kg olabilir.'],
+    ['/cargo-listings', { width: 12 }, 'width', 'Genişlik en fazla 10 m olabilir.'],
+    ['/cargo-listings', { height: 11 }, 'height', 'Yükseklik en fazla 10 m olabilir.'],
+    ['/cargo-listings', { length: 120 }, 'length', 'Uzunluk en fazla 100 m olabilir.'],
+    ['/cargo-listings', { budget_min: 10_000_001 }, 'budget_min', 'Minimum bütçe en fazla ₺10.000.000 olabilir.'],
+    ['/cargo-listings', { budget_max: 999_999_999 }, 'budget_max', 'Maksimum bütçe en fazla ₺10.000.000 olabilir.'],
+    ['/cargo-listings', { description: 'a'.repeat(5000) }, 'description', 'Açıklama en fazla 2000 karakter olabilir.'],
+    ['/vehicle-listings', { capacity_ton: 250 }, 'capacity_ton', 'Kapasite en fazla 100 ton olabilir.'],
+    ['/vehicle-listings', { capacity_m3: 201 }, 'capacity_m3', 'Hacim en fazla 200 m³ olabilir.'],
+    ['/vehicle-listings', { price_per_km: 1_500 }, 'price_per_km', 'Km fiyatı en fazla ₺1.000 olabilir.'],
+    ['/vehicle-listings', { fixed_price: 50_000_000 }, 'fixed_price', 'Sabit fiyat en fazla ₺10.000.000 olabilir.'],
+    ['/vehicle-listings', { year: nextYear + 1 }, 'year', `Yıl en fazla ${nextYear} olabilir.`],
+    ['/vehicle-listings', { brand: 'M'.repeat(101) }, 'brand', 'Marka en fazla 100 karakter olabilir.'],
+  ])('refuses on %s past its bound %j, naming the bound', async (path, change, field, message) => {
+    const cargo = path === '/cargo-listings';
+    const user = await client.signUp({ active_role: cargo ? 'yuk_veren' : 'yuk_tasiyan' });
+    const reply = await client.call<{ errors: Record<string, string[]> }>('POST', path, {
+      token: user.token,
+      body: { ...(cargo ? minimalCargo : minimalVehicle), ...change },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors).toEqual({ [field]: [message] });
+  });
+
+  it.each([
+    ['/cargo-listings', { weight: 60_000, width: 10, height: 10, length: 100, budget_min: 10_000_000, budget_max: 10_000_000, description: 'a'.repeat(2000) }],
+    ['/vehicle-listings', { capacity_ton: 100, capacity_m3: 200, price_per_km: 1_000, fixed_price: 10_000_000, year: nextYear }],
+  ])('takes on %s every amount at its bound, and the text at its limit whole', async (path, change) => {
+    const cargo = path === '/cargo-listings';
+    const user = await client.signUp({ active_role: cargo ? 'yuk_veren' : 'yuk_tasiyan' });
+    const reply = await client.call<Record<string, Record<string, unknown>>>('POST', path, {
+      token: user.token,
+      body: { ...(cargo ? minimalCargo : minimalVehicle), ...change },
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.body[cargo ? 'cargo_listing' : 'vehicle_listing'].description).toBe(cargo ? 'a'.repeat(2000) : null);
   });
 
   it('answers 401 without a token and 403 for the other role', async () => {

@@ -82,6 +82,7 @@ describe('making offers', () => {
     ['both listings', { cargo_listing_id: 1, vehicle_listing_id: 1, price: 100 }, 'listing'],
     ['a zero price', { cargo_listing_id: 1, price: 0 }, 'price'],
     ['a price as text', { cargo_listing_id: 1, price: '1.500,50' }, 'price'],
+    ['a price past ₺10.000.000', { cargo_listing_id: 1, price: 999_999_999 }, 'price'],
   ])('refuses %s with 422', async (_case, body, field) => {
     const user = await client.signUp();
     const reply = await client.call<{ errors: Record<string, string[]> }>('POST', '/offers', { token: user.token, body });

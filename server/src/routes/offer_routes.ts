@@ -9,6 +9,7 @@ import { parseInput } from '../http/parse_input';
 import { pathId } from '../http/path_id';
 import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
+import { maxPrice } from '../listings/listing_inputs';
 import type { ListingKind } from '../listings/listing_kinds';
 import { ListingStore } from '../listings/listing_store';
 import { OfferStore, type OfferRow } from '../offers/offer_store';
@@ -29,7 +30,7 @@ const offerBody = z
     price: z
       .number({ error: 'Geçerli bir fiyat gir' })
       .positive({ error: 'Geçerli bir fiyat gir' })
-      .max(1_000_000_000, { error: 'Geçerli bir fiyat gir' }),
+      .max(maxPrice, { error: 'Teklif en fazla ₺10.000.000 olabilir.' }),
     note: optionalText(500, 'Not en fazla 500 karakter olabilir.'),
   })
   .refine((body) => (body.cargo_listing_id === undefined) !== (body.vehicle_listing_id === undefined), {

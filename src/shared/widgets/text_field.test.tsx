@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { AppTheme } from '@/core/theme/app_theme';
 import { PasswordField } from './password_field';
 import { TextField } from './text_field';
 
@@ -29,12 +30,24 @@ describe('TextField', () => {
   });
 
   it('shows the counter against its limit, and the error line in its place beside it', () => {
-    const { rerender } = render(<TextField testID="note" label="Not" value="abc" maxLength={500} counter lines={3} />);
+    const { rerender } = render(<TextField testID="note" label="Not" value="abc" counter={500} lines={3} />);
     expect(screen.getByTestId('note-counter')).toHaveTextContent('3/500');
     expect(screen.queryByTestId('note-error')).toBeNull();
-    rerender(<TextField testID="note" label="Not" value="abc" maxLength={500} counter lines={3} error="Çok uzun" />);
+    rerender(<TextField testID="note" label="Not" value="abc" counter={500} lines={3} error="Çok uzun" />);
     expect(screen.getByTestId('note-error')).toHaveTextContent('Çok uzun');
     expect(screen.getByTestId('note')).toHaveAccessibleName('Not');
+  });
+
+  it('keeps a pasted text past its limit whole, counting it in red', () => {
+    function Note() {
+      const [value, setValue] = useState('');
+      return <TextField testID="note" label="Not" value={value} onChangeText={setValue} counter={5} />;
+    }
+    render(<Note />);
+    fireEvent.changeText(screen.getByTestId('note'), 'yedi harf');
+    expect(screen.getByTestId('note')).toHaveDisplayValue('yedi harf');
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('9/5');
+    expect(screen.getByTestId('note-counter')).toHaveStyle({ color: AppTheme.dark().components.fieldErrorText.color });
   });
 });
 

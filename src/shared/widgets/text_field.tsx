@@ -24,8 +24,9 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'multiline' | 'numbe
   error?: string | null;
   /** Visible lines; more than one makes the field multi-line. */
   lines?: number;
-  /** With `maxLength`, shows "length/maxLength" under the field. */
-  counter?: boolean;
+  /** The most characters the text may have: "length/counter" shows under the field, in red past it.
+   * The text is never cut; the form's check or the service refuses it with the limit. */
+  counter?: number;
   /** Rewrites every edit before `onChangeText` sees it: the field's input filters. */
   format?: (text: string) => string;
   /** The typed text's look, such as a large cyan amount. */
@@ -52,7 +53,8 @@ export function TextField(props: TextFieldProps) {
     input.onChangeText?.(next);
   };
   const multiline = lines > 1;
-  const counted = counter === true && input.maxLength !== undefined;
+  const counted = counter !== undefined;
+  const over = counted && (input.value ?? '').length > counter;
   const textStyle = scaleTextStyle([theme.text.bodyLarge, inputStyle], scale);
   return (
     <View style={styles.wrap}>
@@ -94,8 +96,8 @@ export function TextField(props: TextFieldProps) {
             <View style={styles.error} />
           )}
           {counted && (
-            <AppText testID={`${testID}-counter`} style={styles.counter}>
-              {`${(input.value ?? '').length}/${input.maxLength}`}
+            <AppText testID={`${testID}-counter`} style={[styles.counter, over && styles.over]}>
+              {`${(input.value ?? '').length}/${counter}`}
             </AppText>
           )}
         </View>
@@ -118,4 +120,5 @@ const styles = StyleSheet.create({
   below: { flexDirection: 'row', gap: 8 },
   error: { flex: 1 },
   counter: { ...theme.text.labelSmall, color: AppColors.mutedOnRaised },
+  over: { color: theme.components.fieldErrorText.color },
 });

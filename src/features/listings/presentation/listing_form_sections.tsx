@@ -15,7 +15,7 @@ type InfoProps = {
   onChange: (changes: { title?: string; description?: string }) => void;
 };
 
-/** "İlan Bilgileri": the required title and the optional description of up to 2000 characters. */
+/** "İlan Bilgileri": the required title and the optional description of up to 2000 characters (a longer one is refused, not cut). */
 export function InfoSection({ kind, titleHint, descriptionHint, title, description, titleError, onChange }: InfoProps) {
   return (
     <Section icon="article" title="İlan Bilgileri">
@@ -33,8 +33,7 @@ export function InfoSection({ kind, titleHint, descriptionHint, title, descripti
         label="Açıklama"
         placeholder={descriptionHint}
         lines={3}
-        maxLength={2000}
-        counter
+        counter={2000}
         value={description}
         onChangeText={(text) => onChange({ description: text })}
       />

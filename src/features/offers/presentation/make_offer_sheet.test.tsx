@@ -111,11 +111,13 @@ describe('MakeOfferSheet', () => {
     expect(POSTS()).toHaveLength(0);
   });
 
-  it('counts the note up to 500 characters', () => {
+  it('counts the note against 500 characters and keeps a longer one whole, for the service to refuse', () => {
     open();
     fireEvent.changeText(screen.getByTestId('offer-note'), 'Hafta içi');
     expect(screen.getByTestId('offer-note-counter')).toHaveTextContent('9/500');
-    expect(screen.getByTestId('offer-note').props.maxLength).toBe(500);
+    fireEvent.changeText(screen.getByTestId('offer-note'), 'n'.repeat(600));
+    expect(screen.getByTestId('offer-note')).toHaveDisplayValue('n'.repeat(600));
+    expect(screen.getByTestId('offer-note-counter')).toHaveTextContent('600/500');
   });
 
   it('sends once while busy, closes with true, tells of it and refetches the sent offers', async () => {

@@ -134,8 +134,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
             value={note}
             onChangeText={setNote}
             lines={3}
-            maxLength={NOTE_MAX}
-            counter
+            counter={NOTE_MAX}
             returnKeyType="default"
           />
         </Entrance>
