@@ -4,6 +4,7 @@ import { makeSlug } from '../text/make_slug';
 import { randomSuffix } from '../text/random_suffix';
 import { listingKindSql, type ListingKind } from './listing_kinds';
 import type { ListingRowOf } from './listing_rows';
+import { typesLabelled } from './listing_types';
 
 export interface ListingFilter {
   q?: string;
@@ -45,8 +46,15 @@ export class ListingStore<Kind extends ListingKind> {
       params.push(filter.ownerId);
     }
     if (filter.q) {
-      clauses.push("l.search_text LIKE ? ESCAPE '\\'");
-      params.push(likePattern(filter.q));
+      // The text matches the title and description, the type's label or either city's name.
+      const types = typesLabelled(this.kind, filter.q);
+      const cities = this.citiesNamed(filter.q);
+      const listOf = (values: unknown[]) => values.map(() => '?').join(', ');
+      clauses.push(
+        `(l.search_text LIKE ? ESCAPE '\\' OR l.${this.sql.typeColumn} IN (${listOf(types)})
+          OR l.origin_city_id IN (${listOf(cities)}) OR l.destination_city_id IN (${listOf(cities)}))`,
+      );
+      params.push(likePattern(filter.q), ...types, ...cities, ...cities);
     }
     if (filter.originCityId !== undefined) {
       clauses.push('l.origin_city_id = ?');
@@ -69,6 +77,15 @@ export class ListingStore<Kind extends ListingKind> {
       .prepare<(string | number)[], ListingRowOf[Kind]>(`${this.sql.select} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...params, perPage, (page - 1) * perPage);
     return { rows, total };
+  }
+
+  private citiesNamed(text: string): number[] {
+    const wanted = foldTurkish(text);
+    return this.db
+      .prepare<[], { id: number; name: string }>('SELECT id, name FROM cities')
+      .all()
+      .filter((city) => foldTurkish(city.name).includes(wanted))
+      .map((city) => city.id);
   }
 
   findBySlug(slug: string): ListingRowOf[Kind] | undefined {

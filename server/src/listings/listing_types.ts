@@ -1,3 +1,5 @@
+import { foldTurkish } from '../text/fold_turkish';
+
 // Accepted types: those of the publishing forms and those of the filter sheet.
 export const cargoTypeLabels: Record<string, string> = {
   genel: 'Genel',
@@ -46,3 +48,12 @@ export function vehicleTypesMatching(filter: string): string[] {
 
 export const cargoTypeValues = Object.keys(cargoTypeLabels) as [string, ...string[]];
 export const vehicleTypeValues = Object.keys(vehicleTypeLabels) as [string, ...string[]];
+
+/** The type keys of a kind whose label holds `text`, Turkish-insensitive: how a search finds "Frigorifik". */
+export function typesLabelled(kind: 'cargo' | 'vehicle', text: string): string[] {
+  const wanted = foldTurkish(text);
+  const labels = kind === 'cargo' ? cargoTypeLabels : vehicleTypeLabels;
+  return Object.entries(labels)
+    .filter(([, label]) => foldTurkish(label).includes(wanted))
+    .map(([key]) => key);
+}

@@ -1,5 +1,7 @@
 import { demoCarrier, demoShipper } from '../demo_accounts';
+import { ListingStore } from '../listings/listing_store';
 import { serviceUnderTest } from '../testing/service_under_test';
+import { foldTurkish } from '../text/fold_turkish';
 
 interface Listing {
   id: number;
@@ -10,8 +12,11 @@ interface Listing {
   views_count: number;
   is_featured: boolean;
   created_at: string;
+  description: string | null;
   cargo_type?: string;
+  cargo_type_label?: string;
   vehicle_type?: string;
+  vehicle_type_label?: string;
   origin: { city: { id: number; name: string } | null; district?: { id: number; name: string } | null; address?: string | null };
   plate_number?: string | null;
   destination: { city: { id: number; name: string } | null };
@@ -79,13 +84,39 @@ describe('browsing listings', () => {
     ['destination city', '/cargo-listings?destination_city_id=6', (l: Listing) => l.destination.city?.id === 6],
     ['cold-chain type, also the form value', '/cargo-listings?cargo_type=soguk_zincir', (l: Listing) => ['soguk', 'soguk_zincir'].includes(l.cargo_type ?? '')],
     ['TIR type, also tractors', '/vehicle-listings?vehicle_type=tir', (l: Listing) => ['tir', 'cekici'].includes(l.vehicle_type ?? '')],
-    ['search without Turkish letters', '/cargo-listings?q=IZMIR', (l: Listing) => l.title.includes('İzmir')],
   ])('filters by %s', async (_case, path, matches) => {
     const reply = await client.call<ListingPage>('GET', `${path}&per_page=100`, { token: shipperToken });
     expect(reply.status).toBe(200);
     expect(reply.body.data.length).toBeGreaterThan(0);
     expect(reply.body.data.every(matches)).toBe(true);
     expect(reply.body.meta.total).toBe(reply.body.data.length);
+  });
+
+  // What a card prints: the title, the type's label and both cities, each found without Turkish letters.
+  const printed = (l: Listing) =>
+    foldTurkish([l.title, l.description, l.cargo_type_label, l.vehicle_type_label, l.origin.city?.name, l.destination.city?.name].join(' '));
+
+  it.each([
+    ['a cargo type’s label', '/cargo-listings', 'Soğuk Zincir', 'soguk zincir'],
+    ['a vehicle type’s label in capitals', '/vehicle-listings', 'FRİGORİFİK', 'frigorifik'],
+  ])('searches %s', async (_case, path, q, folded) => {
+    const reply = await client.call<ListingPage>('GET', `${path}?q=${encodeURIComponent(q)}&per_page=100`, { token: shipperToken });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.length).toBeGreaterThan(0);
+    expect(reply.body.data.every((listing) => printed(listing).includes(folded))).toBe(true);
+  });
+
+  it('searches the city names of a listing whose text names no city, without Turkish letters', async () => {
+    const owner = await client.signUp({ active_role: 'yuk_tasiyan' });
+    // Stored as the seed stores its listings: title and description are the searched text.
+    const id = new ListingStore(service.server.db, 'vehicle').insert(
+      { owner_id: owner.id, title: 'Boş kamyon yük bekliyor', vehicle_type: 'kamyon', origin_city_id: 27, destination_city_id: 63 },
+      ['Boş kamyon yük bekliyor'],
+    );
+    for (const q of ['GAZIANTEP', 'şanlıurfa']) {
+      const reply = await client.call<ListingPage>('GET', `/vehicle-listings?q=${encodeURIComponent(q)}&per_page=100`);
+      expect(reply.body.data.map((listing) => listing.id)).toContain(id);
+    }
   });
 
   it('treats search wildcards as plain text', async () => {
