@@ -20,14 +20,18 @@ function ref(id: number | null, name: string | null) {
   return id !== null && name !== null ? { id, name } : null;
 }
 
+// An owner's phone goes to the owner and to callers whose package shows contacts.
+function seesPhone(row: CargoListingRow | VehicleListingRow, viewer: Viewer): boolean {
+  return viewer.userId === row.owner_id || (signedIn(viewer) && viewer.canSeeContact);
+}
+
 function presentOwner(row: CargoListingRow | VehicleListingRow, viewer: Viewer) {
   return {
     id: row.owner_id,
     name: row.owner_name,
     avatar_url: avatarUrl(viewer.origin, row.owner_avatar_file),
     is_verified: row.owner_is_verified === 1,
-    // An owner's phone goes to the owner and to callers whose package shows contacts.
-    phone: viewer.userId === row.owner_id || (signedIn(viewer) && viewer.canSeeContact) ? row.owner_phone : null,
+    phone: seesPhone(row, viewer) ? row.owner_phone : null,
   };
 }
 
@@ -39,6 +43,8 @@ function presentStanding(row: CargoListingRow | VehicleListingRow, viewer: Viewe
     views_count: row.views_count,
     offers_count: row.offers_count,
     owner: presentOwner(row, viewer),
+    // True only when the owner has a phone that the signed-in caller's package keeps from them.
+    owner_phone_hidden: signedIn(viewer) && row.owner_phone !== null && !seesPhone(row, viewer),
     created_at: row.created_at,
     updated_at: row.updated_at,
     is_mine: viewer.userId === row.owner_id,

@@ -21,6 +21,7 @@ interface Listing {
   plate_number?: string | null;
   destination: { city: { id: number; name: string } | null };
   owner: { id: number; phone: string | null };
+  owner_phone_hidden: boolean;
 }
 
 interface ListingPage {
@@ -150,6 +151,23 @@ describe('browsing listings', () => {
       expect(others.every((phone) => phone === null)).toBe(true);
     }
     if (sees === 'own') expect(own.length > 0 && own.every((phone) => phone === demoCarrier.phone)).toBe(true);
+  });
+
+  it.each<[string, () => Promise<string | undefined>, boolean]>([
+    ['an anonymous caller', async () => undefined, false],
+    ['the carrier, whose package hides contacts', async () => carrierToken, true],
+    ['the shipper, whose package shows contacts', async () => shipperToken, false],
+  ])('flags for %s exactly the owners’ phones its package withheld', async (_caller, tokenOf, planHides) => {
+    const token = await tokenOf();
+    const phoneOf = service.server.db.prepare<[number], { phone: string | null }>('SELECT phone FROM users WHERE id = ?');
+    for (const path of ['/cargo-listings', '/vehicle-listings']) {
+      const { data } = (await client.call<ListingPage>('GET', `${path}?per_page=100`, { token })).body;
+      const withheld = data.map((listing) => planHides && !listing.is_mine && phoneOf.get(listing.owner.id)?.phone != null);
+      expect(data.map((listing) => listing.owner_phone_hidden)).toEqual(withheld);
+      if (planHides) expect(withheld).toContain(true);
+      const detail = await client.call<Record<string, Listing>>('GET', `${path}/${data[0].slug}`, { token });
+      expect(Object.values(detail.body)[0].owner_phone_hidden).toBe(withheld[0]);
+    }
   });
 
   it('shows plate numbers and full addresses to signed-in callers only', async () => {
