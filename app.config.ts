@@ -12,6 +12,11 @@ const withMailAppQuery: ConfigPlugin = (expo) =>
     return mod;
   });
 
+// The web site's listing links open the app on the phone (the site vouches for it in /.well-known/);
+// nakliva:// opens the same paths.
+const websiteHost = new URL(process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://nakliva.com.tr').host;
+const LINKED_PATHS = ['/cargo/', '/vehicle/'];
+
 const config: ExpoConfig = {
   name: 'Nakliva',
   slug: 'nakliva',
@@ -26,6 +31,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.nakliva.app',
     // The link kinds the app asks about before opening them: WhatsApp's web link and mail.
     infoPlist: { LSApplicationQueriesSchemes: ['https', 'mailto'] },
+    associatedDomains: [`applinks:${websiteHost}`],
   },
   android: {
     package: 'com.nakliva.app',
@@ -36,6 +42,14 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: LINKED_PATHS.map((pathPrefix) => ({ scheme: 'https', host: websiteHost, pathPrefix })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [

@@ -16,6 +16,7 @@ import { expireListings } from './listings/listing_expiry';
 import { buildLimiters, defaultServiceLimits, type ServiceLimits } from './http/service_limits';
 import type { TrustProxy } from './http/trusted_proxy';
 import { registerAccountRoutes } from './routes/account_routes';
+import { registerAppLinkRoutes } from './routes/app_link_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerAvatarFileRoutes } from './routes/avatar_file_routes';
 import { registerAvatarRoutes } from './routes/avatar_routes';
@@ -27,6 +28,8 @@ import { registerOfferRoutes } from './routes/offer_routes';
 import { registerTestControlRoutes } from './routes/test_control_routes';
 import { seedWhenEmpty } from './seed/seed_database';
 import type { ServiceContext } from './service_context';
+import { appLinkSettings, type AppLinkSettings } from './web/app_links';
+import { webAppPage } from './web/web_app_page';
 import { UserStore } from './users/user_store';
 
 export interface BuildServerOptions {
@@ -43,6 +46,8 @@ export interface BuildServerOptions {
   passwordCost?: ScryptCost;
   limits?: Partial<ServiceLimits>;
   tokenLifetimes?: TokenLifetimes;
+  /** Which phone apps the site's links open; none unless set. */
+  appLinks?: AppLinkSettings;
 }
 
 declare module 'fastify' {
@@ -106,8 +111,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(fastifyMultipart, { limits: { fileSize: maxAvatarBytes, files: 1, fields: 5, parts: 6 } });
 
   await app.register(fastifyHelmet, securityHeaders(context.publicOrigin));
-  const servesWebApp = options.webRoot !== undefined;
-  installErrorReplies(app, servesWebApp);
+  const appPage = options.webRoot === undefined ? undefined : webAppPage(context, resolve(options.webRoot));
+  installErrorReplies(app, appPage);
 
   if (options.testControls) registerTestControlRoutes(app, context);
 
@@ -128,10 +133,13 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   );
 
   registerAvatarFileRoutes(app, uploadsDir);
-  if (options.webRoot !== undefined) {
+  registerAppLinkRoutes(app, options.appLinks ?? appLinkSettings({}));
+  if (options.webRoot !== undefined && appPage !== undefined) {
     // Loaded only when a web build is served: the static plugin pulls in ESM-only code that Jest cannot require.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: resolve(options.webRoot), prefix: '/', wildcard: true });
+    // The start page goes through the app's page too, for its preview tags; every other file is served as it is.
+    await app.register(fastifyStatic, { root: resolve(options.webRoot), prefix: '/', wildcard: true, index: false });
+    app.get('/', appPage);
   }
 
   return app;

@@ -3,9 +3,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { demoAccounts } from './demo_accounts';
+import { demoAccounts, demoShipper } from './demo_accounts';
+import { serviceClient } from './testing/service_client';
 
 const root = resolve(__dirname, '../..');
+const INDEX = '<html><head><title>Nakliva</title></head><body>nakliva uygulaması<script src="/_expo/app.js" defer></script></body></html>';
+const FINGERPRINT = Array.from({ length: 32 }, (_, index) => index.toString(16).padStart(2, '0').toUpperCase()).join(':');
 let dir: string;
 let child: ChildProcess;
 let banner = '';
@@ -16,7 +19,7 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'nakliva-main-'));
   const web = join(dir, 'web');
   mkdirSync(join(web, '_expo'), { recursive: true });
-  writeFileSync(join(web, 'index.html'), '<html>nakliva uygulaması</html>');
+  writeFileSync(join(web, 'index.html'), INDEX);
   writeFileSync(join(web, '_expo', 'app.js'), 'console.log("nakliva")');
   child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
     cwd: root,
@@ -26,6 +29,8 @@ beforeAll(async () => {
       DB_PATH: join(dir, 'data', 'nakliva.sqlite'),
       UPLOADS_DIR: join(dir, 'uploads'),
       WEB_ROOT: web,
+      ANDROID_CERT_SHA256: FINGERPRINT.toLowerCase(),
+      APPLE_TEAM_ID: 'ABCDE12345',
     },
   });
   origin = await new Promise<string>((done, fail) => {
@@ -56,15 +61,20 @@ describe('the run command', () => {
     }
   });
 
-  it.each([
-    ['/', 'text/html', '<html>nakliva uygulaması</html>'],
-    ['/cargo/istanbul-ankara-abc123', 'text/html', '<html>nakliva uygulaması</html>'],
-    ['/_expo/app.js', 'javascript', 'console.log("nakliva")'],
-  ])('serves the web build at %s', async (path, type, text) => {
+  it.each(['/', '/login', '/cargo/istanbul-ankara-abc123', '/vehicle/yok'])('serves the web build at %s with the app’s own preview', async (path) => {
     const response = await fetch(`${origin}${path}`);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toContain(type);
-    expect(await response.text()).toBe(text);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    const html = await response.text();
+    expect(html).toContain('nakliva uygulaması<script src="/_expo/app.js" defer></script></body>');
+    expect(html).toContain('<meta property="og:title" content="Nakliva" />');
+    expect(html).toContain(`<meta property="og:url" content="${origin}${path}" />`);
+  });
+
+  it('serves the build’s other files as they are', async () => {
+    const response = await fetch(`${origin}/_expo/app.js`);
+    expect(response.headers.get('content-type')).toContain('javascript');
+    expect(await response.text()).toBe('console.log("nakliva")');
   });
 
   it('keeps unknown API paths as JSON 404s beside the web build', async () => {
@@ -74,7 +84,7 @@ describe('the run command', () => {
     expect((await fetch(`${origin}/api/v1/cities`)).status).toBe(200);
   });
 
-  it.each(['/', '/cargo/istanbul-ankara-abc123', '/api/v1/cities'])('sends the security headers with %s', async (path) => {
+  it.each(['/', '/cargo/istanbul-ankara-abc123', '/api/v1/cities', '/.well-known/assetlinks.json'])('sends the security headers with %s', async (path) => {
     const response = await fetch(`${origin}${path}`);
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'none'");
@@ -83,6 +93,73 @@ describe('the run command', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
     expect(response.headers.get('x-frame-options')).toBe('DENY');
+  });
+});
+
+describe('the preview of a listing in its page', () => {
+  const client = serviceClient(() => `${origin}/api/v1`);
+  const page = (path: string) => fetch(`${origin}${path}`).then((response) => response.text());
+  const tag = (html: string, key: string) => new RegExp(`<meta (?:property|name)="${key}" content="([^"]*)" />`).exec(html)?.[1];
+
+  it('names the listing, its route and its money, and nothing private', async () => {
+    const token = await client.signIn(demoShipper.email, demoShipper.password);
+    type Listing = { slug: string; title: string; owner: { phone: string | null } };
+    const listings = await client.call<{ data: Listing[] }>('GET', '/cargo-listings?per_page=100', { token });
+    const withPhone = listings.body.data.find((listing) => listing.owner.phone);
+    if (!withPhone?.owner.phone) throw new Error('the seed has a cargo listing whose owner shows a phone');
+    const detail = await client.call<{ cargo_listing: { views_count: number; origin: { address: string | null } } }>('GET', `/cargo-listings/${withPhone.slug}`);
+    const html = await page(`/cargo/${withPhone.slug}`);
+    expect(tag(html, 'og:title')).toBe(withPhone.title.replace(/&/g, '&amp;'));
+    expect(tag(html, 'twitter:title')).toBe(tag(html, 'og:title'));
+    expect(tag(html, 'og:description')).toMatch(/^\S+ → \S+ · .+ · Bütçe/);
+    expect(tag(html, 'twitter:card')).toBe('summary');
+    const digits = withPhone.owner.phone.replace(/\D/g, '');
+    expect(html.replace(/\D/g, ' ')).not.toContain(digits.slice(-7));
+    expect(html).not.toContain(withPhone.owner.phone);
+    // A crawler fetching the page is not a visitor of the listing.
+    const after = await client.call<{ cargo_listing: { views_count: number } }>('GET', `/cargo-listings/${withPhone.slug}`);
+    expect(after.body.cargo_listing.views_count).toBe(detail.body.cargo_listing.views_count + 1);
+  });
+
+  it('escapes a title written to break out of the page', async () => {
+    const carrier = await client.signUp({ active_role: 'yuk_tasiyan' });
+    const title = `<script>alert("x")</script> 'Tır' & "kamyon"`;
+    const body = { title, vehicle_type: 'tir', origin_city_id: 34, destination_city_id: 6, fixed_price: 18000 };
+    const created = await client.call<{ vehicle_listing: { slug: string } }>('POST', '/vehicle-listings', { token: carrier.token, body });
+    expect(created.status).toBe(201);
+    const response = await fetch(`${origin}/vehicle/${created.body.vehicle_listing.slug}`);
+    const html = await response.text();
+    expect(html).not.toContain('<script>alert');
+    expect(tag(html, 'og:title')).toBe('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &#39;Tır&#39; &amp; &quot;kamyon&quot;');
+    expect(tag(html, 'og:description')).toBe('İstanbul → Ankara · Tır · Fiyat: ₺18.000 sabit');
+    expect(html.match(/<script/g)).toHaveLength(1);
+    expect(response.headers.get('content-security-policy')).toContain("script-src 'self'");
+
+    // Closed, it is no longer anybody's to see: the page falls back to the app's own preview.
+    const slug = created.body.vehicle_listing.slug;
+    expect((await client.call('POST', `/vehicle-listings/${slug}/cancel`, { token: carrier.token })).status).toBe(200);
+    expect(tag(await page(`/vehicle/${slug}`), 'og:title')).toBe('Nakliva');
+  });
+});
+
+describe('the files that let links open the app', () => {
+  it('vouch for the Android app with its certificate', async () => {
+    const response = await fetch(`${origin}/.well-known/assetlinks.json`);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    expect(await response.json()).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: { namespace: 'android_app', package_name: 'com.nakliva.app', sha256_cert_fingerprints: [FINGERPRINT] },
+      },
+    ]);
+  });
+
+  it('vouch for the iOS app by its team and bundle, for the listing paths', async () => {
+    const response = await fetch(`${origin}/.well-known/apple-app-site-association`);
+    expect(response.headers.get('content-type')).toContain('application/json');
+    const { applinks } = (await response.json()) as { applinks: { details: { appIDs: string[]; components: unknown[] }[] } };
+    expect(applinks.details[0].appIDs).toEqual(['ABCDE12345.com.nakliva.app']);
+    expect(applinks.details[0].components).toEqual([{ '/': '/cargo/*' }, { '/': '/vehicle/*' }]);
   });
 });
 

@@ -5,6 +5,7 @@ import { buildServer } from './build_server';
 import { demoAccounts } from './demo_accounts';
 import { isLoopbackHost } from './http/loopback_host';
 import { trustProxySetting } from './http/trusted_proxy';
+import { appLinkSettings } from './web/app_links';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
     throw new Error(`NAKLIVA_TEST_CONTROLS needs a loopback HOST such as 127.0.0.1, not ${host}`);
   }
   const trustProxy = trustProxySetting(process.env.TRUST_PROXY);
+  const appLinks = appLinkSettings(process.env);
   mkdirSync(dirname(dbPath), { recursive: true });
 
   const app = await buildServer({
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
     logger: process.env.LOG_REQUESTS === '1',
     testControls,
     trustProxy,
+    appLinks,
   });
   const address = await app.listen({ host, port });
 

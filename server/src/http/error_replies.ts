@@ -2,6 +2,7 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { AppPage } from '../web/web_app_page';
 import { ApiError } from './api_error';
 
 const notFound = { message: 'Aradığın içerik bulunamadı.' };
@@ -46,10 +47,10 @@ export function clientErrorReply(error: NodeJS.ErrnoException, socket: Socket): 
   socket.destroy(error);
 }
 
-const servicePaths = ['/api/', '/__test/', '/uploads/'];
+const servicePaths = ['/api/', '/__test/', '/uploads/', '/.well-known/'];
 
 // With a web build, any other GET that is not a file is a route of the single-page app.
-export function installErrorReplies(app: FastifyInstance, servesWebApp: boolean): void {
+export function installErrorReplies(app: FastifyInstance, appPage: AppPage | undefined): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
       const body = error.errors ? { message: error.message, errors: error.errors } : { message: error.message };
@@ -67,9 +68,7 @@ export function installErrorReplies(app: FastifyInstance, servesWebApp: boolean)
 
   app.setNotFoundHandler((request, reply) => {
     const servicePath = servicePaths.some((prefix) => request.url.startsWith(prefix));
-    if (servesWebApp && !servicePath && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
+    if (appPage && !servicePath && (request.method === 'GET' || request.method === 'HEAD')) return appPage(request, reply);
     return reply.code(404).send(notFound);
   });
 }

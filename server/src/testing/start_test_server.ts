@@ -20,7 +20,7 @@ export const testPasswordCost: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
 // Every test file signs its fresh accounts up from this one address.
 const testLimits: BuildServerOptions['limits'] = { registrations: { limit: 10_000, windowMs: 60 * 60 * 1000 } };
 
-type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost'>;
+type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost' | 'appLinks'>;
 
 // A seeded service on a throw-away database, listening on a free loopback port.
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
