@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
+import release from './release.json';
+
 // Asking whether an app takes a link only sees the kinds of app declared here: Android's template
 // declares web browsers, so mail apps are added for the package requests sent by e-mail.
 const withMailAppQuery: ConfigPlugin = (expo) =>
@@ -21,7 +23,8 @@ const config: ExpoConfig = {
   name: 'Nakliva',
   slug: 'nakliva',
   scheme: 'nakliva',
-  version: '1.0.0',
+  // The store version and the build number come from release.json alone.
+  version: release.version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
@@ -29,18 +32,39 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'com.nakliva.app',
-    // The link kinds the app asks about before opening them: WhatsApp's web link and mail.
-    infoPlist: { LSApplicationQueriesSchemes: ['https', 'mailto'] },
+    buildNumber: String(release.build),
+    infoPlist: {
+      // The link kinds the app asks about before opening them: WhatsApp's web link and mail.
+      LSApplicationQueriesSchemes: ['https', 'mailto'],
+      // Only HTTPS through the system's own TLS: exempt from the export paperwork.
+      ITSAppUsesNonExemptEncryption: false,
+    },
     associatedDomains: [`applinks:${websiteHost}`],
   },
   android: {
     package: 'com.nakliva.app',
+    versionCode: release.build,
     adaptiveIcon: {
       backgroundColor: '#0B1220',
       foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    // Photos come through the system's photo picker, which needs no permission. The template and the
+    // libraries ask for the rest: the overlay (dev menu), storage (image picker, file system, Glide),
+    // the camera and the microphone (image picker), Wi-Fi details (expo-network's IP address, unused).
+    permissions: [],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
     predictiveBackGestureEnabled: false,
     intentFilters: [
       {
@@ -59,6 +83,17 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-asset',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // The native launch screen on the app's background, held until the first page can draw.
+    ['expo-splash-screen', { backgroundColor: '#0B1220', image: './assets/splash-icon.png', imageWidth: 130 }],
+    // Only the library: no camera, no microphone.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Profil fotoğrafını seçmek için fotoğraflarına erişim gerekiyor.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     // Android's date dialog takes its colours from the app theme: the dark scheme with the cyan accent.
     [
       '@react-native-community/datetimepicker',

@@ -12,6 +12,7 @@ import { useSession } from '@/features/auth/state/auth_providers';
 import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet_host';
 import { AppProviders } from './app_providers';
+import { useLaunchScreen } from './launch_screen';
 import { prepareSystemChrome } from './system_chrome';
 import { TextScaleClamp } from './text_scale_clamp';
 
@@ -20,13 +21,15 @@ buildSettings();
 
 /** The root: providers, fonts, the dark chrome, the clamped text scale and the session's router. */
 export function NaklivaApp() {
-  useFonts(MANROPE_FONTS);
+  const [fontsLoaded, fontError] = useFonts(MANROPE_FONTS);
+  // A font that cannot load falls back to the system's rather than holding the launch screen.
+  const onLayout = useLaunchScreen(fontsLoaded || fontError !== null);
   useEffect(prepareSystemChrome, []);
   return (
     <AppProviders>
       <StatusBar style="light" />
       <TextScaleClamp>
-        <View style={styles.page}>
+        <View style={styles.page} onLayout={onLayout}>
           <SessionPages />
           <AppSnackbarHost />
         </View>
