@@ -71,7 +71,7 @@ test.describe('faults while opening a listing', () => {
 
     const screen = shownPage(page);
     await expect(screen.getByTestId('detail-title')).toHaveText(listing.title);
-    await expect(screen.getByTestId('detail-offer')).toBeVisible();
+    await expect(screen.getByTestId('detail-message')).toBeVisible();
     await expect(screen.getByTestId('error-retry')).toHaveCount(0);
     await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
     await expectCleanScreen(page, pageErrors);

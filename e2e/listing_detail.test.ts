@@ -26,7 +26,7 @@ async function openAt(page: Page, service: Service, who: Parameters<typeof openS
   await goInside(page, path);
 }
 
-type Listing = { slug: string; title: string; is_mine: boolean; owner: { name: string; phone: string | null } };
+type Listing = { slug: string; title: string; is_mine: boolean; offers_count: number; owner: { name: string; phone: string | null } };
 
 /** The service's open listings of a kind as the account sees them. */
 async function listingsAs(service: Service, email: string, password: string, kind = 'cargo'): Promise<Listing[]> {
@@ -92,12 +92,19 @@ test.describe('the cargo detail', () => {
     await flow.snap('3-collapsed');
   });
 
-  test('shows a shipper’s own listing without "Teklif Ver" and with their own phone', async ({ page, service, flow }) => {
+  test('shows a shipper’s own listing as theirs, with its offers, and without "Teklif Ver" or a call to their own phone', async ({
+    page,
+    service,
+    flow,
+  }) => {
     const screen = shownPage(page);
-    const own = (await cargoAs(service, demoShipper.email, demoShipper.password)).find((listing) => listing.is_mine);
+    const own = (await cargoAs(service, demoShipper.email, demoShipper.password)).find((listing) => listing.is_mine && listing.offers_count > 0);
     expect(own).toBeDefined();
     await openAt(page, service, 'shipper', `/cargo/${own?.slug}`);
-    await expect(screen.getByTestId('owner-phone')).toHaveText(demoShipper.phone);
+    await expect(screen.getByTestId('owner-mine')).toHaveText(`Senin ilanın · ${own?.offers_count} teklif`);
+    await expect(screen.getByTestId('owner-phone')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Ara' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'SMS' })).toHaveCount(0);
     await expect(screen.getByTestId('detail-offer')).toHaveCount(0);
     await expect(screen.getByTestId('detail-message')).toHaveCount(0);
     await flow.snap('1-own');
@@ -123,19 +130,36 @@ test.describe('the cargo detail', () => {
     await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
   });
 
-  test('hides phones from a free-tier user and shows them to a paid one', async ({ page, service, flow }) => {
-    const screen = shownPage(page);
+  test('tells a free-tier user the package keeps the phone back, and shows it once a coupon brings a package that shows it', async ({
+    page,
+    service,
+    flow,
+  }) => {
     const listing = (await cargoAs(service, demoShipper.email, demoShipper.password)).find(
       (item) => !item.is_mine && item.owner.phone !== null,
     );
     const newcomer = await service.client.signUp({ active_role: 'yuk_tasiyan' });
     await openAt(page, service, { email: newcomer.email, password: newcomer.password }, `/cargo/${listing?.slug}`);
-    await expect(screen.getByTestId('owner-phone')).toHaveText('Telefon paylaşılmamış');
-    await expect(screen.getByTestId('owner-call')).toHaveCount(0);
+    const detail = shownPage(page);
+    await expect(detail).toHaveAttribute('data-testid', 'cargo-detail');
+    const upgrade = detail.getByRole('link', { name: 'Telefonu görmek için paketini yükselt' });
+    await expect(upgrade).toBeVisible();
+    await expect(detail.getByTestId('owner-phone')).toHaveCount(0);
+    await expect(detail.getByTestId('owner-call')).toHaveCount(0);
     await flow.snap('1-free');
-    await openAt(page, service, 'shipper', `/cargo/${listing?.slug}`);
-    await expect(screen.getByTestId('owner-phone')).toHaveText(listing?.owner.phone ?? '');
-    await expect(screen.getByTestId('owner-call')).toBeVisible();
+    await upgrade.click();
+    await expect(page).toHaveURL(/\/packages$/);
+    await shownPage(page).getByTestId('coupon-banner').click();
+    await page.getByTestId('coupon-code').fill('HOSGELDIN30');
+    await page.getByTestId('coupon-submit').click();
+    await page.getByTestId('coupon-done').click();
+    await expect(page.getByTestId('coupon-sheet')).toHaveCount(0);
+    // Back on the detail opened before: the phone shows without a restart.
+    await shownPage(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(shownPage(page)).toHaveAttribute('data-testid', 'cargo-detail');
+    await expect(shownPage(page).getByTestId('owner-phone')).toHaveText(listing?.owner.phone ?? '');
+    await expect(shownPage(page).getByTestId('owner-call')).toBeVisible();
+    await flow.snap('2-after-coupon');
   });
 
   test('after a change of account a listing opened before shows the new account’s view', async ({ page, service, flow }) => {
@@ -145,8 +169,8 @@ test.describe('the cargo detail', () => {
     const [own, other] = [shippers.find((item) => item.is_mine), shippers.find((item) => !item.is_mine)];
     await openSignedIn(page, service, 'carrier', '/cargo');
     await screen.locator(`[data-testid="cargo-card-${own?.slug}"]`).click();
-    await expect(screen.getByTestId('owner-phone')).toHaveText('Telefon paylaşılmamış');
-    await expect(screen.getByTestId('detail-offer')).toBeVisible();
+    await expect(screen.getByTestId('owner-upgrade')).toBeVisible();
+    await expect(screen.getByTestId('detail-message')).toBeVisible();
     await screen.getByTestId('detail-back').click();
 
     // The carrier's session ends on the service; the next request signs the app out.
@@ -160,7 +184,7 @@ test.describe('the cargo detail', () => {
     await signInThroughForm(page, demoShipper.email, demoShipper.password);
     await expect(page).toHaveURL(/\/cargo$/);
     await screen.locator(`[data-testid="cargo-card-${own?.slug}"]`).click();
-    await expect(screen.getByTestId('owner-phone')).toHaveText(demoShipper.phone);
+    await expect(screen.getByTestId('owner-mine')).toBeVisible();
     await expect(screen.getByTestId('detail-offer')).toHaveCount(0);
     await flow.snap('1-new-account');
   });

@@ -97,6 +97,30 @@ test.describe('offers', () => {
     await expect(pending.getByTestId('offer-status')).toHaveText('İptal edildi');
     await expect(pending.getByRole('button', { name: 'İptal Et' })).toHaveCount(0);
   });
+
+  test('a sent offer opens its listing, which shows the offer in place of "Teklif Ver" and takes it back', async ({ page, service, flow }) => {
+    await resetService(service);
+    await openOffers(page, service, 'carrier');
+    await shownPage(page).getByTestId('offers-tab-sent').click();
+    const pending = shownPage(page).locator('[data-testid^="offer-card-"]').filter({ hasText: 'Yarın sabah yükleyebilirim.' });
+    const price = await pending.getByTestId('offer-price').innerText();
+    await pending.locator('[data-testid^="offer-open-"]').click();
+    const detail = shownPage(page);
+    await expect(detail).toHaveAttribute('data-testid', 'cargo-detail');
+    await expect(detail.getByTestId('my-offer-text')).toHaveText(`Teklifin: ${price} · Beklemede`);
+    await expect(detail.getByTestId('detail-offer')).toHaveCount(0);
+    await expect(detail.getByTestId('detail-message')).toBeVisible();
+    await flow.snap('1-own-offer');
+    await detail.getByRole('button', { name: 'Teklifi geri çek' }).click();
+    await expect(page.getByTestId('offer-cancel-dialog')).toContainText(`${price} teklifini geri çekiyorsun.`);
+    await page.getByTestId('offer-cancel-dialog-confirm').click();
+    await expect(page.getByTestId('snackbar-text')).toHaveText('Teklif iptal edildi');
+    await expect(detail.getByTestId('my-offer-text')).toHaveText(`Teklifin: ${price} · İptal edildi`);
+    await expect(detail.getByRole('button', { name: 'Teklifi geri çek' })).toHaveCount(0);
+    // A new offer may be made again.
+    await expect(detail.getByTestId('detail-offer')).toBeVisible();
+    await flow.snap('2-withdrawn');
+  });
 });
 
 test('Tab walks the shown offers page only: the pager stays on it', async ({ page, service }) => {

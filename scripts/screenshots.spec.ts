@@ -7,6 +7,17 @@ import { shownPage } from '../e2e/support/shown_page';
 
 const OUT = resolve(__dirname, '../screenshots');
 const HEIGHT = 844;
+/** Scrolls every scrolling part of the page to its end; tells whether any moved. Runs in the page. */
+function scrollToEnd(root: Element): boolean {
+  let moved = false;
+  for (const part of [root, ...root.querySelectorAll('*')]) {
+    if (!/auto|scroll/.test(getComputedStyle(part).overflowY) || part.scrollHeight <= part.clientHeight) continue;
+    part.scrollTop = part.scrollHeight;
+    moved = true;
+  }
+  return moved;
+}
+
 const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
 
 test.describe('screenshots', () => {
@@ -18,6 +29,11 @@ test.describe('screenshots', () => {
       if (screen.open) await expect(await screen.open(page)).toBeVisible();
       await settled(page);
       await page.screenshot({ path: resolve(OUT, `${fileName(screen.name)}-390.png`) });
+      // A page taller than the screen is shown at its end too.
+      if (await shownPage(page).evaluate(scrollToEnd)) {
+        await settled(page);
+        await page.screenshot({ path: resolve(OUT, `${fileName(screen.name)}-390-end.png`) });
+      }
     });
   }
 

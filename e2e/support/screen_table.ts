@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoShipper } from '../../server/src/demo_accounts';
+import { demoCarrier, demoShipper } from '../../server/src/demo_accounts';
 import { openSignedIn } from '../listings_session';
 import { expect, landsOn, type Service } from './fixtures';
+import { type Listing, listingWithoutOffers, sentOffers, tokenOf } from './offer_targets';
 import { shownPage } from './shown_page';
 
 // Every page, sheet and dialog of the app, for the flows that measure what a person can see and reach.
@@ -45,6 +46,29 @@ async function firstSlug(service: Service, kind: 'cargo' | 'vehicle'): Promise<s
   return listing.slug;
 }
 
+async function ownSlug(service: Service): Promise<string> {
+  const token = await service.client.signIn(demoShipper.email, demoShipper.password);
+  const reply = await service.client.call<{ data: { slug: string; is_mine: boolean }[] }>('GET', '/cargo-listings?per_page=100', { token });
+  const listing = reply.body.data.find((item) => item.is_mine);
+  if (!listing) throw new Error('the seed has no cargo listing of the demo shipper');
+  return listing.slug;
+}
+
+/**
+ * A cargo listing of the demo shipper with a pending offer of the demo carrier, made when the flows
+ * before took every one back.
+ */
+async function offeredSlug(service: Service): Promise<string> {
+  const token = await tokenOf(service, demoCarrier);
+  const pending = (await sentOffers(service)).find((offer) => offer.status === 'pending' && offer.cargo_listing !== null);
+  const listing = await service.client.call<{ data: Listing[] }>('GET', '/cargo-listings?per_page=100', { token });
+  const offered = listing.body.data.find((item) => item.id === pending?.cargo_listing?.id);
+  if (offered) return offered.slug;
+  const free = await listingWithoutOffers(service);
+  expect((await service.client.call('POST', '/offers', { token, body: { cargo_listing_id: free.id, price: 16500 } })).status).toBe(201);
+  return free.slug;
+}
+
 async function firstConversation(service: Service): Promise<number> {
   const token = await service.client.signIn(demoShipper.email, demoShipper.password);
   const reply = await service.client.call<{ data: { id: number }[] }>('GET', '/conversations?page=1', { token });
@@ -69,6 +93,27 @@ export const SCREENS: Screen[] = [
   { name: 'profile tab', who: 'shipper', path: '/profile', root: 'profile-screen' },
   { name: 'cargo detail', who: 'carrier', path: (service) => firstSlug(service, 'cargo').then((slug) => `/cargo/${slug}`), root: 'cargo-detail' },
   { name: 'vehicle detail', who: 'shipper', path: (service) => firstSlug(service, 'vehicle').then((slug) => `/vehicle/${slug}`), root: 'vehicle-detail' },
+  { name: 'own cargo listing', who: 'shipper', path: (service) => ownSlug(service).then((slug) => `/cargo/${slug}`), root: 'cargo-detail' },
+  {
+    name: 'cargo detail with an own offer',
+    who: 'carrier',
+    path: (service) => offeredSlug(service).then((slug) => `/cargo/${slug}`),
+    root: 'cargo-detail',
+    open: async (page) => {
+      await expect(shownPage(page).getByTestId('my-offer')).toBeVisible();
+      return shownPage(page);
+    },
+  },
+  {
+    name: 'withdraw dialog',
+    who: 'carrier',
+    path: (service) => offeredSlug(service).then((slug) => `/cargo/${slug}`),
+    root: 'cargo-detail',
+    open: async (page) => {
+      await shownPage(page).getByRole('button', { name: 'Teklifi geri çek' }).click();
+      return page.getByTestId('offer-cancel-dialog');
+    },
+  },
   { name: 'chat', who: 'shipper', path: (service) => firstConversation(service).then((id) => `/messages/${id}`), root: 'chat-screen' },
   { name: 'new cargo listing', who: 'shipper', path: '/create/cargo', root: 'create-cargo-screen' },
   { name: 'new vehicle listing', who: 'carrier', path: '/create/vehicle', root: 'create-vehicle-screen' },
@@ -152,7 +197,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offers tab, sent',
     who: 'carrier',
-    path: '/offers',
+    path: (service) => offeredSlug(service).then(() => '/offers'),
     root: 'offers-screen',
     open: async (page) => {
       await shownPage(page).getByTestId('offers-tab-sent').click();
@@ -163,7 +208,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'accept dialog',
     who: 'shipper',
-    path: '/offers',
+    path: (service) => offeredSlug(service).then(() => '/offers'),
     root: 'offers-screen',
     open: async (page) => {
       await shownPage(page).getByRole('button', { name: 'Kabul Et' }).first().click();

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/api/api_client_provider';
 import { provider } from '@/core/utils/provider';
+import { invalidateListingDetails } from '@/features/listings/state/listings_providers';
 import { mySubscriptionProvider } from '@/features/packages/state/packages_providers';
 import type { CouponResult } from '../data/coupon_model';
 import { CouponsRepository } from '../data/coupons_repository';
@@ -10,10 +11,12 @@ export const couponsRepositoryProvider = provider(() => new CouponsRepository(ap
 
 /**
  * Redeems a code. A coupon changes the user's plan, so the kept subscription is dropped, whichever
- * screen opened the sheet and however it closes: the plan card then shows the new package.
+ * screen opened the sheet and however it closes: the plan card then shows the new package; and so are
+ * the kept listing details, whose owners' phones follow the plan.
  */
 export async function redeemCoupon(queries: QueryClient, code: string): Promise<CouponResult> {
   const result = await couponsRepositoryProvider().redeem(code);
   void queries.invalidateQueries({ queryKey: mySubscriptionProvider().queryKey, exact: true });
+  void invalidateListingDetails(queries);
   return result;
 }

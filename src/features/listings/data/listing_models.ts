@@ -50,6 +50,8 @@ export type ListingCommonFields = {
   readonly owner: ListingOwner | null;
   readonly createdAt: ParsedDateTime | null;
   readonly isMine: boolean;
+  /** The service kept the owner's phone back because of the caller's package. */
+  readonly ownerPhoneHidden: boolean;
 };
 
 function readCommon(json: JsonObject): ListingCommonFields {
@@ -65,6 +67,7 @@ function readCommon(json: JsonObject): ListingCommonFields {
     owner: owner(json.owner),
     createdAt: parseDate(json.created_at),
     isMine: flag(json.is_mine),
+    ownerPhoneHidden: flag(json.owner_phone_hidden),
   };
 }
 

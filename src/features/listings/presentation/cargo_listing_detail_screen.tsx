@@ -14,6 +14,7 @@ import { measureText } from './decimal_text';
 import { HeroPill } from './hero_stat';
 import { HeroRoute } from './hero_route';
 import { ListingDetailLayout } from './listing_detail_layout';
+import { ownerStandingOf } from './owner_card';
 import { ListingStanding } from './listing_standing';
 import { longDate } from './long_date';
 import { BudgetCard } from './money_card';
@@ -117,7 +118,17 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       }
       description={listing.description}
       owner={listing.owner}
-      actions={listing.isMine ? null : { onOffer: listing.status === 'active' ? makeOffer : null, onMessage: () => void messageOwner(listing) }}
+      ownerStanding={ownerStandingOf(listing)}
+      actions={
+        listing.isMine
+          ? null
+          : {
+              kind: 'cargo',
+              listingId: listing.id,
+              onOffer: listing.status === 'active' ? makeOffer : null,
+              onMessage: () => void messageOwner(listing),
+            }
+      }
       standing={<ListingStanding kind="cargo" listing={listing} mine={listing.isMine} />}
       delaysMs={{ owner: 400, offer: 500, message: 560 }}
     />

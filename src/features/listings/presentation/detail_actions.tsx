@@ -1,15 +1,38 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MyOfferPanel } from '@/features/offers/presentation/my_offer_panel';
+import { offerStands, useMyOffer } from '@/features/offers/state/use_my_offer';
 import { Button } from '@/shared/widgets/button';
 import { Staggered } from './detail_body';
 
-type Props = { delaysMs: readonly [offer: number, message: number]; onOffer: (() => void) | null; onMessage: () => void };
+export type DetailActionsProps = {
+  kind: 'cargo' | 'vehicle';
+  listingId: number;
+  /** None while the listing takes no offers. */
+  onOffer: (() => void) | null;
+  onMessage: () => void;
+};
 
-/** The listing's actions for anyone but its owner, 24 points below the cards. */
-export function DetailActions({ delaysMs: [offerDelay, messageDelay], onOffer, onMessage }: Props) {
+/**
+ * The listing's actions for anyone but its owner, 24 points below the cards. An offer of the user's own
+ * that still stands takes the place of "Teklif Ver", which the service would refuse.
+ */
+export function DetailActions({
+  kind,
+  listingId,
+  delaysMs: [offerDelay, messageDelay],
+  onOffer,
+  onMessage,
+}: DetailActionsProps & { delaysMs: readonly [offer: number, message: number] }) {
+  const mine = useMyOffer(kind, listingId);
   return (
     <View style={styles.actions}>
-      {onOffer && (
+      {mine && (
+        <Staggered delayMs={offerDelay}>
+          <MyOfferPanel offer={mine} />
+        </Staggered>
+      )}
+      {onOffer && (mine === null || !offerStands(mine)) && (
         <Staggered delayMs={offerDelay}>
           <Button testID="detail-offer" label="Teklif Ver" icon="handshake" onPress={onOffer} />
         </Staggered>

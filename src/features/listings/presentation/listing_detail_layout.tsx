@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { IconName } from '@/shared/widgets/app_icon';
 import type { ListingOwner } from '../data/listing_models';
 import { CollapsingDetail } from './collapsing_detail';
-import { DetailActions } from './detail_actions';
+import { DetailActions, type DetailActionsProps } from './detail_actions';
 import { Staggered, TitleBlock } from './detail_body';
 import { type InfoRow, InfoCard, InfoText } from './info_card';
-import { OwnerCard } from './owner_card';
+import { OwnerCard, type OwnerStanding } from './owner_card';
 
 type Props = {
   testID: string;
@@ -23,8 +23,10 @@ type Props = {
   price: ReactNode;
   description: string | null;
   owner: ListingOwner | null;
+  /** Whose listing it is and what the caller's package shows of the owner. */
+  ownerStanding: OwnerStanding;
   /** The listing's own owner sees neither "Teklif Ver" nor "Mesaj Gönder"; a closed listing takes no offer. */
-  actions: { onOffer: (() => void) | null; onMessage: () => void } | null;
+  actions: DetailActionsProps | null;
   /** The listing's state when it is not open, and its owner's tools; under the title. */
   standing: ReactNode;
   /** When the owner card and the two actions fade in; the cards above share one rhythm. */
@@ -32,7 +34,7 @@ type Props = {
 };
 
 /** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
-export function ListingDetailLayout({ route, facts, dates, price, description, owner, actions, standing, delaysMs, ...page }: Props) {
+export function ListingDetailLayout({ route, facts, dates, price, description, owner, ownerStanding, actions, standing, delaysMs, ...page }: Props) {
   return (
     <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack} onShare={page.onShare}>
       <TitleBlock caption={page.caption} title={page.title} />
@@ -55,11 +57,11 @@ export function ListingDetailLayout({ route, facts, dates, price, description, o
         ) : null}
         {owner && (
           <Staggered delayMs={delaysMs.owner}>
-            <OwnerCard owner={owner} />
+            <OwnerCard owner={owner} standing={ownerStanding} />
           </Staggered>
         )}
         {actions && (
-          <DetailActions delaysMs={[delaysMs.offer, delaysMs.message]} onOffer={actions.onOffer} onMessage={actions.onMessage} />
+          <DetailActions {...actions} delaysMs={[delaysMs.offer, delaysMs.message]} />
         )}
       </View>
     </CollapsingDetail>

@@ -2,12 +2,16 @@ import * as Linking from 'expo-linking';
 import { Share } from 'react-native';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import type { JsonObject } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
+import { Offer } from '@/features/offers/data/offer_models';
+import { sentOffersProvider } from '@/features/offers/state/offers_providers';
 import type { MessagesRepository } from '@/features/messages/data/messages_repository';
 import { messagesRepositoryProvider } from '@/features/messages/state/messages_providers';
 import { cargoHandOver, vehicleHandOver } from '../state/listing_hand_over';
 import { cargoDetailProvider, cargoListingsProvider } from '../state/listings_providers';
 import { CargoQuery } from '../data/cargo_query';
+import { Paginated } from '../data/listing_models';
 import { makeCargoListing, makeVehicleListing } from '../testing/listing_factories';
 import { listingsTestService } from '../testing/listings_test_service';
 import { showDetail } from '../testing/show_detail';
@@ -64,6 +68,53 @@ describe('CargoListingDetailScreen', () => {
     expect(screen.getByTestId('owner-phone').props.children).toBe(text);
     expect(screen.queryByTestId('owner-call') !== null).toBe(buttons);
     expect(screen.queryByTestId('owner-sms') !== null).toBe(buttons);
+  });
+
+  it.each<[string, number, string]>([
+    ['with offers', 3, 'Senin ilanın · 3 teklif'],
+    ['without offers', 0, 'Senin ilanın · henüz teklif yok'],
+  ])('says on the owner card that the user’s own listing is theirs, %s, and offers no call to their own phone', (_label, count, text) => {
+    showHandedCargo({ is_mine: true, offers_count: count });
+    expect(screen.getByTestId('owner-mine')).toHaveTextContent(text);
+    for (const id of ['owner-phone', 'owner-call', 'owner-sms', 'detail-offer', 'detail-message']) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('points to the packages instead of "Telefon paylaşılmamış" when the package kept the phone back', () => {
+    showHandedCargo({ owner: { ...owner, phone: null }, owner_phone_hidden: true });
+    expect(screen.getByRole('link', { name: 'Telefonu görmek için paketini yükselt' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('owner-phone')).toBeNull();
+    expect(screen.queryByTestId('owner-call')).toBeNull();
+  });
+
+  const sentOffer = (json: JsonObject) =>
+    Offer.fromJson({ id: 9, price: 16500, direction: 'sent', cargo_listing: { kind: 'cargo', id: 7, title: 'Un çuvalları' }, ...json });
+  it.each<[string, Offer[], string | null, boolean, boolean]>([
+    ['a pending offer', [sentOffer({ status_label: 'Beklemede', can_cancel: true })], 'Teklifin: ₺16.500 · Beklemede', true, false],
+    ['an accepted offer', [sentOffer({ status: 'accepted', status_label: 'Kabul edildi' })], 'Teklifin: ₺16.500 · Kabul edildi', false, false],
+    [
+      'a rejected offer, which leaves room for a new one',
+      [sentOffer({ status: 'rejected', status_label: 'Reddedildi' })],
+      'Teklifin: ₺16.500 · Reddedildi',
+      false,
+      true,
+    ],
+    [
+      'a pending offer after a cancelled one',
+      [sentOffer({ id: 10, status: 'cancelled', status_label: 'İptal edildi' }), sentOffer({ can_cancel: true })],
+      'Teklifin: ₺16.500 · Beklemede',
+      true,
+      false,
+    ],
+    ['an offer on another listing only', [sentOffer({ cargo_listing: { kind: 'cargo', id: 8 } })], null, false, true],
+    ['an offer on a vehicle of the same id', [sentOffer({ cargo_listing: null, vehicle_listing: { kind: 'vehicle', id: 7 } })], null, false, true],
+  ])('shows the user’s own %s on the listing', (_label, sent, text, withdraw, offerAgain) => {
+    service.queryClient.setQueryData(sentOffersProvider().queryKey, new Paginated(sent, sent.length));
+    showHandedCargo({ id: 7 });
+    if (text === null) expect(screen.queryByTestId('my-offer')).toBeNull();
+    else expect(screen.getByTestId('my-offer-text')).toHaveTextContent(text);
+    expect(screen.queryByRole('button', { name: 'Teklifi geri çek' }) !== null).toBe(withdraw);
+    expect(screen.queryByTestId('detail-offer') !== null).toBe(offerAgain);
+    expect(screen.getByTestId('detail-message')).toBeOnTheScreen();
   });
 
   it('shows neither action on the user’s own listing, and no owner card without an owner', () => {

@@ -1,19 +1,34 @@
-import { StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/core/theme/app_theme';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Avatar } from '@/shared/widgets/avatar';
 import { Button } from '@/shared/widgets/button';
 import { useMounted } from '@/shared/widgets/use_mounted';
-import type { ListingOwner } from '../data/listing_models';
+import type { ListingCommonFields, ListingOwner } from '../data/listing_models';
 import { contactOwner } from './owner_contact';
 
-/** Who published the listing, with "Ara" and "SMS" when they shared a phone. */
-export function OwnerCard({ owner }: { owner: ListingOwner }) {
+export type OwnerStanding = {
+  /** The signed-in user's own listing: no calling oneself, the offers it has drawn instead. */
+  mine: { offersCount: number } | null;
+  /** The service kept the phone back for the caller's package. */
+  phoneHidden: boolean;
+};
+
+export function ownerStandingOf(listing: ListingCommonFields): OwnerStanding {
+  return { mine: listing.isMine ? { offersCount: listing.offersCount ?? 0 } : null, phoneHidden: listing.ownerPhoneHidden };
+}
+
+/**
+ * Who published the listing, with "Ara" and "SMS" when they shared a phone; on one's own listing, that
+ * it is one's own; with the phone kept back by the package, the way to a package that shows it.
+ */
+export function OwnerCard({ owner, standing: { mine, phoneHidden } }: { owner: ListingOwner; standing: OwnerStanding }) {
   const mounted = useMounted();
   const stillShown = () => mounted.current;
-  const hasPhone = owner.phone !== null && owner.phone !== '';
+  const hasPhone = mine === null && owner.phone !== null && owner.phone !== '';
   return (
     <View style={styles.card} testID="owner-card">
       <View style={styles.row}>
@@ -29,11 +44,25 @@ export function OwnerCard({ owner }: { owner: ListingOwner }) {
               </View>
             )}
           </View>
-          <AppText testID="owner-phone" style={styles.phone}>
-            {hasPhone ? owner.phone : 'Telefon paylaşılmamış'}
-          </AppText>
+          {mine ? (
+            <AppText testID="owner-mine" style={styles.phone}>
+              {mine.offersCount > 0 ? `Senin ilanın · ${mine.offersCount} teklif` : 'Senin ilanın · henüz teklif yok'}
+            </AppText>
+          ) : (
+            !phoneHidden && (
+              <AppText testID="owner-phone" style={styles.phone}>
+                {hasPhone ? owner.phone : 'Telefon paylaşılmamış'}
+              </AppText>
+            )
+          )}
         </View>
       </View>
+      {mine === null && !hasPhone && phoneHidden && (
+        <Pressable testID="owner-upgrade" accessibilityRole="link" onPress={() => router.push('/packages')} style={styles.upgrade}>
+          <AppIcon name="lock" size={18} color={theme.colors.accent} />
+          <AppText style={styles.upgradeText}>Telefonu görmek için paketini yükselt</AppText>
+        </Pressable>
+      )}
       {hasPhone && (
         <View style={styles.actions}>
           <Button
@@ -71,4 +100,6 @@ const styles = StyleSheet.create({
   phone: theme.text.bodyMedium,
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1, width: undefined },
+  upgrade: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: MIN_TOUCH },
+  upgradeText: { ...theme.text.labelLarge, color: theme.colors.accent, flexShrink: 1, textDecorationLine: 'underline' },
 });

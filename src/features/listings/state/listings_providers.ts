@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { apiClientProvider } from '@/core/api/api_client_provider';
@@ -49,9 +49,13 @@ export function vehicleListingsProvider(query: CargoQuery) {
   });
 }
 
+// The first part of every kept detail's key, whatever its slug.
+const CARGO_DETAIL = 'cargo-listing';
+const VEHICLE_DETAIL = 'vehicle-listing';
+
 export function cargoDetailProvider(slug: string) {
   return queryOptions({
-    queryKey: ['cargo-listing', slug] as const,
+    queryKey: [CARGO_DETAIL, slug] as const,
     queryFn: ({ signal }) => listingsRepositoryProvider().showCargo(slug, signal),
     ...KEPT,
   });
@@ -59,10 +63,18 @@ export function cargoDetailProvider(slug: string) {
 
 export function vehicleDetailProvider(slug: string) {
   return queryOptions({
-    queryKey: ['vehicle-listing', slug] as const,
+    queryKey: [VEHICLE_DETAIL, slug] as const,
     queryFn: ({ signal }) => listingsRepositoryProvider().showVehicle(slug, signal),
     ...KEPT,
   });
+}
+
+/**
+ * Fetches every kept listing detail again, those on screen at once: what the service shows of an owner
+ * (the phone) follows the caller's package.
+ */
+export async function invalidateListingDetails(queries: QueryClient): Promise<void> {
+  await Promise.all([CARGO_DETAIL, VEHICLE_DETAIL].map((first) => queries.invalidateQueries({ queryKey: [first] })));
 }
 
 /** The record this navigation carried to the page, held while the page is shown. */
