@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoCarrier } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
 import { expect, goInside, landsOn, type Service, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
+import { offerableByCarrier } from './support/offer_targets';
 import { pageAtRest, settled } from './support/page_at_rest';
 import { pauseClock } from './support/pause_clock';
 
@@ -71,15 +71,6 @@ async function openOnCargo(page: Page, service: Service, who: 'shipper' | 'carri
   const screen = await onPage(page, 'cargo-listings-screen');
   await expect(screen.locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
   return screen;
-}
-
-/** A listing of the kind that is not the demo carrier's own. */
-async function othersListing(service: Service, kind: 'cargo' | 'vehicle'): Promise<{ slug: string }> {
-  const token = await service.client.signIn(demoCarrier.email, demoCarrier.password);
-  const reply = await service.client.call<{ data: { slug: string; is_mine: boolean }[] }>('GET', `/${kind}-listings?per_page=100`, { token });
-  const listing = reply.body.data.find((item) => !item.is_mine);
-  if (!listing) throw new Error(`the seed has no ${kind} listing of another account`);
-  return listing;
 }
 
 type Group = { name: string; visit: (page: Page, service: Service, check: Check) => Promise<void> };
@@ -230,7 +221,7 @@ const GROUPS: Group[] = [
   {
     name: 'cargo detail with the offer sheet, vehicle detail',
     visit: async (page, service, check) => {
-      const cargo = await othersListing(service, 'cargo');
+      const cargo = await offerableByCarrier(service, 'cargo');
       await openOnCargo(page, service, 'carrier');
       await goInside(page, `/cargo/${cargo.slug}`);
       const detail = await onPage(page, 'cargo-detail');
@@ -241,7 +232,7 @@ const GROUPS: Group[] = [
       await check('offer sheet');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('offer-sheet')).toHaveCount(0);
-      await goInside(page, `/vehicle/${(await othersListing(service, 'vehicle')).slug}`);
+      await goInside(page, `/vehicle/${(await offerableByCarrier(service, 'vehicle')).slug}`);
       await onPage(page, 'vehicle-detail');
       await check('vehicle detail');
     },

@@ -23,3 +23,13 @@ export async function listingWithoutOffers(service: Service): Promise<Listing> {
   if (!listing) throw new Error('the seed has no shipper listing free of offers');
   return listing;
 }
+
+/** A listing of another account on which the demo carrier may make an offer: none of theirs is pending on it. */
+export async function offerableByCarrier(service: Service, kind: 'cargo' | 'vehicle'): Promise<Listing> {
+  const token = await tokenOf(service, demoCarrier);
+  const listings = await service.client.call<{ data: Listing[] }>('GET', `/${kind}-listings?per_page=100`, { token });
+  const pending = new Set((await sentOffers(service)).filter((offer) => offer.status === 'pending').map((offer) => offer.cargo_listing?.id));
+  const listing = listings.body.data.find((item) => !item.is_mine && !(kind === 'cargo' && pending.has(item.id)));
+  if (!listing) throw new Error(`the seed has no ${kind} listing the carrier may offer on`);
+  return listing;
+}

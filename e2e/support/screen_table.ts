@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoCarrier, demoShipper } from '../../server/src/demo_accounts';
 import { openSignedIn } from '../listings_session';
 import { expect, landsOn, type Service } from './fixtures';
-import { type Listing, listingWithoutOffers, sentOffers, tokenOf } from './offer_targets';
+import { type Listing, listingWithoutOffers, offerableByCarrier, sentOffers, tokenOf } from './offer_targets';
 import { shownPage } from './shown_page';
 
 // Every page, sheet and dialog of the app, for the flows that measure what a person can see and reach.
@@ -148,7 +148,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'offer sheet',
     who: 'carrier',
-    path: (service) => firstSlug(service, 'cargo').then((slug) => `/cargo/${slug}`),
+    path: (service) => offerableByCarrier(service, 'cargo').then((listing) => `/cargo/${listing.slug}`),
     root: 'cargo-detail',
     open: offerSheet,
   },
