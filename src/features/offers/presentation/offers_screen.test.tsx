@@ -182,6 +182,8 @@ describe('OffersScreen', () => {
     expect(posts.filter((post) => post.endsWith('/reject'))).toHaveLength(1);
     expect(posts.filter((post) => post.endsWith('/accept'))).toHaveLength(1);
     expect(offers.queryClient.getQueryState(sentOffersProvider().queryKey)?.isInvalidated).toBe(true);
+    // Each action ends once the lists it fetches again have arrived: wait for that before the test ends.
+    await waitFor(() => expect(offers.queryClient.isFetching()).toBe(0));
   });
 
   it('shows each tab’s own empty state', async () => {
