@@ -72,4 +72,23 @@ test.describe('routes', () => {
     await expect(screen.getByTestId('route-filter-text')).toHaveText('Rota: Kocaeli → Konya');
     await expect(screen.getByTestId(`cargo-card-${load.slug}`)).toBeVisible();
   });
+
+  test('the detail draws the route under its hero: the two provinces marked, one label for a screen reader, no taps', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const listing = await onRoute(service, 'cargo', 'İstanbul', 'Ankara');
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    await screen.getByTestId(`cargo-card-${listing.slug}`).click();
+    const picture = screen.getByRole('img', { name: 'İstanbul → Ankara rotası' });
+    await expect(picture).toHaveAttribute('data-testid', 'route-picture');
+    await expect(picture.locator('path')).toHaveCount(81 + 3);
+    await expect(picture.locator('path[fill="#4DD9E8"]')).toHaveCount(1);
+    await expect(picture.locator('path[fill="#FF8A3D"]')).toHaveCount(1);
+    await expect(picture.locator('path[stroke-dasharray]')).toHaveCount(1);
+    await expect(picture).toHaveCSS('pointer-events', 'none');
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await picture.scrollIntoViewIfNeeded();
+      await flow.snap(`${width}`);
+    }
+  });
 });

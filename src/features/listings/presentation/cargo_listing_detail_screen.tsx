@@ -89,7 +89,14 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       title={listing.title}
       caption="YÜK İLANI"
       hero={hero}
-      route={<RouteCard accent={AppColors.accent} action={carrier ? loadsFromHere(listing) : null} />}
+      route={
+        <RouteCard
+          origin={listing.originCity}
+          destination={listing.destinationCity}
+          accent={AppColors.accent}
+          action={carrier ? loadsFromHere(listing) : null}
+        />
+      }
       onBack={back}
       onShare={isShareable(listing) ? () => void shareListing.cargo(listing) : null}
       facts={{

@@ -1,9 +1,9 @@
 import { type Href, router } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import { Button } from '@/shared/widgets/button';
 import { InfoCard } from './info_card';
 import { returnLoadsFor } from './route_link';
+import { canPicture, RoutePicture } from './route_picture';
 
 export type RouteAction = { testID: string; label: string; href: Href };
 
@@ -28,14 +28,16 @@ export function RouteActionButton({ action, accent }: { action: RouteAction; acc
   );
 }
 
-type Props = { accent: string; picture?: ReactNode; action: RouteAction | null };
+type Place = { readonly id: number; readonly name: string } | null;
+type Props = { accent: string; origin: Place; destination: Place; action: RouteAction | null };
 
-/** The trip under the hero: its picture and where it leads next. */
-export function RouteCard({ accent, picture, action }: Props) {
+/** The trip under the hero: its picture and where it leads next; nothing when it has neither. */
+export function RouteCard({ accent, origin, destination, action }: Props) {
+  const picture = canPicture(origin, destination);
   if (!picture && !action) return null;
   return (
     <InfoCard testID="route-card" title="Rota" icon="map">
-      {picture}
+      {picture && <RoutePicture origin={origin} destination={destination} />}
       {action && <RouteActionButton action={action} accent={accent} />}
     </InfoCard>
   );

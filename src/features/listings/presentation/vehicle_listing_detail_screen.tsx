@@ -82,7 +82,14 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       title={listing.title}
       caption="ARAÇ İLANI"
       hero={hero}
-      route={<RouteCard accent={AppColors.orange} action={returnLoadsAction(listing)} />}
+      route={
+        <RouteCard
+          origin={listing.originCity}
+          destination={listing.destinationCity}
+          accent={AppColors.orange}
+          action={returnLoadsAction(listing)}
+        />
+      }
       onBack={back}
       onShare={isShareable(listing) ? () => void shareListing.vehicle(listing) : null}
       facts={{
