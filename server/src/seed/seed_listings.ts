@@ -68,7 +68,7 @@ const vehicleSeeds: VehicleSeed[] = [
   [41, 42, 'tenteli', 'DAF', 'XF 480', 2020, 24, 88, 30, 19000, true, true, false, '41 TNT 41'],
   [1, 27, 'panelvan', 'Fiat', 'Ducato', 2017, 1.5, 12, 11, null, false, false, false, '01 PNL 7'],
   [42, 34, 'konteyner', 'Scania', 'R 450', 2021, 26, 67, null, 31000, true, true, true, '42 KNT 42'],
-  [7, null, 'pickup', 'Toyota', 'Hilux', 2020, 1, null, 9, null, false, true, false, '07 PCK 70'],
+  [7, null, 'pickup', 'Toyota', 'Hilux', 2020, 1, null, null, null, false, true, false, '07 PCK 70'],
   [34, 16, 'cekici', 'MAN', 'TGX 18.470', 2019, 25, null, 29, null, true, false, false, '34 CKC 34'],
   [55, 6, 'kamyon', 'Ford', 'Cargo 1846', 2016, 15, 50, 22, null, false, false, false, '55 SMS 55'],
   [27, 34, 'tir', 'Renault', 'T 480', 2023, 24, 90, null, 26000, true, true, false, '27 GZT 27'],
