@@ -22,6 +22,9 @@ test.describe('the cargo tab', () => {
 
     const search = screen.getByTestId('listing-search');
     await search.fill('  fındık  ');
+    // Focus shows in the rounded frame alone: no browser ring drawn inside it.
+    await expect(search).toBeFocused();
+    await expect(search).toHaveCSS('outline-width', '0px');
     await page.waitForTimeout(300);
     expect(requests.to('/cargo-listings')).toHaveLength(1);
     await search.press('Enter');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { crc32, deflateSync } from 'node:zlib';
 
 import { demoShipper } from '../server/src/demo_accounts';
+import { TOKEN_KEY } from '../src/core/auth/token_key';
 import { openSignedIn, openWithToken } from './listings_session';
 import { expect, landsOn, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
@@ -123,16 +124,33 @@ test.describe('the profile tab', () => {
     await expect(profile.getByTestId('profile-avatar-photo').locator('img')).toHaveAttribute('src', /\/uploads\/avatars\/.+\.jpg$/);
   });
 
-  test('"Çıkış" signs out to the login page, and the back button does not return to the shell', async ({ page, service, flow }) => {
+  test('"Çıkış" signs out to the login page at once, tells a stalled service afterwards, and the back button does not return to the shell', async ({
+    page,
+    service,
+    flow,
+  }) => {
     await openSignedIn(page, service, 'carrier', '/cargo');
     const profile = await openProfile(page);
     await expect(profile.getByTestId('banner-unverified')).toBeVisible();
     await profile.getByTestId('menu-logout').click();
     await expect(page.getByTestId('logout-dialog')).toContainText('Hesabından çıkış yapılacak.');
     await flow.snap('1-logout-dialog');
+    // The service holds the sign-out longer than the login page may take to show.
+    await flow.delayNext('/auth/logout', 16_000);
+    const told: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v1/auth/logout')) told.push(request.headers().authorization ?? 'none');
+    });
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/v1/auth/logout'), { timeout: 30_000 });
+    let answeredYet = false;
+    void answered.then(() => (answeredYet = true));
     await page.getByTestId('logout-dialog-confirm').click();
     await landsOn(page, '/login');
     await expect(shownPage(page)).toHaveAttribute('data-testid', 'login-screen');
+    expect(answeredYet).toBe(false);
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+    expect((await answered).status()).toBe(200);
+    expect(told).toEqual([expect.stringMatching(/^Bearer .+/)]);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/(profile|cargo)$/);
     await expect(page.getByTestId('profile-screen')).toHaveCount(0);

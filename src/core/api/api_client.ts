@@ -25,11 +25,13 @@ export type CallOptions = {
   signal?: AbortSignal;
   /** Sent as Idempotency-Key: the service makes a write once however often it is retried. */
   idempotencyKey?: string;
+  /** The session the call speaks for instead of the stored one: a sign-out sent after the token was removed. */
+  token?: string;
 };
 
 type Answer = { status: number; body: unknown };
 
-type Outgoing = { body?: BodyInit; signal?: AbortSignal; multipart?: boolean; idempotencyKey?: string };
+type Outgoing = { body?: BodyInit; signal?: AbortSignal; token?: string; multipart?: boolean; idempotencyKey?: string };
 
 /** Raised inside the client for every failed exchange, then turned into an `ApiException`. */
 class HttpClientFailure extends Error {
@@ -130,7 +132,12 @@ export class ApiClient {
 
   post<T extends JsonObject = JsonObject>(path: string, data?: unknown, options: CallOptions = {}): Promise<T> {
     const body = data === undefined ? undefined : JSON.stringify(data);
-    return this.call<T>('POST', this.urlFor(path), { body, signal: options.signal, idempotencyKey: options.idempotencyKey });
+    return this.call<T>('POST', this.urlFor(path), {
+      body,
+      signal: options.signal,
+      idempotencyKey: options.idempotencyKey,
+      token: options.token,
+    });
   }
 
   async upload<T extends JsonObject = JsonObject>(path: string, localPath: string, options: CallOptions = {}): Promise<T> {
@@ -168,12 +175,12 @@ export class ApiClient {
   }
 
   /** The HTTP exchange with its hooks: authorization, unauthorized handling, logging. */
-  private async send(method: string, url: string, { body, signal, multipart = false, idempotencyKey }: Outgoing): Promise<Answer> {
+  private async send(method: string, url: string, { body, signal, multipart = false, idempotencyKey, ...request }: Outgoing): Promise<Answer> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     // FormData sets its own multipart content type with the boundary.
     if (!multipart) headers['Content-Type'] = 'application/json';
-    const token = await this.tokenStorage.readToken();
+    const token = request.token ?? (await this.tokenStorage.readToken());
     if (token) headers.Authorization = `Bearer ${token}`;
 
     this.log(`→ ${method} ${url}`);

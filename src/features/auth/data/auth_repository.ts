@@ -39,14 +39,14 @@ export class AuthRepository {
     return readUser(await this.client.get('/auth/me'));
   }
 
-  /** Always succeeds locally: the service is told if it can be reached. */
+  /**
+   * Signs out on the device at once: the token is gone when this returns. The service is then told
+   * once, with that token, without waiting for it; offline or already revoked, nothing more is done.
+   */
   async logout(): Promise<void> {
-    try {
-      await this.client.post('/auth/logout');
-    } catch {
-      // Offline or already revoked: the local sign-out is what matters.
-    }
+    const token = await TokenStorage.readToken();
     await TokenStorage.clearToken();
+    if (token) this.client.post('/auth/logout', undefined, { token }).catch(() => undefined);
   }
 
   private async signIn(path: string, fields: JsonObject): Promise<AuthResult> {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { demoShipper } from '@server/demo_accounts';
 import { startTestServer, type TestServer } from '@server/testing/start_test_server';
 import { ApiClient } from '@/core/api/api_client';
@@ -59,10 +61,19 @@ it('a wrong password is refused with the service message and stores nothing', as
   expect(await TokenStorage.hasToken()).toBe(false);
 });
 
-it('signing out revokes the token on the service', async () => {
+it('signing out removes the token at once, and tells the service afterwards, once, which revokes it', async () => {
   const { token } = await repository.login(demoShipper.email, demoShipper.password);
-  await repository.logout();
+  const lines: string[] = [];
+  const logged = ApiClient.create({ baseUrl: service.baseUrl, log: (line) => lines.push(line) });
+  const stalled = { path_prefix: '/api/v1/auth/logout', delay_ms: 1_500 };
+  await fetch(`${service.origin}/__test/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(stalled) });
+  await new AuthRepository(logged).logout();
   expect(await TokenStorage.hasToken()).toBe(false);
+  const told = () => lines.filter((line) => line.endsWith('/auth/logout'));
+  expect(told()).toEqual([`→ POST ${service.baseUrl}/auth/logout`]);
+  await waitFor(() => expect(told()).toEqual([`→ POST ${service.baseUrl}/auth/logout`, `← 200 ${service.baseUrl}/auth/logout`]), {
+    timeout: 10_000,
+  });
 
   await TokenStorage.saveToken(token);
   const onUnauthorized = jest.fn();

@@ -89,4 +89,14 @@ describe('after a start that could not reach the service', () => {
     await waitFor(() => expect(session.notifier.state.kind).toBe('authenticated'));
     expect(screen.queryByTestId('restore-notice')).toBeNull();
   });
+
+  it('drops the notice once a wrong password’s 401 has removed the kept token', async () => {
+    await TokenStorage.saveToken('kept-but-unchecked');
+    session.notifier.restoreFailure.setState('unreachable', true);
+    signIn(demoShipper.email, 'yanlis-sifre');
+    expect(screen.getByTestId('restore-notice')).toBeOnTheScreen();
+    expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('E-posta veya şifre hatalı.');
+    expect(screen.queryByTestId('restore-notice')).toBeNull();
+    expect(await TokenStorage.hasToken()).toBe(false);
+  });
 });

@@ -93,6 +93,17 @@ describe('a restore that cannot check the token keeps it and signs out, marked',
     expect(currentUserProvider(nextStart.state)).toBe(ayse);
   });
 
+  it('a later 401 (a wrong password at sign-in) removes the mark with the kept token', async () => {
+    await TokenStorage.saveToken('valid');
+    const offline = new ApiException('İnternet bağlantısı yok veya sunucu kapalı.');
+    const notifier = new AuthNotifier(() => fakeRepository({ me: () => Promise.reject(offline) }));
+    await advance(RESTORE_MIN_MS);
+    expect(notifier.restoreFailure.getState()).toBe('unreachable');
+    notifier.handleUnauthenticated();
+    expect(notifier.restoreFailure.getState()).toBeNull();
+    expect(notifier.state).toBe(AuthUnauthenticated);
+  });
+
   it('a 401 is no such failure: the session has ended', async () => {
     await TokenStorage.saveToken('revoked');
     const expired = new ApiException('Oturum süresi dolmuş, lütfen tekrar giriş yap.', 401);

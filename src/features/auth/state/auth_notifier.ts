@@ -49,6 +49,8 @@ export class AuthNotifier {
   }
 
   handleUnauthenticated(): void {
+    // The 401 removed the kept token: there is no session left to check again.
+    this.restoreFailure.setState(null, true);
     this.set(AuthUnauthenticated);
   }
 

@@ -21,6 +21,8 @@ export function withSignedOutSession(): SignedOutSession {
   beforeEach(async () => {
     await TokenStorage.clearToken();
     const client = ApiClient.create({ baseUrl: session.service.baseUrl, log: () => undefined });
+    // As in the app: a 401 ends the session the holder keeps.
+    client.onUnauthorized = () => session.notifier.handleUnauthenticated();
     // Its 5.5 s restore timer is made fake, so no test waits for it; each test sets the state itself.
     jest.useFakeTimers();
     session.notifier = new AuthNotifier(() => new AuthRepository(client));

@@ -36,14 +36,14 @@ function loadsFromHere(listing: CargoListing): RouteAction | null {
 export function CargoListingDetailScreen() {
   const { slug, via } = useDetailParams();
   const queryClient = useQueryClient();
-  const { query, record } = useCargoDetail(slug, via);
+  const { failure, record } = useCargoDetail(slug, via);
   const retry = () => queryClient.invalidateQueries({ queryKey: cargoDetailProvider(slug).queryKey, exact: true });
   return (
     <OfflineFrame>
       {record ? (
         <CargoDetail listing={record} />
       ) : (
-        <DetailPlaceholder testID="cargo-detail" error={query.error} onRetry={() => void retry()} onBack={back} />
+        <DetailPlaceholder testID="cargo-detail" error={failure} onRetry={() => void retry()} onBack={back} />
       )}
     </OfflineFrame>
   );

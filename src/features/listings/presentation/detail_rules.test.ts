@@ -1,7 +1,9 @@
+import type { Platform } from 'react-native';
+
 import { ageText } from './age_text';
 import { dashedArrowGeometry } from './dashed_arrow_painter';
 import { decimalText, measureText } from './decimal_text';
-import { contactAddress } from './owner_contact';
+import { contactAddress, smsScheme } from './owner_contact';
 
 describe('the age text', () => {
   const now = new Date('2027-03-01T12:00:00Z');
@@ -36,14 +38,22 @@ describe('the age text', () => {
 
 describe('the owner’s phone', () => {
   it.each<[string | null, string | null, string | null]>([
-    ['+90 (544) 321-00 11', 'tel:+905443210011', 'smsto:+905443210011'],
-    ['0 532 987 65 43', 'tel:05329876543', 'smsto:05329876543'],
-    ['   ', 'tel:', 'smsto:'],
+    ['+90 (544) 321-00 11', 'tel:+905443210011', 'sms:+905443210011'],
+    ['0 532 987 65 43', 'tel:05329876543', 'sms:05329876543'],
+    ['   ', 'tel:', 'sms:'],
     ['', null, null],
     [null, null, null],
   ])('%j is dialled as %j and texted as %j', (phone, call, sms) => {
     expect(contactAddress('call', phone)).toBe(call);
     expect(contactAddress('sms', phone)).toBe(sms);
+  });
+
+  it.each<[typeof Platform.OS, string]>([
+    ['ios', 'sms:'],
+    ['android', 'smsto:'],
+    ['web', 'smsto:'],
+  ])('is texted on %s through "%s"', (os, scheme) => {
+    expect(smsScheme(os)).toBe(scheme);
   });
 });
 

@@ -134,15 +134,20 @@ describe('CargoListingDetailScreen', () => {
     showHandedCargo();
     fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByTestId('snackbar-text')).toHaveTextContent(text);
-    expect(opened).toHaveBeenCalledWith(button === 'owner-call' ? 'tel:+902125551020' : 'smsto:+902125551020');
+    expect(opened).toHaveBeenCalledWith(button === 'owner-call' ? 'tel:+902125551020' : 'sms:+902125551020');
   });
 
-  it('without a handed-over record shows the spinner, the failure, and the record after a retry', async () => {
+  it('without a handed-over record shows the spinner, the failure kept through a retry, and the record after it', async () => {
     const [first] = (await service.queryClient.ensureQueryData(cargoListingsProvider(CargoQuery.none))).items;
     await service.fail(`/cargo-listings/${first.slug}`, 500);
     showDetail(service, 'cargo', CargoListingDetailScreen, `/cargo/${first.slug}`);
     expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByTestId('error-retry'));
+    const retry = await screen.findByTestId('error-retry');
+    await service.delay(`/cargo-listings/${first.slug}`, 400);
+    fireEvent.press(retry);
+    await waitFor(() => expect(service.requestsTo(`/cargo-listings/${first.slug}`)).toHaveLength(2));
+    expect(screen.getByTestId('error-retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-loading')).toBeNull();
     expect(await screen.findByTestId('detail-title')).toHaveTextContent(first.title);
     expect(service.requestsTo(`/cargo-listings/${first.slug}`)).toHaveLength(2);
   });

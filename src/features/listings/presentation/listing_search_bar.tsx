@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   // A browser's input keeps a width of its own unless told it may shrink, pushing the clear button out.
-  input: { ...theme.text.bodyLarge, flex: 1, minWidth: 0, height: '100%', paddingVertical: 0 },
+  // The rounded frame shows focus in the accent, so the browser's own rectangular ring is dropped.
+  input: { ...theme.text.bodyLarge, flex: 1, minWidth: 0, height: '100%', paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

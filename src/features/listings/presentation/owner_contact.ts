@@ -1,10 +1,16 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 
 export type ContactKind = 'call' | 'sms';
 
-const SCHEMES: Record<ContactKind, string> = { call: 'tel:', sms: 'smsto:' };
+/** The messaging scheme each platform opens: iOS knows only "sms:", Android's messaging apps take "smsto:". */
+export function smsScheme(os: typeof Platform.OS): string {
+  return os === 'ios' ? 'sms:' : 'smsto:';
+}
+
+const SCHEMES: Record<ContactKind, string> = { call: 'tel:', sms: smsScheme(Platform.OS) };
 
 const FAILURES: Record<ContactKind, { notOpened: string; failed: string }> = {
   call: { notOpened: 'Telefon uygulaması açılamadı.', failed: 'Arama başlatılamadı.' },

@@ -29,14 +29,14 @@ const AMBER = '#F59E0B';
 export function VehicleListingDetailScreen() {
   const { slug, via } = useDetailParams();
   const queryClient = useQueryClient();
-  const { query, record } = useVehicleDetail(slug, via);
+  const { failure, record } = useVehicleDetail(slug, via);
   const retry = () => queryClient.invalidateQueries({ queryKey: vehicleDetailProvider(slug).queryKey, exact: true });
   return (
     <OfflineFrame>
       {record ? (
         <VehicleDetail listing={record} />
       ) : (
-        <DetailPlaceholder testID="vehicle-detail" error={query.error} onRetry={() => void retry()} onBack={back} />
+        <DetailPlaceholder testID="vehicle-detail" error={failure} onRetry={() => void retry()} onBack={back} />
       )}
     </OfflineFrame>
   );

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { apiClientProvider } from '@/core/api/api_client_provider';
 import type { HandOverStore } from '@/core/router/hand_over';
 import { provider } from '@/core/utils/provider';
+import { useKeptFailure } from '@/core/utils/use_kept_outcome';
 import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
 import type { CargoQuery, CargoQueryFields } from '../data/cargo_query';
 import { FIRST_PAGE, ListingsRepository } from '../data/listings_repository';
@@ -89,18 +90,21 @@ function useCarried<T extends { slug: string }>(store: HandOverStore<T>, slug: s
 
 /**
  * The record on screen is the fetched one, else the one this navigation carried; without either
- * the query's status tells loading from failure. A failed fetch leaves a carried record shown.
+ * the query's status tells loading from failure. A failed fetch leaves a carried record shown, and
+ * a retry after a failure keeps that `failure` until the new attempt ends.
  */
 export function useCargoDetail(slug: string, via?: string) {
   const carried = useCarried(cargoHandOver, slug, via);
-  const query = useQuery({ ...cargoDetailProvider(slug), placeholderData: carried });
-  return { query, record: query.data ?? carried };
+  const options = { ...cargoDetailProvider(slug), placeholderData: carried };
+  const query = useQuery(options);
+  return { query, record: query.data ?? carried, failure: useKeptFailure(query, options.queryKey) };
 }
 
 export function useVehicleDetail(slug: string, via?: string) {
   const carried = useCarried(vehicleHandOver, slug, via);
-  const query = useQuery({ ...vehicleDetailProvider(slug), placeholderData: carried });
-  return { query, record: query.data ?? carried };
+  const options = { ...vehicleDetailProvider(slug), placeholderData: carried };
+  const query = useQuery(options);
+  return { query, record: query.data ?? carried, failure: useKeptFailure(query, options.queryKey) };
 }
 
 /** The signed-in user's own cargo listings, every status, first page. */

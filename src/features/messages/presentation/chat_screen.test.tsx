@@ -128,6 +128,18 @@ describe('ChatScreen sending', () => {
     expect(sends()).toHaveLength(1);
   });
 
+  it('keeps what was typed while the message was on its way', async () => {
+    const id = await makeConversation(1);
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 1');
+    await service.delay(`/conversations/${id}/messages`, 300);
+    fireEvent.changeText(input(), 'Yarın yüklenir');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.changeText(input(), 'Yarın yüklenir\nSaat kaçta?');
+    expect(await screen.findByText('Yarın yüklenir')).toBeOnTheScreen();
+    await waitFor(() => expect(input().props.value).toBe('Saat kaçta?'));
+  });
+
   it.each([
     ['the service message of a refused send', 422, 'Mesaj en fazla 2000 karakter olabilir.'],
     ['the default text of a failed send the service did not explain', 503, 'Beklenmeyen bir hata oluştu.'],

@@ -16,6 +16,7 @@ import { ChatTitleBar } from './chat_title_bar';
 import { DaySeparator } from './day_separator';
 import { ListingContextBanner } from './listing_context_banner';
 import { listingRoute } from './listing_route';
+import { unsentText } from './unsent_text';
 import { useChat } from './use_chat';
 
 /** The conversation id of the location, or none when it is not a plain positive integer. */
@@ -57,7 +58,8 @@ function Chat({ conversationId }: { conversationId: number }) {
   const route = listingRoute(chat.listing);
   const openListing = useMemo(() => (route ? () => router.push(route) : null), [route, router]);
   const { send } = chat;
-  const submit = useCallback(() => send(text, () => setText('')), [send, text]);
+  // Only what was sent leaves the field: text typed while it was on its way stays.
+  const submit = useCallback(() => send(text, () => setText((current) => unsentText(current, text))), [send, text]);
 
   let body;
   if (chat.loading) {

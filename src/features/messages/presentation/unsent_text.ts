@@ -1,0 +1,8 @@
+/**
+ * What stays in the chat field once `sent` was accepted: text typed after it during the send stays
+ * (its leading blanks dropped), and a field changed in any other way is left as it is.
+ */
+export function unsentText(current: string, sent: string): string {
+  if (!current.startsWith(sent)) return current;
+  return current.slice(sent.length).replace(/^\s+/, '');
+}
