@@ -135,8 +135,8 @@ test.describe('the profile tab', () => {
     await profile.getByTestId('menu-logout').click();
     await expect(page.getByTestId('logout-dialog')).toContainText('Hesabından çıkış yapılacak.');
     await flow.snap('1-logout-dialog');
-    // The service holds the sign-out longer than the login page may take to show.
-    await flow.delayNext('/auth/logout', 16_000);
+    // A stalled service: the login page must show before its answer does.
+    await flow.delayNext('/auth/logout', 8_000);
     const told: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/v1/auth/logout')) told.push(request.headers().authorization ?? 'none');
