@@ -1,6 +1,7 @@
 // Intl rounds half-expand (away from zero) by default, as prices are read aloud.
 const intFormat = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 0 });
 const decFormat = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const exactFormat = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 20 });
 
 /** Turkish lira display texts, the same everywhere. */
 export const Money = {
@@ -10,6 +11,11 @@ export const Money = {
 
   tlDecimal(amount: number): string {
     return `₺${decFormat.format(amount)}`;
+  },
+
+  /** Every decimal kept, nothing rounded: "₺15.000", "₺12,5". */
+  tlExact(amount: number): string {
+    return `₺${exactFormat.format(amount)}`;
   },
 
   range(min?: number | null, max?: number | null): string {

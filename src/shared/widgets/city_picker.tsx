@@ -8,6 +8,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import type { IconName } from './app_icon';
 import { AppText } from './app_text';
 import { Dropdown } from './dropdown';
+import { FieldError } from './field_error';
 import { LinearProgress } from './linear_progress';
 
 type Props = {
@@ -18,6 +19,8 @@ type Props = {
   value: CityRef | null;
   /** The catalogue's record of the chosen entry. */
   onChange: (place: CityRef) => void;
+  /** Under the field, which turns red: `${testID}-error`. */
+  error?: string | null;
 };
 
 /** A drop-down of the city catalogue; a thin bar while it loads, "Şehirler yüklenemedi" when it failed. */
@@ -33,7 +36,7 @@ export function DistrictPicker({ cityId, ...props }: Props & { cityId: number })
 
 type PlaceProps = Props & { places: UseQueryResult<CityRef[]>; icon: IconName; failed: string; empty?: string };
 
-function PlacePicker({ testID, label, value, onChange, places, icon, failed, empty }: PlaceProps) {
+function PlacePicker({ testID, label, value, onChange, error, places, icon, failed, empty }: PlaceProps) {
   let body;
   if (places.status === 'pending') body = <LinearProgress testID={`${testID}-loading`} />;
   else if (places.status === 'error') body = <Note testID={`${testID}-failed`} text={failed} />;
@@ -54,6 +57,7 @@ function PlacePicker({ testID, label, value, onChange, places, icon, failed, emp
         onChange={choose}
         icon={icon}
         searchable
+        invalid={Boolean(error)}
       />
     );
   }
@@ -61,6 +65,7 @@ function PlacePicker({ testID, label, value, onChange, places, icon, failed, emp
     <View style={styles.wrap}>
       <AppText style={theme.components.fieldLabel}>{label}</AppText>
       {body}
+      <FieldError testID={testID} error={error} />
     </View>
   );
 }

@@ -56,6 +56,8 @@ export function DatePickerButton({ testID, accessibilityLabel, openOn, min, max,
                 value={openOn}
                 mode="date"
                 display="inline"
+                // The app speaks Turkish whatever the phone's language.
+                locale="tr-TR"
                 themeVariant="dark"
                 accentColor={AppColors.accent}
                 minimumDate={min}

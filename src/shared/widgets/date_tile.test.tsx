@@ -23,7 +23,7 @@ describe('DateTile', () => {
     render(<DateTile testID="loading" label="Yükleme Tarihi" value={null} openOn={openOn} min={min} max={max} onPick={onPick} />);
     fireEvent.press(screen.getByTestId('loading'));
     const calendar = screen.UNSAFE_getByType(DateTimePicker);
-    expect(calendar.props).toEqual(expect.objectContaining({ value: openOn, minimumDate: min, maximumDate: max }));
+    expect(calendar.props).toEqual(expect.objectContaining({ value: openOn, minimumDate: min, maximumDate: max, locale: 'tr-TR' }));
     pickOnCalendar(new Date(2027, 2, 9));
     expect(onPick).toHaveBeenCalledWith(new Date(2027, 2, 9));
     expect(screen.queryByTestId('loading-picker')).toBeNull();

@@ -6,6 +6,7 @@ import { longDateText } from '@/core/utils/date_texts';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { DatePickerButton } from './date_picker';
+import { FieldError } from './field_error';
 
 type Props = {
   /** On the tile; on iOS the picker's sheet is `${testID}-picker`. */
@@ -20,6 +21,8 @@ type Props = {
   max?: Date;
   /** A picked day; cancelling the picker calls nothing. */
   onPick: (date: Date) => void;
+  /** Under the tile, which turns red: `${testID}-error`. */
+  error?: string | null;
 };
 
 /** "5 Ocak 2027": the long Turkish date of the form tiles. */
@@ -28,32 +31,37 @@ export function longDate(date: Date): string {
 }
 
 /** A rounded row showing a chosen day under its label; a tap opens the platform's date picker. */
-export function DateTile({ testID, label, value, openOn, min, max, onPick }: Props) {
+export function DateTile({ testID, label, value, openOn, min, max, onPick, error }: Props) {
   const shown = value ? longDate(value) : 'Tarih seç';
   return (
-    <DatePickerButton
-      testID={testID}
-      accessibilityLabel={`${label}: ${shown}`}
-      openOn={openOn ?? value ?? new Date()}
-      min={min}
-      max={max}
-      onPick={onPick}
-      style={styles.tile}
-    >
-      <AppIcon name="calendar" size={20} color={AppColors.accent} />
-      <View style={styles.texts}>
-        <AppText style={styles.label}>{label}</AppText>
-        <AppText style={value ? styles.value : styles.none}>{shown}</AppText>
-      </View>
-      <AppIcon name="chevronRight" size={20} color={AppColors.muted} />
-    </DatePickerButton>
+    <View style={styles.wrap}>
+      <DatePickerButton
+        testID={testID}
+        accessibilityLabel={`${label}: ${shown}`}
+        openOn={openOn ?? value ?? new Date()}
+        min={min}
+        max={max}
+        onPick={onPick}
+        style={[styles.tile, error ? styles.invalid : null]}
+      >
+        <AppIcon name="calendar" size={20} color={AppColors.accent} />
+        <View style={styles.texts}>
+          <AppText style={styles.label}>{label}</AppText>
+          <AppText style={value ? styles.value : styles.none}>{shown}</AppText>
+        </View>
+        <AppIcon name="chevronRight" size={20} color={AppColors.muted} />
+      </DatePickerButton>
+      <FieldError testID={testID} error={error} />
+    </View>
   );
 }
 
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
+  wrap: { gap: 6 },
   tile: { ...theme.components.field, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  invalid: { borderWidth: 1, borderColor: theme.colors.error },
   texts: { flex: 1, gap: 2 },
   label: theme.text.labelSmall,
   value: { ...theme.text.bodyLarge, color: AppColors.text },

@@ -30,11 +30,13 @@ type Props<V extends number | null> = {
   accent?: string;
   /** A field over the menu narrows it as the user types, ignoring case and Turkish marks; `${testID}-search`. */
   searchable?: boolean;
+  /** The closed field's frame turns red: its form marked it in error. */
+  invalid?: boolean;
 };
 
 /** A field showing the chosen option; a tap opens a menu of all options. */
 export function Dropdown<V extends number | null>(props: Props<V>) {
-  const { testID, label, options, value, hint, onChange, icon, accent = AppColors.accent, searchable = false } = props;
+  const { testID, label, options, value, hint, onChange, icon, accent = AppColors.accent, searchable = false, invalid = false } = props;
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const shown = useMemo(
@@ -57,7 +59,8 @@ export function Dropdown<V extends number | null>(props: Props<V>) {
         accessibilityRole="button"
         accessibilityLabel={chosen || hint ? `${label}: ${chosen?.label ?? hint}` : label}
         onPress={() => setOpen(true)}
-        style={[styles.field, open && { borderColor: accent }]}
+        aria-invalid={invalid}
+        style={[styles.field, invalid && styles.invalid, open && { borderColor: accent }]}
       >
         {icon && <AppIcon name={icon} size={20} color={AppColors.muted} />}
         <AppText style={chosen ? styles.value : styles.hint} numberOfLines={1}>
@@ -160,6 +163,7 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   field: { ...theme.components.field, minHeight: 56, paddingVertical: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  invalid: { borderColor: theme.colors.error },
   value: { ...theme.text.bodyLarge, flex: 1 },
   hint: { ...theme.components.fieldHint, flex: 1 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },

@@ -22,6 +22,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'multiline' | 'numbe
   suffix?: ReactNode;
   /** Shown under the frame, which turns red. */
   error?: string | null;
+  /** Shown under the frame while there is no error, such as the amount a price field will send; `${testID}-note`. */
+  note?: string | null;
   /** Visible lines; more than one makes the field multi-line. */
   lines?: number;
   /** The most characters the text may have: "length/counter" shows under the field, in red past it.
@@ -35,7 +37,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'multiline' | 'numbe
 
 /** The framed text field: label, optional icon, prefix and suffix, and its error line or counter. */
 export function TextField(props: TextFieldProps) {
-  const { ref, testID, label, icon, prefix, suffix, error, lines = 1, counter, format, inputStyle, ...input } = props;
+  const { ref, testID, label, icon, prefix, suffix, error, note, lines = 1, counter, format, inputStyle, ...input } = props;
   const [focused, setFocused] = useState(false);
   // A filtered edit can leave the value as it was; drawing again puts the input back in step.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -86,11 +88,15 @@ export function TextField(props: TextFieldProps) {
         />
         {typeof suffix === 'string' ? <AppText style={styles.unit}>{suffix}</AppText> : suffix}
       </View>
-      {(Boolean(error) || counted) && (
+      {(Boolean(error) || Boolean(note) || counted) && (
         <View style={styles.below}>
           {error ? (
             <AppText testID={`${testID}-error`} style={[theme.components.fieldErrorText, styles.error]}>
               {error}
+            </AppText>
+          ) : note ? (
+            <AppText testID={`${testID}-note`} accessibilityLiveRegion="polite" style={[styles.note, styles.error]}>
+              {note}
             </AppText>
           ) : (
             <View style={styles.error} />
@@ -121,4 +127,5 @@ const styles = StyleSheet.create({
   error: { flex: 1 },
   counter: { ...theme.text.labelSmall, color: AppColors.mutedOnRaised },
   over: { color: theme.components.fieldErrorText.color },
+  note: { ...theme.text.labelMedium, color: AppColors.mutedOnRaised },
 });

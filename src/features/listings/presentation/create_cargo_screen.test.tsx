@@ -17,19 +17,63 @@ const openForm = () => showCreatePage(service, 'cargo', CreateCargoScreen);
 afterEach(() => jest.useRealTimers());
 
 describe('CreateCargoScreen', () => {
-  it('asks for the title, then each city, sending nothing until all three are given', async () => {
+  it('an empty publish marks the title and both cities at once, and each message leaves when its field changes', async () => {
     await service.signIn('yuk_veren');
     openForm();
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(screen.getByTestId('cargo-title-error')).toHaveTextContent('Başlık zorunlu');
+    expect(await screen.findByTestId('cargo-origin-city-error')).toHaveTextContent('Çıkış şehri seç');
+    expect(screen.getByTestId('cargo-destination-city-error')).toHaveTextContent('Varış şehri seç');
     fireEvent.changeText(screen.getByTestId('cargo-title'), '  Un çuvalı  ');
-    fireEvent.press(screen.getByTestId('publish-button'));
     expect(screen.queryByTestId('cargo-title-error')).toBeNull();
-    expect(await screen.findByText('Çıkış şehri seç')).toBeOnTheScreen();
     await chooseCity('origin', 35);
+    expect(screen.queryByTestId('cargo-origin-city-error')).toBeNull();
+    expect(screen.getByTestId('cargo-destination-city-error')).toHaveTextContent('Varış şehri seç');
     fireEvent.press(screen.getByTestId('publish-button'));
-    expect(await screen.findByText('Varış şehri seç')).toBeOnTheScreen();
+    expect(screen.getByTestId('cargo-destination-city-error')).toHaveTextContent('Varış şehri seç');
+    expect(screen.queryByTestId('cargo-title-error')).toBeNull();
     expect(posts()).toEqual([]);
+  });
+
+  it('refuses a thousands group in the weight and the budget under each field, and shows the amount a budget will send', async () => {
+    await service.signIn('yuk_veren');
+    openForm();
+    fireEvent.changeText(screen.getByTestId('cargo-title'), 'Un çuvalı');
+    await chooseCity('origin', 35);
+    await chooseCity('destination', 16);
+    fireEvent.changeText(screen.getByTestId('cargo-weight'), '1.500');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-min'), '15000');
+    expect(screen.getByTestId('cargo-budget-min-note')).toHaveTextContent('₺15.000 olarak gönderilecek');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '20.000');
+    expect(screen.queryByTestId('cargo-budget-max-note')).toBeNull();
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(screen.getByTestId('cargo-weight-error')).toHaveTextContent('Geçerli bir sayı gir');
+    expect(screen.getByTestId('cargo-budget-max-error')).toHaveTextContent('Geçerli bir fiyat gir');
+    expect(screen.queryByTestId('cargo-budget-min-error')).toBeNull();
+    expect(posts()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '20000');
+    expect(screen.queryByTestId('cargo-budget-max-error')).toBeNull();
+    expect(screen.getByTestId('cargo-weight-error')).toBeOnTheScreen();
+  });
+
+  it('shows each of the service’s field messages under its field', async () => {
+    await service.signIn('yuk_veren');
+    const errors = { title: ['Bu başlık kullanılıyor.'], budget_max: ['Maksimum bütçe minimum bütçeden küçük olamaz.'], currency: ['Para birimi geçersiz.'] };
+    await fetch(`${service.origin}/__test/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path_prefix: '/api/v1/cargo-listings', method: 'POST', status: 422, body: { message: 'Kontrol et.', errors } }),
+    });
+    openForm();
+    fireEvent.changeText(screen.getByTestId('cargo-title'), 'Un çuvalı');
+    await chooseCity('origin', 35);
+    await chooseCity('destination', 16);
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(await screen.findByTestId('cargo-title-error')).toHaveTextContent('Bu başlık kullanılıyor.');
+    expect(screen.getByTestId('cargo-budget-max-error')).toHaveTextContent('Maksimum bütçe minimum bütçeden küçük olamaz.');
+    // A field the form does not show is told in the snackbar.
+    expect(screen.getByTestId('snackbar-error')).toHaveTextContent('Para birimi geçersiz.');
+    expect(screen.getByTestId('cargo-title')).toHaveDisplayValue('Un çuvalı');
   });
 
   it('clears the district when another origin city is chosen, and lists the new city’s districts', async () => {

@@ -2,16 +2,18 @@ import { useState } from 'react';
 
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { ChoiceChips } from '@/shared/widgets/choice_chips';
+import { FieldError } from '@/shared/widgets/field_error';
 import { Section } from '@/shared/widgets/section';
 import { newCargoBody } from '../data/new_listing_bodies';
 import { listingsRepositoryProvider } from '../state/listings_providers';
 import { CargoPlaceFields, type Place } from './cargo_place_fields';
 import type { DateSpan } from './date_picking';
 import { AmountField } from './form_fields';
-import { ListingFormPage } from './listing_form_page';
+import { type FormSection, ListingFormPage } from './listing_form_page';
 import { AmountsSection, DatesSection, InfoSection } from './listing_form_sections';
-import { titleError } from './listing_form_rules';
+import { amountError, failing, titleError } from './listing_form_rules';
 import { CARGO_FORM_TYPES } from './publish_type_options';
+import { useFormErrors } from './use_form_errors';
 import { usePublish } from './use_publish';
 
 const NO_PLACE: Place = { city: null, district: null, address: '' };
@@ -43,18 +45,33 @@ const EMPTY: Form = {
 /** The form on which a shipper publishes a cargo listing; it closes with true once made. */
 export function CreateCargoScreen() {
   const [form, setForm] = useState(EMPTY);
-  const [titleMessage, setTitleMessage] = useState<string | null>(null);
-  const { busy, publish } = usePublish({ path: '/create/cargo', fallback: '/cargo', success: 'İlan oluşturuldu.' });
-  const change = (changes: Partial<Form>) => setForm((current) => ({ ...current, ...changes }));
+  const { shown, show, clear } = useFormErrors();
+  const { errors } = shown;
+  const { busy, publish } = usePublish({ path: '/create/cargo', fallback: '/cargo', success: 'İlan oluşturuldu.', onFieldErrors: show });
+  /** Changes the form; the messages of the fields named go with the old values. */
+  const change = (changes: Partial<Form>, fields: readonly string[]) => {
+    setForm((current) => ({ ...current, ...changes }));
+    clear(fields);
+  };
 
   const submit = () => {
-    const message = titleError(form.title);
-    setTitleMessage(message);
-    if (message) return;
     const { city: originCity } = form.origin;
     const { city: destinationCity } = form.destination;
-    if (!originCity) return AppSnackbar.error('Çıkış şehri seç');
-    if (!destinationCity) return AppSnackbar.error('Varış şehri seç');
+    const found = failing({
+      title: titleError(form.title),
+      weight: amountError(form.weight, 'Geçerli bir sayı gir'),
+      origin_city_id: originCity ? null : 'Çıkış şehri seç',
+      destination_city_id: destinationCity ? null : 'Varış şehri seç',
+      budget_min: amountError(form.budgetMin, 'Geçerli bir fiyat gir'),
+      budget_max: amountError(form.budgetMax, 'Geçerli bir fiyat gir'),
+    });
+    if (!originCity || !destinationCity || Object.keys(found).length > 0) {
+      show(found);
+      // A city catalogue that failed to load shows no picker to mark.
+      const city = found.origin_city_id ?? found.destination_city_id;
+      if (city) AppSnackbar.error(city);
+      return;
+    }
     const body = newCargoBody({
       ...form,
       originCity,
@@ -66,55 +83,123 @@ export function CreateCargoScreen() {
       loadingDate: form.dates.start,
       deliveryDate: form.dates.end,
     });
-    void publish(body, (fields, key) => listingsRepositoryProvider().createCargo(fields, key));
+    void publish(
+      body,
+      (sent, key) => listingsRepositoryProvider().createCargo(sent, key),
+      sections.flatMap((section) => section.fields),
+    );
   };
 
-  const sections = [
-    <InfoSection
-      key="info"
-      kind="cargo"
-      titleHint="Örn: İstanbul - Ankara beyaz eşya nakliyesi"
-      descriptionHint="Yük hakkında ek bilgi..."
-      title={form.title}
-      description={form.description}
-      titleError={titleMessage}
-      onChange={change}
-    />,
-    <Section key="type" icon="category" title="Yük Tipi">
-      <ChoiceChips
-        testID="cargo-type"
-        choices={CARGO_FORM_TYPES}
-        selected={form.cargoType}
-        onSelect={(cargoType) => change({ cargoType })}
-      />
-      <AmountField testID="cargo-weight" label="Ağırlık (kg)" icon="scale" value={form.weight} onChange={(weight) => change({ weight })} />
-    </Section>,
-    <Section key="origin" icon="place" title="Çıkış">
-      <CargoPlaceFields side="Çıkış" testID="cargo-origin" place={form.origin} onChange={(origin) => change({ origin })} />
-    </Section>,
-    <Section key="destination" icon="flag" title="Varış">
-      <CargoPlaceFields
-        side="Varış"
-        testID="cargo-destination"
-        place={form.destination}
-        onChange={(destination) => change({ destination })}
-      />
-    </Section>,
-    <DatesSection
-      key="dates"
-      labels={['Yükleme Tarihi', 'Teslim Tarihi']}
-      testIDs={['cargo-loading-date', 'cargo-delivery-date']}
-      span={form.dates}
-      onChange={(dates) => change({ dates })}
-    />,
-    <AmountsSection
-      key="budget"
-      title="Bütçe"
-      amounts={[
-        { testID: 'cargo-budget-min', label: 'Min (₺)', value: form.budgetMin, onChange: (budgetMin) => change({ budgetMin }) },
-        { testID: 'cargo-budget-max', label: 'Max (₺)', value: form.budgetMax, onChange: (budgetMax) => change({ budgetMax }) },
-      ]}
-    />,
+  const sections: FormSection[] = [
+    {
+      key: 'info',
+      fields: ['title', 'description'],
+      node: (
+        <InfoSection
+          kind="cargo"
+          titleHint="Örn: İstanbul - Ankara beyaz eşya nakliyesi"
+          descriptionHint="Yük hakkında ek bilgi..."
+          title={form.title}
+          description={form.description}
+          errors={errors}
+          onChange={(changes) => change(changes, Object.keys(changes))}
+        />
+      ),
+    },
+    {
+      key: 'type',
+      fields: ['cargo_type', 'weight'],
+      node: (
+        <Section icon="category" title="Yük Tipi">
+          <ChoiceChips
+            testID="cargo-type"
+            choices={CARGO_FORM_TYPES}
+            selected={form.cargoType}
+            onSelect={(cargoType) => change({ cargoType }, ['cargo_type'])}
+          />
+          <FieldError testID="cargo-type" error={errors.cargo_type} />
+          <AmountField
+            testID="cargo-weight"
+            label="Ağırlık (kg)"
+            icon="scale"
+            value={form.weight}
+            error={errors.weight}
+            onChange={(weight) => change({ weight }, ['weight'])}
+          />
+        </Section>
+      ),
+    },
+    {
+      key: 'origin',
+      fields: ['origin_city_id', 'origin_district_id', 'origin_address'],
+      node: (
+        <Section icon="place" title="Çıkış">
+          <CargoPlaceFields
+            side="Çıkış"
+            field="origin"
+            testID="cargo-origin"
+            place={form.origin}
+            errors={errors}
+            onChange={(origin, fields) => change({ origin }, fields)}
+          />
+        </Section>
+      ),
+    },
+    {
+      key: 'destination',
+      fields: ['destination_city_id', 'destination_district_id', 'destination_address'],
+      node: (
+        <Section icon="flag" title="Varış">
+          <CargoPlaceFields
+            side="Varış"
+            field="destination"
+            testID="cargo-destination"
+            place={form.destination}
+            errors={errors}
+            onChange={(destination, fields) => change({ destination }, fields)}
+          />
+        </Section>
+      ),
+    },
+    {
+      key: 'dates',
+      fields: ['loading_date', 'delivery_date'],
+      node: (
+        <DatesSection
+          labels={['Yükleme Tarihi', 'Teslim Tarihi']}
+          testIDs={['cargo-loading-date', 'cargo-delivery-date']}
+          fields={['loading_date', 'delivery_date']}
+          span={form.dates}
+          errors={errors}
+          onChange={(dates, fields) => change({ dates }, fields)}
+        />
+      ),
+    },
+    {
+      key: 'budget',
+      fields: ['budget_min', 'budget_max'],
+      node: (
+        <AmountsSection
+          title="Bütçe"
+          amounts={[
+            {
+              testID: 'cargo-budget-min',
+              label: 'Min (₺)',
+              value: form.budgetMin,
+              error: errors.budget_min,
+              onChange: (budgetMin) => change({ budgetMin }, ['budget_min']),
+            },
+            {
+              testID: 'cargo-budget-max',
+              label: 'Max (₺)',
+              value: form.budgetMax,
+              error: errors.budget_max,
+              onChange: (budgetMax) => change({ budgetMax }, ['budget_max']),
+            },
+          ]}
+        />
+      ),
+    },
   ];
 
   return (
@@ -123,6 +208,7 @@ export function CreateCargoScreen() {
       title="Yeni Yük İlanı"
       fallback="/cargo"
       sections={sections}
+      shown={shown}
       busy={busy}
       onPublish={submit}
     />

@@ -17,14 +17,22 @@ async function fillRequired() {
 afterEach(() => jest.useRealTimers());
 
 describe('CreateVehicleScreen', () => {
-  it('asks for the title and the origin city, sending nothing before', async () => {
+  it('an empty publish marks the title and the origin city at once, with every amount that is no number', async () => {
     await service.signIn('yuk_tasiyan');
     openForm();
+    fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '7.500');
+    fireEvent.changeText(screen.getByTestId('vehicle-fixed-price'), '12.000');
+    fireEvent.changeText(screen.getByTestId('vehicle-price-km'), '42,5');
+    expect(screen.getByTestId('vehicle-price-km-note')).toHaveTextContent('₺42,5 olarak gönderilecek');
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(screen.getByTestId('vehicle-title-error')).toHaveTextContent('Başlık zorunlu');
-    fireEvent.changeText(screen.getByTestId('vehicle-title'), 'Boş kamyon');
-    fireEvent.press(screen.getByTestId('publish-button'));
-    expect(await screen.findByText('Çıkış şehri seç')).toBeOnTheScreen();
+    expect(await screen.findByTestId('vehicle-origin-city-error')).toHaveTextContent('Çıkış şehri seç');
+    expect(screen.getByTestId('vehicle-capacity-error')).toHaveTextContent('Geçerli bir sayı gir');
+    expect(screen.getByTestId('vehicle-fixed-price-error')).toHaveTextContent('Geçerli bir fiyat gir');
+    expect(screen.queryByTestId('vehicle-price-km-error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '7500');
+    expect(screen.queryByTestId('vehicle-capacity-error')).toBeNull();
+    expect(screen.getByTestId('vehicle-title-error')).toBeOnTheScreen();
     expect(posts()).toEqual([]);
   });
 

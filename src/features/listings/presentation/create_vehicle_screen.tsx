@@ -5,6 +5,7 @@ import { digitCharacters } from '@/core/utils/typed_number';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { ChoiceChips } from '@/shared/widgets/choice_chips';
 import { CityPicker } from '@/shared/widgets/city_picker';
+import { FieldError } from '@/shared/widgets/field_error';
 import { Section } from '@/shared/widgets/section';
 import { SwitchRow } from '@/shared/widgets/switch_row';
 import { TextField } from '@/shared/widgets/text_field';
@@ -12,10 +13,11 @@ import { newVehicleBody, type VehicleDraft } from '../data/new_listing_bodies';
 import { listingsRepositoryProvider } from '../state/listings_providers';
 import type { DateSpan } from './date_picking';
 import { AmountField, FieldPair } from './form_fields';
-import { ListingFormPage } from './listing_form_page';
+import { type FormSection, ListingFormPage } from './listing_form_page';
 import { AmountsSection, DatesSection, InfoSection } from './listing_form_sections';
-import { titleError, yearError } from './listing_form_rules';
+import { amountError, failing, titleError, yearError } from './listing_form_rules';
 import { VEHICLE_FORM_TYPES } from './publish_type_options';
+import { useFormErrors } from './use_form_errors';
 import { usePublish } from './use_publish';
 
 /** The draft as the form holds it: cities may still be missing, the two dates travel together. */
@@ -40,115 +42,222 @@ const EMPTY: Form = {
   hasGps: false,
 };
 
-type Messages = { title: string | null; year: string | null };
-
 /** The form on which a carrier publishes a vehicle listing; it closes with true once made. */
 export function CreateVehicleScreen() {
   const [form, setForm] = useState(EMPTY);
-  const [messages, setMessages] = useState<Messages>({ title: null, year: null });
-  const { busy, publish } = usePublish({ path: '/create/vehicle', fallback: '/vehicle', success: 'Araç ilanı oluşturuldu.' });
-  const change = (changes: Partial<Form>) => setForm((current) => ({ ...current, ...changes }));
-
-  const submit = () => {
-    const found = { title: titleError(form.title), year: yearError(form.year, new Date().getFullYear()) };
-    setMessages(found);
-    if (found.title || found.year) return;
-    const { originCity } = form;
-    if (!originCity) return AppSnackbar.error('Çıkış şehri seç');
-    const body = newVehicleBody({ ...form, originCity, availableDate: form.dates.start, returnDate: form.dates.end });
-    void publish(body, (fields, key) => listingsRepositoryProvider().createVehicle(fields, key));
+  const { shown, show, clear } = useFormErrors();
+  const { errors } = shown;
+  const { busy, publish } = usePublish({
+    path: '/create/vehicle',
+    fallback: '/vehicle',
+    success: 'Araç ilanı oluşturuldu.',
+    onFieldErrors: show,
+  });
+  /** Changes the form; the messages of the fields named go with the old values. */
+  const change = (changes: Partial<Form>, fields: readonly string[]) => {
+    setForm((current) => ({ ...current, ...changes }));
+    clear(fields);
   };
 
-  const sections = [
-    <InfoSection
-      key="info"
-      kind="vehicle"
-      titleHint="Örn: İstanbul çıkışlı boş kamyon"
-      title={form.title}
-      description={form.description}
-      titleError={messages.title}
-      onChange={change}
-    />,
-    <Section key="type" icon="truck" title="Araç Tipi">
-      <ChoiceChips
-        testID="vehicle-type"
-        choices={VEHICLE_FORM_TYPES}
-        selected={form.vehicleType}
-        onSelect={(vehicleType) => change({ vehicleType })}
-      />
-    </Section>,
-    <Section key="vehicle" icon="car" title="Araç Bilgileri">
-      <FieldPair>
-        {[
-          <TextField key="brand" testID="vehicle-brand" label="Marka" value={form.brand} onChangeText={(brand) => change({ brand })} />,
-          <TextField key="model" testID="vehicle-model" label="Model" value={form.model} onChangeText={(model) => change({ model })} />,
-        ]}
-      </FieldPair>
-      <FieldPair>
-        {[
-          <TextField
-            key="year"
-            testID="vehicle-year"
-            label="Yıl"
-            keyboardType="number-pad"
-            maxLength={4}
-            format={(text) => digitCharacters(text, 4)}
-            value={form.year}
-            onChangeText={(year) => change({ year })}
-            error={messages.year}
-          />,
-          <TextField
-            key="plate"
-            testID="vehicle-plate"
-            label="Plaka"
-            autoCapitalize="characters"
-            value={form.plateNumber}
-            onChangeText={(plateNumber) => change({ plateNumber })}
-          />,
-        ]}
-      </FieldPair>
-      <FieldPair>
-        {[
-          <AmountField
-            key="tonnes"
-            testID="vehicle-capacity"
-            label="Kapasite (ton)"
-            icon="scale"
-            value={form.capacityTon}
-            onChange={(capacityTon) => change({ capacityTon })}
-          />,
-          <AmountField key="m3" testID="vehicle-volume" label="Hacim (m³)" value={form.capacityM3} onChange={(capacityM3) => change({ capacityM3 })} />,
-        ]}
-      </FieldPair>
-    </Section>,
-    <Section key="route" icon="place" title="Güzergâh">
-      <CityPicker testID="vehicle-origin-city" label="Çıkış Şehri *" value={form.originCity} onChange={(originCity) => change({ originCity })} />
-      <CityPicker
-        testID="vehicle-destination-city"
-        label="Varış Şehri"
-        value={form.destinationCity}
-        onChange={(destinationCity) => change({ destinationCity })}
-      />
-    </Section>,
-    <DatesSection
-      key="dates"
-      labels={['Müsait Tarih', 'Dönüş Tarihi']}
-      testIDs={['vehicle-available-date', 'vehicle-return-date']}
-      span={form.dates}
-      onChange={(dates) => change({ dates })}
-    />,
-    <AmountsSection
-      key="price"
-      title="Fiyat"
-      amounts={[
-        { testID: 'vehicle-price-km', label: '₺/km', value: form.pricePerKm, onChange: (pricePerKm) => change({ pricePerKm }) },
-        { testID: 'vehicle-fixed-price', label: 'Sabit Fiyat (₺)', value: form.fixedPrice, onChange: (fixedPrice) => change({ fixedPrice }) },
-      ]}
-    />,
-    <Section key="extra" icon="security" title="Ekstra">
-      <SwitchRow testID="vehicle-insured" label="Sigortalı" value={form.hasInsurance} onChange={(hasInsurance) => change({ hasInsurance })} />
-      <SwitchRow testID="vehicle-gps" label="GPS Takipli" value={form.hasGps} onChange={(hasGps) => change({ hasGps })} />
-    </Section>,
+  const submit = () => {
+    const { originCity } = form;
+    const found = failing({
+      title: titleError(form.title),
+      year: yearError(form.year, new Date().getFullYear()),
+      capacity_ton: amountError(form.capacityTon, 'Geçerli bir sayı gir'),
+      capacity_m3: amountError(form.capacityM3, 'Geçerli bir sayı gir'),
+      origin_city_id: originCity ? null : 'Çıkış şehri seç',
+      price_per_km: amountError(form.pricePerKm, 'Geçerli bir fiyat gir'),
+      fixed_price: amountError(form.fixedPrice, 'Geçerli bir fiyat gir'),
+    });
+    if (!originCity || Object.keys(found).length > 0) {
+      show(found);
+      // A city catalogue that failed to load shows no picker to mark.
+      if (found.origin_city_id) AppSnackbar.error(found.origin_city_id);
+      return;
+    }
+    const body = newVehicleBody({ ...form, originCity, availableDate: form.dates.start, returnDate: form.dates.end });
+    void publish(
+      body,
+      (sent, key) => listingsRepositoryProvider().createVehicle(sent, key),
+      sections.flatMap((section) => section.fields),
+    );
+  };
+
+  const sections: FormSection[] = [
+    {
+      key: 'info',
+      fields: ['title', 'description'],
+      node: (
+        <InfoSection
+          kind="vehicle"
+          titleHint="Örn: İstanbul çıkışlı boş kamyon"
+          title={form.title}
+          description={form.description}
+          errors={errors}
+          onChange={(changes) => change(changes, Object.keys(changes))}
+        />
+      ),
+    },
+    {
+      key: 'type',
+      fields: ['vehicle_type'],
+      node: (
+        <Section icon="truck" title="Araç Tipi">
+          <ChoiceChips
+            testID="vehicle-type"
+            choices={VEHICLE_FORM_TYPES}
+            selected={form.vehicleType}
+            onSelect={(vehicleType) => change({ vehicleType }, ['vehicle_type'])}
+          />
+          <FieldError testID="vehicle-type" error={errors.vehicle_type} />
+        </Section>
+      ),
+    },
+    {
+      key: 'vehicle',
+      fields: ['brand', 'model', 'year', 'plate_number', 'capacity_ton', 'capacity_m3'],
+      node: (
+        <Section icon="car" title="Araç Bilgileri">
+          <FieldPair>
+            {[
+              <TextField
+                key="brand"
+                testID="vehicle-brand"
+                label="Marka"
+                value={form.brand}
+                error={errors.brand}
+                onChangeText={(brand) => change({ brand }, ['brand'])}
+              />,
+              <TextField
+                key="model"
+                testID="vehicle-model"
+                label="Model"
+                value={form.model}
+                error={errors.model}
+                onChangeText={(model) => change({ model }, ['model'])}
+              />,
+            ]}
+          </FieldPair>
+          <FieldPair>
+            {[
+              <TextField
+                key="year"
+                testID="vehicle-year"
+                label="Yıl"
+                keyboardType="number-pad"
+                maxLength={4}
+                format={(text) => digitCharacters(text, 4)}
+                value={form.year}
+                onChangeText={(year) => change({ year }, ['year'])}
+                error={errors.year}
+              />,
+              <TextField
+                key="plate"
+                testID="vehicle-plate"
+                label="Plaka"
+                autoCapitalize="characters"
+                value={form.plateNumber}
+                error={errors.plate_number}
+                onChangeText={(plateNumber) => change({ plateNumber }, ['plate_number'])}
+              />,
+            ]}
+          </FieldPair>
+          <FieldPair>
+            {[
+              <AmountField
+                key="tonnes"
+                testID="vehicle-capacity"
+                label="Kapasite (ton)"
+                icon="scale"
+                value={form.capacityTon}
+                error={errors.capacity_ton}
+                onChange={(capacityTon) => change({ capacityTon }, ['capacity_ton'])}
+              />,
+              <AmountField
+                key="m3"
+                testID="vehicle-volume"
+                label="Hacim (m³)"
+                value={form.capacityM3}
+                error={errors.capacity_m3}
+                onChange={(capacityM3) => change({ capacityM3 }, ['capacity_m3'])}
+              />,
+            ]}
+          </FieldPair>
+        </Section>
+      ),
+    },
+    {
+      key: 'route',
+      fields: ['origin_city_id', 'destination_city_id'],
+      node: (
+        <Section icon="place" title="Güzergâh">
+          <CityPicker
+            testID="vehicle-origin-city"
+            label="Çıkış Şehri *"
+            value={form.originCity}
+            error={errors.origin_city_id}
+            onChange={(originCity) => change({ originCity }, ['origin_city_id'])}
+          />
+          <CityPicker
+            testID="vehicle-destination-city"
+            label="Varış Şehri"
+            value={form.destinationCity}
+            error={errors.destination_city_id}
+            onChange={(destinationCity) => change({ destinationCity }, ['destination_city_id'])}
+          />
+        </Section>
+      ),
+    },
+    {
+      key: 'dates',
+      fields: ['available_date', 'return_date'],
+      node: (
+        <DatesSection
+          labels={['Müsait Tarih', 'Dönüş Tarihi']}
+          testIDs={['vehicle-available-date', 'vehicle-return-date']}
+          fields={['available_date', 'return_date']}
+          span={form.dates}
+          errors={errors}
+          onChange={(dates, fields) => change({ dates }, fields)}
+        />
+      ),
+    },
+    {
+      key: 'price',
+      fields: ['price_per_km', 'fixed_price'],
+      node: (
+        <AmountsSection
+          title="Fiyat"
+          amounts={[
+            {
+              testID: 'vehicle-price-km',
+              label: '₺/km',
+              value: form.pricePerKm,
+              error: errors.price_per_km,
+              onChange: (pricePerKm) => change({ pricePerKm }, ['price_per_km']),
+            },
+            {
+              testID: 'vehicle-fixed-price',
+              label: 'Sabit Fiyat (₺)',
+              value: form.fixedPrice,
+              error: errors.fixed_price,
+              onChange: (fixedPrice) => change({ fixedPrice }, ['fixed_price']),
+            },
+          ]}
+        />
+      ),
+    },
+    {
+      key: 'extra',
+      fields: [],
+      node: (
+        <Section icon="security" title="Ekstra">
+          <SwitchRow testID="vehicle-insured" label="Sigortalı" value={form.hasInsurance} onChange={(hasInsurance) => change({ hasInsurance }, [])} />
+          <SwitchRow testID="vehicle-gps" label="GPS Takipli" value={form.hasGps} onChange={(hasGps) => change({ hasGps }, [])} />
+        </Section>
+      ),
+    },
   ];
 
   return (
@@ -157,6 +266,7 @@ export function CreateVehicleScreen() {
       title="Yeni Araç İlanı"
       fallback="/vehicle"
       sections={sections}
+      shown={shown}
       busy={busy}
       onPublish={submit}
     />

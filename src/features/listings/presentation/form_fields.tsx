@@ -2,13 +2,23 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { amountCharacters } from '@/core/utils/typed_number';
+import { sentAmountText } from '@/core/utils/sent_amount_text';
 import type { IconName } from '@/shared/widgets/app_icon';
 import { TextField } from '@/shared/widgets/text_field';
 
-type AmountProps = { testID: string; label: string; value: string; onChange: (text: string) => void; icon?: IconName };
+export type AmountProps = {
+  testID: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  icon?: IconName;
+  error?: string | null;
+  /** A money field shows under it the amount it will send. */
+  money?: boolean;
+};
 
 /** A typed amount: a decimal keyboard, and only digits, "." and "," get through. */
-export function AmountField({ testID, label, value, onChange, icon }: AmountProps) {
+export function AmountField({ testID, label, value, onChange, icon, error, money = false }: AmountProps) {
   return (
     <TextField
       testID={testID}
@@ -18,6 +28,8 @@ export function AmountField({ testID, label, value, onChange, icon }: AmountProp
       onChangeText={onChange}
       keyboardType="decimal-pad"
       format={amountCharacters}
+      error={error}
+      note={money ? sentAmountText(value) : null}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,10 @@ import { Button } from '@/shared/widgets/button';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { TopBar } from '@/shared/widgets/top_bar';
 import { Entrance } from '@/shared/widgets/entrance';
+import type { ShownErrors } from './use_form_errors';
+
+/** A section card and the fields it holds, by the service's names, so an error there scrolls to it. */
+export type FormSection = { key: string; fields: readonly string[]; node: ReactNode };
 
 type Props = {
   testID: string;
@@ -14,24 +18,40 @@ type Props = {
   /** Where the back arrow goes when the form was opened with nothing under it. */
   fallback: string;
   /** The form's sections, top to bottom; they fade in 80 ms apart. */
-  sections: readonly ReactNode[];
+  sections: readonly FormSection[];
+  /** Each time errors are shown, the page scrolls to the first section holding one. */
+  shown: ShownErrors;
   busy: boolean;
   onPublish: () => void;
 };
 
 const STAGGER_MS = 80;
+/** Room left above a section scrolled to. */
+const SCROLL_MARGIN = 12;
 
 /** A publishing form: a title bar, its section cards and the "İlanı Yayınla" button. */
-export function ListingFormPage({ testID, title, fallback, sections, busy, onPublish }: Props) {
+export function ListingFormPage({ testID, title, fallback, sections, shown, busy, onPublish }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const tops = useRef<number[]>([]);
+  // Only a new showing scrolls; fields changing meanwhile do not.
+  const scrolledFor = useRef(0);
+  useEffect(() => {
+    if (shown.times === scrolledFor.current) return;
+    scrolledFor.current = shown.times;
+    const first = sections.findIndex((section) => section.fields.some((field) => shown.errors[field] !== undefined));
+    if (first >= 0) scroll.current?.scrollTo({ y: Math.max(0, (tops.current[first] ?? 0) - SCROLL_MARGIN), animated: true });
+  });
   return (
     <View style={styles.page} testID={testID}>
       <TopBar title={title} onBack={() => leavePage(fallback)} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {sections.map((section, index) => (
-            <Entrance key={index} delayMs={STAGGER_MS * index} durationMs={300}>
-              {section}
-            </Entrance>
+            <View key={section.key} onLayout={(event) => (tops.current[index] = event.nativeEvent.layout.y)}>
+              <Entrance delayMs={STAGGER_MS * index} durationMs={300}>
+                {section.node}
+              </Entrance>
+            </View>
           ))}
           <Entrance delayMs={STAGGER_MS * sections.length} durationMs={300} riseShare={0.2}>
             <SafeAreaView edges={['bottom']}>

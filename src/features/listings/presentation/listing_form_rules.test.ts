@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api/api_exception';
-import { publishFailureText, titleError, yearError } from './listing_form_rules';
+import { amountError, publishFailure, titleError, yearError } from './listing_form_rules';
 
 describe('the year rule', () => {
   it.each<[string, string | null]>([
@@ -27,18 +27,41 @@ describe('the title rule', () => {
   });
 });
 
-describe('the text of a failed publish', () => {
-  it.each<[string, unknown, string]>([
+describe('a typed amount', () => {
+  it.each<[string, string | null]>([
+    ['', null],
+    ['12,5', null],
+    ['9000', null],
+    ['15.000', 'Geçerli bir sayı gir'],
+    ['1.000,50', 'Geçerli bir sayı gir'],
+    ['1.2.3', 'Geçerli bir sayı gir'],
+  ])('"%s" gives %p', (text, message) => {
+    expect(amountError(text, 'Geçerli bir sayı gir')).toBe(message);
+  });
+});
+
+describe('a failed publish', () => {
+  const FORM = ['title', 'loading_date', 'weight'];
+  it.each<[string, unknown, Record<string, string>, string]>([
     [
-      'the first text of the first field, in the service order',
-      new ApiException('Lütfen form alanlarını kontrol et.', 422, { loading_date: ['Geçmiş tarih'], title: ['Başlık zorunlu'] }),
-      'Geçmiş tarih',
+      'every field on the form under it, its first text, and the message in the snackbar',
+      new ApiException('Lütfen form alanlarını kontrol et.', 422, {
+        loading_date: ['Geçmiş tarih', 'İkinci'],
+        title: ['Başlık zorunlu'],
+        weight: [],
+      }),
+      { loading_date: 'Geçmiş tarih', title: 'Başlık zorunlu' },
+      'Lütfen form alanlarını kontrol et.',
     ],
-    ['a field without texts skipped', new ApiException('x', 422, { title: [], weight: ['Sayı olmalı'] }), 'Sayı olmalı'],
-    ['the message without field errors', new ApiException('Paketinin ilan hakkı doldu.', 403), 'Paketinin ilan hakkı doldu.'],
-    ['the message when no field has a text', new ApiException('Kontrol et.', 422, { title: [] }), 'Kontrol et.'],
-    ['a fixed text for any other failure', new TypeError('no cargo_listing'), 'Beklenmeyen bir hata.'],
-  ])('is %s', (_label, error, text) => {
-    expect(publishFailureText(error)).toBe(text);
+    [
+      'a field the form does not show told in the snackbar',
+      new ApiException('Kontrol et.', 422, { currency: ['Para birimi geçersiz'], title: ['Başlık zorunlu'] }),
+      { title: 'Başlık zorunlu' },
+      'Para birimi geçersiz',
+    ],
+    ['the message without field errors', new ApiException('Paketinin ilan hakkı doldu.', 403), {}, 'Paketinin ilan hakkı doldu.'],
+    ['a fixed text for any other failure', new TypeError('no cargo_listing'), {}, 'Beklenmeyen bir hata.'],
+  ])('shows %s', (_label, error, fields, text) => {
+    expect(publishFailure(error, FORM)).toEqual({ fields, text });
   });
 });

@@ -2,7 +2,8 @@ import { DateTile } from '@/shared/widgets/date_tile';
 import { Section } from '@/shared/widgets/section';
 import { TextField } from '@/shared/widgets/text_field';
 import { type DateSpan, pickerBounds, pickerOpensOn, withEnd, withStart } from './date_picking';
-import { AmountField, FieldPair } from './form_fields';
+import { AmountField, type AmountProps, FieldPair } from './form_fields';
+import type { FieldErrors } from './listing_form_rules';
 
 type InfoProps = {
   /** Prefix of the fields' testIDs: `${kind}-title`, `${kind}-description`. */
@@ -11,12 +12,13 @@ type InfoProps = {
   descriptionHint?: string;
   title: string;
   description: string;
-  titleError: string | null;
+  /** Under `title` and `description`. */
+  errors: FieldErrors;
   onChange: (changes: { title?: string; description?: string }) => void;
 };
 
 /** "İlan Bilgileri": the required title and the optional description of up to 2000 characters (a longer one is refused, not cut). */
-export function InfoSection({ kind, titleHint, descriptionHint, title, description, titleError, onChange }: InfoProps) {
+export function InfoSection({ kind, titleHint, descriptionHint, title, description, errors, onChange }: InfoProps) {
   return (
     <Section icon="article" title="İlan Bilgileri">
       <TextField
@@ -26,7 +28,7 @@ export function InfoSection({ kind, titleHint, descriptionHint, title, descripti
         returnKeyType="next"
         value={title}
         onChangeText={(text) => onChange({ title: text })}
-        error={titleError}
+        error={errors.title}
       />
       <TextField
         testID={`${kind}-description`}
@@ -36,6 +38,7 @@ export function InfoSection({ kind, titleHint, descriptionHint, title, descripti
         counter={2000}
         value={description}
         onChangeText={(text) => onChange({ description: text })}
+        error={errors.description}
       />
     </Section>
   );
@@ -44,12 +47,16 @@ export function InfoSection({ kind, titleHint, descriptionHint, title, descripti
 type DatesProps = {
   labels: readonly [start: string, end: string];
   testIDs: readonly [start: string, end: string];
+  /** The service's names of the two dates. */
+  fields: readonly [start: string, end: string];
   span: DateSpan;
-  onChange: (span: DateSpan) => void;
+  errors: FieldErrors;
+  /** The new span, and the names of the dates that changed (a later start moves the end too). */
+  onChange: (span: DateSpan, changed: string[]) => void;
 };
 
 /** "Tarihler": two date tiles, such as loading and delivery; a later start moves an earlier end along. */
-export function DatesSection({ labels, testIDs, span, onChange }: DatesProps) {
+export function DatesSection({ labels, testIDs, fields, span, errors, onChange }: DatesProps) {
   const now = new Date();
   const { first, last } = pickerBounds(now);
   const tile = (index: 0 | 1, value: Date | null, pick: (date: Date) => DateSpan) => (
@@ -60,7 +67,11 @@ export function DatesSection({ labels, testIDs, span, onChange }: DatesProps) {
       openOn={pickerOpensOn(value, now)}
       min={first}
       max={last}
-      onPick={(date) => onChange(pick(date))}
+      onPick={(date) => {
+        const next = pick(date);
+        onChange(next, fields.filter((_, end) => (end === 0 ? next.start !== span.start : next.end !== span.end)));
+      }}
+      error={errors[fields[index]]}
     />
   );
   return (
@@ -71,14 +82,12 @@ export function DatesSection({ labels, testIDs, span, onChange }: DatesProps) {
   );
 }
 
-type Amount = { testID: string; label: string; value: string; onChange: (text: string) => void };
-
 /** A money section of two typed amounts side by side, such as the budget's minimum and maximum. */
-export function AmountsSection({ title, amounts }: { title: string; amounts: readonly [Amount, Amount] }) {
+export function AmountsSection({ title, amounts }: { title: string; amounts: readonly [AmountProps, AmountProps] }) {
   return (
     <Section icon="payments" title={title}>
       <FieldPair>
-        {[<AmountField key="first" {...amounts[0]} />, <AmountField key="second" {...amounts[1]} />]}
+        {[<AmountField key="first" money {...amounts[0]} />, <AmountField key="second" money {...amounts[1]} />]}
       </FieldPair>
     </Section>
   );

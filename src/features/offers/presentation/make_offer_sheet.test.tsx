@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { sentAmountText } from '@/core/utils/sent_amount_text';
+import { readTypedNumber } from '@/core/utils/typed_number';
 import { Paginated } from '@/features/listings/data/listing_models';
 import { AppText } from '@/shared/widgets/app_text';
 import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
 import { sentOffersProvider } from '../state/offers_providers';
 import { offersTestService } from '../testing/offers_test_service';
 import { MakeOfferSheet, type OfferTarget } from './make_offer_sheet';
-import { priceError, readPrice } from './offer_price';
+import { priceError } from './offer_price';
 
 const offers = offersTestService();
 
@@ -49,19 +51,24 @@ const submit = () => fireEvent.press(screen.getByTestId('offer-submit'));
 const POSTS = () => offers.requests.filter((request) => request === 'POST /offers');
 
 describe('the price rule', () => {
-  it.each<[string, number | null, string | null]>([
-    ['', null, 'Fiyat zorunlu'],
-    ['   ', null, 'Fiyat zorunlu'],
-    ['0', 0, 'Geçerli bir fiyat gir'],
-    ['0,0', 0, 'Geçerli bir fiyat gir'],
-    [',', null, 'Geçerli bir fiyat gir'],
-    ['1.250,50', null, 'Geçerli bir fiyat gir'],
-    ['1250,50', 1250.5, null],
-    ['1500.5', 1500.5, null],
-    ['1500', 1500, null],
-  ])('reads %j as %j with the message %j', (text, price, message) => {
-    expect(readPrice(text)).toBe(price);
+  it.each<[string, number | null, string | null, string | null]>([
+    ['', null, 'Fiyat zorunlu', null],
+    ['   ', null, 'Fiyat zorunlu', null],
+    ['0', 0, 'Geçerli bir fiyat gir', null],
+    ['0,0', 0, 'Geçerli bir fiyat gir', null],
+    [',', null, 'Geçerli bir fiyat gir', null],
+    ['1.250,50', null, 'Geçerli bir fiyat gir', null],
+    // Fifteen thousand as a Turkish reader writes it is refused, never sent as 15.
+    ['15.000', null, 'Geçerli bir fiyat gir', null],
+    ['15000', 15000, null, '₺15.000 olarak gönderilecek'],
+    ['1250,50', 1250.5, null, '₺1.250,5 olarak gönderilecek'],
+    ['1500.5', 1500.5, null, '₺1.500,5 olarak gönderilecek'],
+    ['12,125', 12.125, null, '₺12,125 olarak gönderilecek'],
+    ['1500', 1500, null, '₺1.500 olarak gönderilecek'],
+  ])('reads %j as %j with the message %j and the line %j', (text, price, message, line) => {
+    expect(readTypedNumber(text)).toBe(price);
     expect(priceError(text)).toBe(message);
+    expect(sentAmountText(text)).toBe(line);
   });
 });
 
@@ -103,7 +110,18 @@ describe('MakeOfferSheet', () => {
     expect(screen.queryByTestId('offer-per-km')).toBeNull();
   });
 
-  it.each(['', '0,0', '1.250,50'])('refuses the price %j and sends nothing', (price) => {
+  it('shows under the price the amount that will be sent, as it is typed', () => {
+    open();
+    const line = () => screen.queryByTestId('offer-price-note');
+    fireEvent.changeText(screen.getByTestId('offer-price'), '15000');
+    expect(line()).toHaveTextContent('₺15.000 olarak gönderilecek');
+    fireEvent.changeText(screen.getByTestId('offer-price'), '15.000');
+    expect(line()).toBeNull();
+    submit();
+    expect(screen.getByTestId('offer-price-error')).toHaveTextContent('Geçerli bir fiyat gir');
+  });
+
+  it.each(['', '0,0', '1.250,50', '15.000'])('refuses the price %j and sends nothing', (price) => {
     open();
     fireEvent.changeText(screen.getByTestId('offer-price'), price);
     submit();

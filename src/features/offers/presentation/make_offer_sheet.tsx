@@ -8,6 +8,8 @@ import { useWriteKey } from '@/core/api/write_key';
 import { distanceText } from '@/core/data/road_distance';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Money } from '@/core/utils/money';
+import { sentAmountText } from '@/core/utils/sent_amount_text';
+import { amountCharacters, readTypedNumber } from '@/core/utils/typed_number';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { AppText } from '@/shared/widgets/app_text';
@@ -19,7 +21,7 @@ import { perKmText } from '@/features/listings/data/trip_figures';
 import { TextField } from '@/shared/widgets/text_field';
 import { useBusy } from '@/shared/widgets/use_busy';
 import { offersRepositoryProvider, sentOffersProvider } from '../state/offers_providers';
-import { priceCharacters, priceError, readPrice } from './offer_price';
+import { priceError } from './offer_price';
 
 const NOTE_MAX = 500;
 
@@ -47,7 +49,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
   const writeKey = useWriteKey();
   const noteField = useRef<TextInput>(null);
   const hasBudget = suggestedAmount != null || suggestedMax != null;
-  const typed = readPrice(price);
+  const typed = readTypedNumber(price);
   const perKm = typed !== null && typed > 0 ? perKmText(distanceKm, typed) : null;
 
   const valid = () => {
@@ -58,7 +60,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
 
   const submit = () =>
     run(async (shown) => {
-      const amount = readPrice(price) ?? 0;
+      const amount = readTypedNumber(price) ?? 0;
       const trimmed = note.trim() === '' ? null : note.trim();
       const key = writeKey.for([listingKind, listingId, amount, trimmed]);
       try {
@@ -98,8 +100,9 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
             label="Teklif Fiyatı"
             value={price}
             onChangeText={setPrice}
-            format={priceCharacters}
+            format={amountCharacters}
             error={error}
+            note={sentAmountText(price)}
             prefix={<AppText style={styles.lira}>₺</AppText>}
             suffix="TL"
             inputStyle={styles.amount}
