@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest, withMainApplication } from 'expo/config-plugins';
 
 import release from './release.json';
 
@@ -18,6 +18,18 @@ const withMailAppQuery: ConfigPlugin = (expo) =>
 // nakliva:// opens the same paths.
 const websiteHost = new URL(process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://nakliva.com.tr').host;
 const LINKED_PATHS = ['/cargo/', '/vehicle/'];
+
+// Android's date dialog speaks the app's language, which follows the phone's unless the app sets its
+// own: the app is Turkish, so its locale is set at every start.
+const withTurkishAppLocale: ConfigPlugin = (expo) =>
+  withMainApplication(expo, (mod) => {
+    const source = mod.modResults.contents;
+    if (mod.modResults.language !== 'kt' || source.includes('LocaleListCompat')) return mod;
+    mod.modResults.contents = source
+      .replace(/^(package .+)$/m, '$1\n\nimport androidx.appcompat.app.AppCompatDelegate\nimport androidx.core.os.LocaleListCompat')
+      .replace('super.onCreate()', 'super.onCreate()\n    AppCompatDelegate.setApplicationLocales(LocaleListCompat.forLanguageTags("tr-TR"))');
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Nakliva',
@@ -115,4 +127,4 @@ const config: ExpoConfig = {
   experiments: { typedRoutes: false },
 };
 
-export default withMailAppQuery(config);
+export default withTurkishAppLocale(withMailAppQuery(config));

@@ -1,4 +1,4 @@
-import { expect, landsOn, test } from './support/fixtures';
+import { expect, landsOn, SPLASH_MS, test } from './support/fixtures';
 import { openChangePassword, signInThroughForm } from './support/screens';
 import { shownPage } from './support/shown_page';
 
@@ -34,4 +34,33 @@ test('a signed-out visit to the packages page lands on the login page', async ({
   await landsOn(page, '/login\\?next=%2Fpackages');
   await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
   await flow.snap('2-login');
+});
+
+test('two tabs share the one stored token: the other tab signs out with this one, then follows the next account signed in', async ({
+  page,
+  flow,
+  service,
+}) => {
+  const shipper = await service.client.signUp({ name: 'Ahmet Yıldız', active_role: 'yuk_veren' });
+  const carrier = await service.client.signUp({ name: 'Selin Kaya', active_role: 'yuk_tasiyan' });
+  await flow.open('/login');
+  await landsOn(page, '/login');
+  await signInThroughForm(page, shipper.email, shipper.password);
+  await landsOn(page, '/cargo');
+  const other = await page.context().newPage();
+  await other.goto(`${service.origin}/cargo`);
+  await expect(other.getByTestId('splash-screen')).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });
+  await expect(shownPage(other)).toHaveAttribute('data-testid', 'cargo-listings-screen');
+
+  await shownPage(page).getByTestId('dock-profile').click();
+  await shownPage(page).getByTestId('menu-logout').click();
+  await page.getByTestId('logout-dialog-confirm').click();
+  await landsOn(page, '/login');
+  await landsOn(other, '/login');
+
+  await signInThroughForm(page, carrier.email, carrier.password);
+  await landsOn(page, '/cargo');
+  await landsOn(other, '/cargo');
+  await shownPage(other).getByTestId('dock-profile').click();
+  await expect(shownPage(other).getByText('Selin Kaya')).toBeVisible();
 });

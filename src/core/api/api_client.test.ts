@@ -6,6 +6,14 @@ import { ApiException } from './api_exception';
 import { closedPortOrigin } from './testing/closed_port_origin';
 import { stubHttpServer } from './testing/stub_http_server';
 
+// The device's files are native: an upload here sends a file of the size its name gives.
+jest.mock('./form_file', () => ({
+  formFile: async (localPath: string) => {
+    const part = new Blob([new Uint8Array(Number(localPath.replace(/\D/g, '')))]);
+    return { part, name: 'photo.jpg', bytes: part.size };
+  },
+}));
+
 const TOKEN = 'secret-token-abc123';
 const server = stubHttpServer();
 let origin = '';
@@ -113,6 +121,24 @@ describe('time-outs: connect until the headers, receive while the body is read',
     server.answer({ status: 200, body, ...reply });
     const slow = ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => {}, ...timeouts });
     await expect(slow.get('/slow')).resolves.toEqual(JSON.parse(body));
+  });
+});
+
+describe('an upload is given time for its size, beyond the connect time-out', () => {
+  const timeouts = { connectTimeoutMs: 200, receiveTimeoutMs: 60_000, uploadBytesPerSecond: 100_000 };
+
+  it('a photo of 300 kB on a slow link still arrives after the connect time-out', async () => {
+    server.answer({ status: 200, body: '{"ok":true}', headersDelayMs: 600 });
+    const slow = ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => {}, ...timeouts });
+    await expect(slow.upload('/me/avatar', '/photos/300000.jpg')).resolves.toEqual({ ok: true });
+    expect(server.seen[0].body.length).toBeGreaterThan(300_000);
+  });
+
+  it('a small file whose answer never comes fails as a send that timed out', async () => {
+    server.answer({ status: 200, body: '{"ok":true}', headersDelayMs: 600_000 });
+    const slow = ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => {}, ...timeouts });
+    const error = await failure(slow.upload('/me/avatar', '/photos/1000.jpg'));
+    expect([error.statusCode, error.message]).toEqual([null, 'İstek gönderilirken zaman aşımı.']);
   });
 });
 

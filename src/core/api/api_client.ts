@@ -17,6 +17,8 @@ export type ApiClientOptions = {
   receiveTimeoutMs?: number;
   tokenStorage?: TokenStore;
   log?: (line: string) => void;
+  /** The slowest sending an upload is given time for, on top of the connect time-out. */
+  uploadBytesPerSecond?: number;
 };
 
 /** What a caller may add to one call. */
@@ -31,7 +33,20 @@ export type CallOptions = {
 
 type Answer = { status: number; body: unknown };
 
-type Outgoing = { body?: BodyInit; signal?: AbortSignal; token?: string; multipart?: boolean; idempotencyKey?: string };
+type Outgoing = {
+  body?: BodyInit;
+  signal?: AbortSignal;
+  token?: string;
+  multipart?: boolean;
+  idempotencyKey?: string;
+  /** Time for sending the body, beyond the connect time-out, until the answer's headers arrive. */
+  sendMs?: number;
+};
+
+/** A poor mobile uplink (128 kbit/s): an upload gets time for its size at this rate. */
+const UPLOAD_BYTES_PER_SECOND = 16_000;
+/** Assumed when a file's size cannot be had: more than a scaled photo weighs. */
+const UNKNOWN_UPLOAD_BYTES = 2_000_000;
 
 /** Raised inside the client for every failed exchange, then turned into an `ApiException`. */
 class HttpClientFailure extends Error {
@@ -116,12 +131,14 @@ export class ApiClient {
   private readonly receiveTimeoutMs: number;
   private readonly tokenStorage: TokenStore;
   private readonly log: (line: string) => void;
+  private readonly uploadBytesPerSecond: number;
 
   private constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl;
     this.connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 20_000;
     this.tokenStorage = options.tokenStorage ?? TokenStorage;
+    this.uploadBytesPerSecond = options.uploadBytesPerSecond ?? UPLOAD_BYTES_PER_SECOND;
     // URLs carry search words and ids: only development builds write them to the log.
     this.log = options.log ?? (__DEV__ ? (line) => console.info(`[api] ${line}`) : () => {});
   }
@@ -142,9 +159,11 @@ export class ApiClient {
 
   async upload<T extends JsonObject = JsonObject>(path: string, localPath: string, options: CallOptions = {}): Promise<T> {
     const form = new FormData();
-    const [file, name] = await formFile(localPath);
-    form.append('file', file, name);
-    return this.call<T>('POST', this.urlFor(path), { body: form, signal: options.signal, multipart: true });
+    const file = await formFile(localPath);
+    form.append('file', file.part, file.name);
+    // A slow uplink sends a photo for longer than the connect time-out: the limit grows with the size.
+    const sendMs = Math.ceil(((file.bytes ?? UNKNOWN_UPLOAD_BYTES) / this.uploadBytesPerSecond) * 1000);
+    return this.call<T>('POST', this.urlFor(path), { body: form, signal: options.signal, multipart: true, sendMs });
   }
 
   /** Answers of 400 and above fail like any other bad answer. */
@@ -175,7 +194,11 @@ export class ApiClient {
   }
 
   /** The HTTP exchange with its hooks: authorization, unauthorized handling, logging. */
-  private async send(method: string, url: string, { body, signal, multipart = false, idempotencyKey, ...request }: Outgoing): Promise<Answer> {
+  private async send(
+    method: string,
+    url: string,
+    { body, signal, multipart = false, idempotencyKey, sendMs, ...request }: Outgoing,
+  ): Promise<Answer> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     // FormData sets its own multipart content type with the boundary.
@@ -185,7 +208,7 @@ export class ApiClient {
 
     this.log(`→ ${method} ${url}`);
     try {
-      const answer = await this.exchange(method, url, { body, headers }, signal);
+      const answer = await this.exchange(method, url, { body, headers }, signal, sendMs);
       this.onReached?.(true);
       await this.afterStatus(answer.status, token);
       this.log(`← ${answer.status} ${url}`);
@@ -209,7 +232,7 @@ export class ApiClient {
     this.onUnauthorized?.();
   }
 
-  private async exchange(method: string, url: string, init: RequestInit, signal?: AbortSignal): Promise<Answer> {
+  private async exchange(method: string, url: string, init: RequestInit, signal?: AbortSignal, sendMs?: number): Promise<Answer> {
     const controller = new AbortController();
     const cancel = () => controller.abort();
     signal?.addEventListener('abort', cancel);
@@ -221,7 +244,8 @@ export class ApiClient {
         controller.abort();
       }, ms);
 
-    let timer = arm('connectTimeout', this.connectTimeoutMs);
+    // Until the answer's headers: the connection, and for an upload the sending of its body.
+    let timer = sendMs === undefined ? arm('connectTimeout', this.connectTimeoutMs) : arm('sendTimeout', this.connectTimeoutMs + sendMs);
     try {
       const response = await fetch(url, { ...init, method, signal: controller.signal });
       clearTimeout(timer);

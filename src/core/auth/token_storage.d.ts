@@ -4,4 +4,6 @@ export declare const TokenStorage: {
   saveToken(token: string): Promise<void>;
   clearToken(): Promise<void>;
   hasToken(): Promise<boolean>;
+  /** Calls back with the new token (null when removed) each time another copy of the app changes it; gives the way to stop. */
+  onChangedElsewhere(listener: (token: string | null) => void): () => void;
 };

@@ -16,4 +16,6 @@ export const TokenStorage = {
     const token = await SecureStore.getItemAsync(TOKEN_KEY, OPTIONS);
     return token !== null && token !== '';
   },
+  // One copy of the app runs on a phone: nothing else changes its store.
+  onChangedElsewhere: (): (() => void) => () => undefined,
 };

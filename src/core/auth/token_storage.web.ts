@@ -9,4 +9,12 @@ export const TokenStorage = {
     const token = localStorage.getItem(TOKEN_KEY);
     return token !== null && token !== '';
   },
+  // Every tab of the origin shares the one stored token; the browser tells the others of a change.
+  onChangedElsewhere(listener: (token: string | null) => void): () => void {
+    const changed = (event: StorageEvent) => {
+      if (event.key === TOKEN_KEY || event.key === null) listener(localStorage.getItem(TOKEN_KEY));
+    };
+    window.addEventListener('storage', changed);
+    return () => window.removeEventListener('storage', changed);
+  },
 };

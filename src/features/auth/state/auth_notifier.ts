@@ -54,6 +54,11 @@ export class AuthNotifier {
     this.set(AuthUnauthenticated);
   }
 
+  /** The stored token was changed by another copy of the app (a browser tab): this one follows its session. */
+  async followStoredToken(): Promise<void> {
+    this.set(await this.verifyStoredToken());
+  }
+
   /** Checks the kept token again, as the next start would. */
   async retryRestore(): Promise<void> {
     const next = await this.verifyStoredToken();

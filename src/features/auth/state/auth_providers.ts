@@ -2,6 +2,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { apiClientProvider, handleUnauthorizedWith } from '@/core/api/api_client_provider';
+import { TokenStorage } from '@/core/auth/token_storage';
 import type { SessionState } from '@/core/router/session_state';
 import { provider } from '@/core/utils/provider';
 import { queryClientProvider } from '@/core/utils/query_client_provider';
@@ -20,6 +21,8 @@ export const authRepositoryProvider = provider(() => new AuthRepository(apiClien
 export const authProvider = provider(() => {
   const notifier = new AuthNotifier(authRepositoryProvider);
   followSession(notifier, queryClientProvider());
+  // Another browser tab signing out or in as someone else: this one signs out, or follows that session.
+  TokenStorage.onChangedElsewhere((token) => (token ? void notifier.followStoredToken() : notifier.handleUnauthenticated()));
   return notifier;
 });
 

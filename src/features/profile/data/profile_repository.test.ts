@@ -15,7 +15,8 @@ jest.mock('@/core/api/form_file', () => ({
   formFile: async (localPath: string) => {
     const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
     const { basename } = jest.requireActual<typeof import('node:path')>('node:path');
-    return [new Blob([new Uint8Array(await readFile(localPath))]), basename(localPath)];
+    const part = new Blob([new Uint8Array(await readFile(localPath))]);
+    return { part, name: basename(localPath), bytes: part.size };
   },
 }));
 

@@ -21,7 +21,8 @@ jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/core/api/form_file', () => ({
   formFile: async (localPath: string) => {
     const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-    return [new Blob([new Uint8Array(await readFile(localPath))]), 'photo.png'];
+    const part = new Blob([new Uint8Array(await readFile(localPath))]);
+    return { part, name: 'photo.png', bytes: part.size };
   },
 }));
 const pick = ImagePicker.launchImageLibraryAsync as jest.Mock;
