@@ -63,7 +63,7 @@ test.describe('publishing a cargo listing', () => {
     expect(requests.to('/cargo-listings').filter((request) => request.endsWith(FIRST_PAGE))).toHaveLength(2);
   });
 
-  test('with an empty title says "Başlık zorunlu" and sends nothing; another origin city clears the district', async ({
+  test('an empty publish from the bottom scrolls up to the title and marks every field in error; another origin city clears the district', async ({
     page,
     service,
     flow,
@@ -71,8 +71,15 @@ test.describe('publishing a cargo listing', () => {
     const posts = recordPosts(page, '/cargo-listings');
     await openSignedIn(page, service, 'shipper', '/cargo');
     await shownPage(page).getByTestId('new-listing-button').click();
+    await shownPage(page).getByTestId('cargo-budget-max').fill('20.000');
     await shownPage(page).getByTestId('publish-button').click();
     await expect(shownPage(page).getByTestId('cargo-title-error')).toHaveText('Başlık zorunlu');
+    await expect(shownPage(page).getByTestId('cargo-title')).toBeInViewport();
+    await expect(shownPage(page).getByTestId('cargo-origin-city-error')).toHaveText('Çıkış şehri seç');
+    await expect(shownPage(page).getByTestId('cargo-destination-city-error')).toHaveText('Varış şehri seç');
+    await expect(shownPage(page).getByTestId('cargo-budget-max-error')).toHaveText('Geçerli bir fiyat gir');
+    await shownPage(page).getByTestId('cargo-title').fill('Un çuvalı');
+    await expect(shownPage(page).getByTestId('cargo-title-error')).toHaveCount(0);
 
     await chooseCity(page, 'cargo-origin-city', 'ank', 6);
     await shownPage(page).getByTestId('cargo-origin-district').click();

@@ -52,7 +52,8 @@ test('two tabs share the one stored token: the other tab signs out with this one
   await expect(other.getByTestId('splash-screen')).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });
   await expect(shownPage(other)).toHaveAttribute('data-testid', 'cargo-listings-screen');
 
-  await shownPage(page).getByTestId('dock-profile').click();
+  await page.getByTestId('dock-profile').click();
+  await landsOn(page, '/profile');
   await shownPage(page).getByTestId('menu-logout').click();
   await page.getByTestId('logout-dialog-confirm').click();
   await landsOn(page, '/login');
@@ -61,6 +62,7 @@ test('two tabs share the one stored token: the other tab signs out with this one
   await signInThroughForm(page, carrier.email, carrier.password);
   await landsOn(page, '/cargo');
   await landsOn(other, '/cargo');
-  await shownPage(other).getByTestId('dock-profile').click();
+  await other.getByTestId('dock-profile').click();
+  await landsOn(other, '/profile');
   await expect(shownPage(other).getByText('Selin Kaya')).toBeVisible();
 });
