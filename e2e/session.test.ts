@@ -62,6 +62,8 @@ test('two tabs share the one stored token: the other tab signs out with this one
   await signInThroughForm(page, carrier.email, carrier.password);
   await landsOn(page, '/cargo');
   await landsOn(other, '/cargo');
+  // A page on its way out may be drawn beside the new shell for a moment: one shell stays.
+  await expect(other.getByTestId('dock-profile')).toHaveCount(1);
   await other.getByTestId('dock-profile').click();
   await landsOn(other, '/profile');
   await expect(shownPage(other).getByText('Selin Kaya')).toBeVisible();
