@@ -47,13 +47,19 @@ export function DockItem({ tab, selected, hero, badge, onPress }: Props) {
             </MotionView>
           </>
         )}
-        {badge > 0 && (
-          <View testID={`dock-badge-${tab.location.slice(1)}`} style={styles.badge}>
-            <AppText style={styles.badgeText}>{badgeText(badge)}</AppText>
-          </View>
-        )}
       </View>
       <AppText style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{tab.label}</AppText>
+      {/* After the label, and with a space before its number, so what the tab shows ("Mesaj 3") is read
+          in its name ("Mesaj, 3 okunmamış") word for word. */}
+      {badge > 0 && (
+        <View pointerEvents="none" style={styles.badgeSlot}>
+          <View style={styles.iconArea}>
+            <View testID={`dock-badge-${tab.location.slice(1)}`} style={styles.badge}>
+              <AppText style={styles.badgeText}>{` ${badgeText(badge)}`}</AppText>
+            </View>
+          </View>
+        </View>
+      )}
     </ChoicePressable>
   );
 }
@@ -62,6 +68,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingTop: 10, minHeight: 44 },
   iconArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute' },
+  badgeSlot: { position: 'absolute', top: 10, left: 0, right: 0, alignItems: 'center' },
   badge: {
     position: 'absolute',
     top: 2,
