@@ -1,6 +1,7 @@
 // Listing detail in Chromium on a phone viewport with the CPU slowed 4×: how long a tap on a cargo
-// card takes to paint the detail page with the handed-over record, whether a spinner frame shows on
-// the way, and how many requests opening the same detail a second time sends.
+// card takes to paint the detail page with the handed-over record, how many frames after the page's
+// own first frame the title came, whether a spinner frame shows on the way, and how many requests
+// opening the same detail a second time sends.
 // Run: npx tsx bench/listing_detail.mjs   (BENCH_REBUILD=1 rebuilds the web export first)
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -14,7 +15,7 @@ import { TOKEN_KEY } from '../src/core/auth/token_key.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WEB_ROOT = resolve(ROOT, process.env.BENCH_WEB_ROOT ?? 'dist');
-const CARDS = 4;
+const CARDS = 5;
 const THROTTLE = 4;
 /** The detail page's own opening transition (the slide-up page's open timing). */
 const TRANSITION_MS = 360;
@@ -61,11 +62,18 @@ try {
       (title) =>
         new Promise((done) => {
           let spinner = false;
+          let frame = 0;
+          let pageFrame = null;
           const check = () => {
+            frame += 1;
             if (document.querySelector('[data-testid="detail-loading"]')) spinner = true;
+            if (pageFrame === null && window.__tapAt !== undefined && document.querySelector('[data-testid="cargo-detail"]')) {
+              pageFrame = frame;
+            }
             const shown = document.querySelector('[data-testid="detail-title"]');
             if (window.__tapAt !== undefined && shown?.textContent === title) {
-              requestAnimationFrame(() => done({ ms: performance.now() - window.__tapAt, spinner }));
+              const frames = frame - (pageFrame ?? frame);
+              requestAnimationFrame(() => done({ ms: performance.now() - window.__tapAt, frames, spinner }));
               return;
             }
             requestAnimationFrame(check);
@@ -92,8 +100,10 @@ try {
     rows.push({
       listing: listing.slug.slice(0, 32),
       'first open ms': Math.round(first.ms),
+      'first frames after page': first.frames,
       'first spinner': first.spinner,
       'second open ms': Math.round(second.ms),
+      'second frames after page': second.frames,
       'second spinner': second.spinner,
       'second open requests': again.length,
     });
@@ -101,6 +111,10 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(`Chromium ${browser.version()}, 390×844, CPU throttled ${THROTTLE}×, transition ${TRANSITION_MS} ms`);
   console.table(rows);
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const opens = rows.flatMap((row) => [row['first open ms'], row['second open ms']]);
+  const frames = rows.flatMap((row) => [row['first frames after page'], row['second frames after page']]);
+  console.log(`${opens.length} taps: median ${median(opens)} ms to the painted title, ${median(frames)} frames after the page's first frame`);
   await context.close();
 } finally {
   await browser.close();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/shared/widgets/app_icon';
@@ -35,35 +35,40 @@ type Props = {
 
 /** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
 export function ListingDetailLayout({ route, facts, dates, price, description, owner, ownerStanding, actions, standing, delaysMs, ...page }: Props) {
+  // The first frame holds the hero and the title, which the card handed over; the cards, which fade
+  // in after it anyway, are rendered right behind it, so a tap is answered within a frame.
+  const cardsShown = useDeferredValue(true, false);
   return (
     <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack} onShare={page.onShare}>
       <TitleBlock caption={page.caption} title={page.title} />
       {standing}
-      <View style={styles.cards}>
-        {route ? <Staggered delayMs={0}>{route}</Staggered> : null}
-        <Staggered delayMs={0}>
-          <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />
-        </Staggered>
-        <Staggered delayMs={160}>
-          <InfoCard testID="info-dates" title="Tarihler" icon="calendar" rows={dates} />
-        </Staggered>
-        <Staggered delayMs={240}>{price}</Staggered>
-        {description ? (
-          <Staggered delayMs={320}>
-            <InfoCard testID="info-description" title="Açıklama" icon="article">
-              <InfoText>{description}</InfoText>
-            </InfoCard>
+      {cardsShown && (
+        <View style={styles.cards}>
+          {route ? <Staggered delayMs={0}>{route}</Staggered> : null}
+          <Staggered delayMs={0}>
+            <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />
           </Staggered>
-        ) : null}
-        {owner && (
-          <Staggered delayMs={delaysMs.owner}>
-            <OwnerCard owner={owner} standing={ownerStanding} />
+          <Staggered delayMs={160}>
+            <InfoCard testID="info-dates" title="Tarihler" icon="calendar" rows={dates} />
           </Staggered>
-        )}
-        {actions && (
-          <DetailActions {...actions} delaysMs={[delaysMs.offer, delaysMs.message]} />
-        )}
-      </View>
+          <Staggered delayMs={240}>{price}</Staggered>
+          {description ? (
+            <Staggered delayMs={320}>
+              <InfoCard testID="info-description" title="Açıklama" icon="article">
+                <InfoText>{description}</InfoText>
+              </InfoCard>
+            </Staggered>
+          ) : null}
+          {owner && (
+            <Staggered delayMs={delaysMs.owner}>
+              <OwnerCard owner={owner} standing={ownerStanding} />
+            </Staggered>
+          )}
+          {actions && (
+            <DetailActions {...actions} delaysMs={[delaysMs.offer, delaysMs.message]} />
+          )}
+        </View>
+      )}
     </CollapsingDetail>
   );
 }
