@@ -6,11 +6,11 @@
 // Usage: node bench/start.mjs [runs=7]   (BENCH_KEEP_BUILDS=1 keeps the export folders and prints them)
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { nativeSize, webSizes } from '../scripts/bundle_sizes.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Math.max(5, Number(process.argv[2] ?? 7));
@@ -49,25 +49,11 @@ function exportApp(cwd, out, platforms) {
   execSync(`npx expo export ${flags} --output-dir ${JSON.stringify(out)}`, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-function files(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
-}
-
 function sizes(out) {
-  const web = files(join(out, 'web', '_expo')).filter((p) => p.endsWith('.js'));
-  const native = (platform) =>
-    files(join(out, 'native', '_expo', 'static', 'js', platform))
-      .filter((p) => p.endsWith('.hbc') || p.endsWith('.js'))
-      .reduce((sum, p) => sum + statSync(p).size, 0);
   return {
-    webRaw: web.reduce((sum, p) => sum + statSync(p).size, 0),
-    webGzip: web.reduce((sum, p) => sum + gzipSync(readFileSync(p), { level: 9 }).length, 0),
-    android: native('android'),
-    ios: native('ios'),
+    ...webSizes(join(out, 'web')),
+    android: nativeSize(join(out, 'native'), 'android'),
+    ios: nativeSize(join(out, 'native'), 'ios'),
   };
 }
 
