@@ -20,7 +20,8 @@ test.describe('the dock, the tabs and the choices expose their roles and selecte
     await expect.poll(() => namesWith(dock, 'tab', 'aria-selected')).toEqual(['Yük']);
     await dock.getByRole('tab', { name: 'Mesaj' }).click();
     await expect(dock.getByRole('tab', { name: 'Mesaj', selected: true })).toBeVisible();
-    await expect.poll(() => namesWith(dock, 'tab', 'aria-selected')).toEqual(['Mesaj']);
+    // Once the conversations are in, the tab's name also counts the unread ones.
+    await expect.poll(() => namesWith(dock, 'tab', 'aria-selected')).toEqual([expect.stringMatching(/^Mesaj(, \d+ okunmamış)?$/)]);
   });
 
   test('the two-tab pager is a tab list; a tap selects the other tab', async ({ page, service }) => {
