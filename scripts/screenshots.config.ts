@@ -6,7 +6,7 @@ import flows from '../e2e/playwright.config';
 export default defineConfig({
   ...flows,
   testDir: '.',
-  testMatch: 'screenshots.spec.ts',
+  testMatch: 'screenshots.flow.ts',
   outputDir: '../test-results/screenshots',
   globalSetup: require.resolve('../e2e/support/global_setup.ts'),
   timeout: 90_000,
