@@ -10,39 +10,55 @@ const TYPED = 'Yarın 09:00’da yükleme olur mu?';
 // Every case adds a conversation or messages to the seed.
 test.afterEach(async ({ service }) => resetService(service));
 
-const sendFaults: [string, Fault | 'down', string][] = [
-  ['a reply that is not JSON', { status: 201, text: 'Created' }, 'Mesaj gönderilemedi.'],
-  ['a reply without its message envelope', { status: 201, body: { data: { id: 1, body: TYPED } } }, 'Mesaj gönderilemedi.'],
-  ['the service down', 'down', 'İnternet bağlantısı yok veya sunucu kapalı.'],
+const sendFaults: [string, Fault][] = [
+  ['a reply that is not JSON', { status: 201, text: 'Created' }],
+  ['a reply without its message envelope', { status: 201, body: { data: { id: 1, body: TYPED } } }],
 ];
 
 test.describe('faults while sending a message', () => {
-  for (const [name, fault, message] of sendFaults) {
-    test(`${name} keeps the text in the composer, and a second send shows it once`, async ({ page, service, flow }) => {
+  for (const [name, fault] of sendFaults) {
+    test(`${name} marks the message failed, and "Tekrar dene" shows it once`, async ({ page, service, flow }) => {
       const pageErrors = collectPageErrors(page);
       const id = await conversationOf(service, 1);
       await openSignedIn(page, service, 'shipper', `/messages/${id}`);
       const screen = shownPage(page);
       await expect(screen.getByText('Mesaj 1')).toBeVisible();
-      if (fault === 'down') await serviceDown(page, `/conversations/${id}/messages`, 'POST');
-      else await inject(service, `/conversations/${id}/messages`, fault, 'POST');
+      await inject(service, `/conversations/${id}/messages`, fault, 'POST');
 
       const input = screen.getByTestId('chat-input');
       await input.fill(TYPED);
       await screen.getByTestId('chat-send').click();
-      await expect(page.getByTestId('snackbar-error')).toHaveText(message);
-      await expect(input).toHaveValue(TYPED);
-      await expect(screen.getByTestId('chat-messages').getByText(TYPED)).toHaveCount(0);
+      await expect(page.getByTestId('snackbar-error')).toHaveText('Mesaj gönderilemedi.');
+      await expect(screen.getByTestId(/-retry$/)).toHaveText('Gönderilemedi · Tekrar dene');
+      await expect(input).toHaveValue('');
       await expectCleanScreen(page, pageErrors);
       await flow.snap('1-failed');
 
-      await page.unrouteAll();
-      await screen.getByTestId('chat-send').click();
+      await screen.getByTestId(/-retry$/).click();
+      await expect(screen.getByTestId(/-retry$|-pending$/)).toHaveCount(0);
       await expect(screen.getByTestId('chat-messages').getByText(TYPED)).toHaveCount(1);
-      await expect(input).toHaveValue('');
       await expectCleanScreen(page, pageErrors);
     });
   }
+
+  test('the service down keeps the message pending, and it goes out once when the service answers again', async ({ page, service }) => {
+    const pageErrors = collectPageErrors(page);
+    const id = await conversationOf(service, 1);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    const screen = shownPage(page);
+    await expect(screen.getByText('Mesaj 1')).toBeVisible();
+    await serviceDown(page, `/conversations/${id}/messages`, 'POST');
+    await screen.getByTestId('chat-input').fill(TYPED);
+    await screen.getByTestId('chat-send').click();
+    await expect(screen.getByTestId(/-pending$/)).toBeVisible();
+    await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+
+    await page.unrouteAll();
+    // The next poll's answer says the service is back, and the message goes out.
+    await expect(screen.getByTestId(/-pending$/)).toHaveCount(0, { timeout: 15_000 });
+    await expect(screen.getByTestId('chat-messages').getByText(TYPED)).toHaveCount(1);
+    await expectCleanScreen(page, pageErrors);
+  });
 
   test('a 401 on a send signs out to the login page', async ({ page, service, flow }) => {
     const pageErrors = collectPageErrors(page);

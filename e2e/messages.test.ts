@@ -85,7 +85,7 @@ test.describe('the messages tab', () => {
 });
 
 test.describe('a chat', () => {
-  test('shows a sent message only once the service accepted it, then clears the composer', async ({
+  test('shows a sent message at once as pending with the composer free, then as sent once the service has it', async ({
     page,
     service,
     flow,
@@ -100,14 +100,15 @@ test.describe('a chat', () => {
     const bubble = screen.getByTestId('chat-messages').getByText('Yarın 09:00’da yükleme <b>olur</b> mu? 🚚');
     await input.fill('Yarın 09:00’da yükleme <b>olur</b> mu? 🚚');
     await input.press('Enter');
-    await expect(screen.getByTestId('chat-send-busy')).toBeVisible();
-    await expect(bubble).toHaveCount(0);
-    await expect(input).toHaveValue('Yarın 09:00’da yükleme <b>olur</b> mu? 🚚');
+    await expect(bubble).toBeVisible();
+    await expect(screen.getByTestId(/-pending$/)).toBeVisible();
+    await expect(input).toHaveValue('');
+    await input.fill('Bir de');
     await flow.snap('1-sending');
 
-    await expect(bubble).toBeVisible();
-    await expect(input).toHaveValue('');
-    await expect(screen.getByTestId('chat-send-busy')).toHaveCount(0);
+    await expect(screen.getByTestId(/-pending$/)).toHaveCount(0);
+    await expect(bubble).toHaveCount(1);
+    await expect(input).toHaveValue('Bir de');
     await flow.snap('2-sent');
 
     // A word longer than any line wraps inside its bubble, which stays within three quarters of the width.
@@ -122,7 +123,7 @@ test.describe('a chat', () => {
     await flow.snap('3-long-word');
   });
 
-  test('keeps the text and shows the message when the service fails the send', async ({ page, service, flow }) => {
+  test('marks a send the service fails, tells why, and sends it once again on "Tekrar dene"', async ({ page, service, flow }) => {
     const screen = shownPage(page);
     const id = await conversationOf(service, 1);
     await openSignedIn(page, service, 'shipper', `/messages/${id}`);
@@ -133,14 +134,24 @@ test.describe('a chat', () => {
     await input.fill('Fiyatta anlaşalım');
     await screen.getByTestId('chat-send').click();
     await expect(page.getByTestId('snackbar-error')).toHaveText('Sunucu hatası. Daha sonra tekrar dene.');
-    await expect(input).toHaveValue('Fiyatta anlaşalım');
-    await flow.snap('1-failed');
+    const retry = screen.getByTestId(/-retry$/);
+    await expect(retry).toHaveText('Gönderilemedi · Tekrar dene');
+    await expect(input).toHaveValue('');
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(retry).toBeInViewport();
+      await flow.snap(`1-failed-${width}`);
+    }
+
+    await retry.click();
+    await expect(screen.getByTestId(/-retry$|-pending$/)).toHaveCount(0);
+    await expect(screen.getByTestId('chat-messages').getByText('Fiyatta anlaşalım')).toHaveCount(1);
 
     await input.fill('x'.repeat(2001));
     await screen.getByTestId('chat-send').click();
     // The first message may still be fading out beside the new one.
     await expect(page.getByTestId('snackbar-error').filter({ hasText: 'Mesaj en fazla 2000 karakter olabilir.' })).toBeVisible();
-    await expect(input).toHaveValue('x'.repeat(2001));
+    await expect(screen.getByTestId(/-retry$/)).toBeVisible();
   });
 
   test('shows what the other side wrote within one poll, and polls no more once left', async ({ page, service, flow }) => {

@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
+import { conversationOf } from './support/conversations';
 import { collectPageErrors, expectCleanScreen } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
@@ -69,5 +71,47 @@ test.describe('offline', () => {
     await expect(shownPage(page).getByTestId('info-cargo')).toBeVisible();
     await context.setOffline(false);
     await expect(banner(page)).toHaveCount(0);
+  });
+
+  test('two messages written offline show pending, go out in order once online, and show once each after the next poll', async ({
+    page,
+    context,
+    service,
+    flow,
+  }) => {
+    const pageErrors = collectPageErrors(page);
+    const id = await conversationOf(service, 1);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    const screen = shownPage(page);
+    await expect(screen.getByText('Mesaj 1')).toBeVisible();
+    const polls: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === `/api/v1/conversations/${id}/messages/since`) polls.push(Date.now());
+    });
+
+    await context.setOffline(true);
+    const input = screen.getByTestId('chat-input');
+    for (const text of ['Birinci mesaj', 'İkinci mesaj']) {
+      await input.fill(text);
+      await input.press('Enter');
+    }
+    await expect(screen.getByTestId(/-pending$/)).toHaveCount(2);
+    await expect(input).toHaveValue('');
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 800 });
+      await flow.snap(`pending-${width}`);
+    }
+
+    await context.setOffline(false);
+    await expect(screen.getByTestId(/-pending$/)).toHaveCount(0);
+    const pollsBefore = polls.length;
+    await expect.poll(() => polls.length, { timeout: 15_000 }).toBeGreaterThan(pollsBefore);
+    const thread = screen.getByTestId('chat-messages');
+    for (const text of ['Birinci mesaj', 'İkinci mesaj']) await expect(thread.getByText(text)).toHaveCount(1);
+
+    const token = await service.client.signIn(demoShipper.email, demoShipper.password);
+    const held = await service.client.call<{ messages: { data: { body: string }[] } }>('GET', `/conversations/${id}`, { token });
+    expect(held.body.messages.data.map((message) => message.body)).toEqual(['Mesaj 1', 'Birinci mesaj', 'İkinci mesaj']);
+    await expectCleanScreen(page, pageErrors);
   });
 });

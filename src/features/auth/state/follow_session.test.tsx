@@ -9,7 +9,8 @@ import { TokenStorage } from '@/core/auth/token_storage';
 import type { AuthRepository } from '../data/auth_repository';
 import { UserModel } from '../data/user_model';
 import { AuthNotifier } from './auth_notifier';
-import { AuthAuthenticated } from './auth_state';
+import { onSessionEnd } from '@/core/utils/session_end';
+import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown } from './auth_state';
 import { followSession } from './follow_session';
 
 const server = stubHttpServer();
@@ -59,4 +60,19 @@ it('after a 401, a screen still on its way out does not ask again without a toke
   expect(server.seen.map((request) => request.authorization)).toEqual(['Bearer revoked']);
   expect(await TokenStorage.hasToken()).toBe(false);
   queries.clear();
+});
+
+it('ends what the person left on the device when they go, but not when a session is restored or begun', () => {
+  const notifier = signedIn();
+  notifier.store.setState(AuthUnknown, true);
+  const queries = new QueryClient();
+  followSession(notifier, queries);
+  let ended = 0;
+  const stop = onSessionEnd(() => (ended += 1));
+  const ayse = AuthAuthenticated(UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com' }));
+  const can = AuthAuthenticated(UserModel.fromJson({ name: 'Can', email: 'can@example.com' }));
+  for (const state of [ayse, AuthUnauthenticated, can, ayse]) notifier.store.setState(state, true);
+  // Ayşe signing out, then Can making way for Ayşe.
+  expect(ended).toBe(2);
+  stop();
 });

@@ -1,66 +1,108 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { clockText } from '@/core/utils/date_texts';
-import { AppIcon } from '@/shared/widgets/app_icon';
+import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 
 import type { ChatMessage } from '../data/message_models';
+import type { OutgoingMessage } from '../state/chat_outbox';
 
 // The list is inverted, which turns each row upside down and back again: a row's own "down" is
 // the screen's up, so coming from above in the row rises on screen.
 const RISE = -SLIGHT_RISE;
 
-/** One message: the user's own at the right on the accent, the other's at the left on the surface. */
-export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }) {
-  const mine = message.isMine;
-  const time = message.createdAt ? clockText(message.createdAt.instant) : null;
+type Mark = { testID: string; icon: IconName; label: string };
+
+type FrameProps = { testID: string; body: string; mine: boolean; time: string | null; mark: Mark | null; faded?: boolean; footer?: ReactNode };
+
+/** The shape every bubble shares: the user's own at the right on the accent, the other's at the left. */
+function BubbleFrame({ testID, body, mine, time, mark, faded = false, footer }: FrameProps) {
   const ink = mine ? AppColors.onAccent : AppColors.text;
   return (
     <Entrance durationMs={200} rise={RISE} style={[styles.row, mine && styles.rowMine]}>
-      <View testID={`bubble-${message.id}`} style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
-        {mine && (
-          <LinearGradient
-            colors={[AppColors.accent, AppColors.accentDeep]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={StyleSheet.absoluteFill}
-          />
-        )}
-        <AppText selectable style={[styles.body, { color: ink }]}>
-          {message.body}
-        </AppText>
-        {(time !== null || mine) && (
-          <View style={styles.meta}>
-            {time !== null && <AppText style={[styles.time, { color: ink }]}>{time}</AppText>}
-            {mine && (
-              <View
-                testID={`bubble-${message.id}-${message.isRead ? 'read' : 'sent'}`}
-                accessibilityRole="image"
-                accessibilityLabel={message.isRead ? 'Okundu' : 'Gönderildi'}
-              >
-                <AppIcon name={message.isRead ? 'doneAll' : 'check'} size={14} color={ink} />
-              </View>
-            )}
-          </View>
-        )}
+      <View style={[styles.column, mine && styles.columnMine]}>
+        <View testID={testID} style={[styles.bubble, mine ? styles.mine : styles.theirs, faded && styles.faded]}>
+          {mine && (
+            <LinearGradient
+              colors={[AppColors.accent, AppColors.accentDeep]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+          <AppText selectable style={[styles.body, { color: ink }]}>
+            {body}
+          </AppText>
+          {(time !== null || mark !== null) && (
+            <View style={styles.meta}>
+              {time !== null && <AppText style={[styles.time, { color: ink }]}>{time}</AppText>}
+              {mark && (
+                <View testID={mark.testID} accessibilityRole="image" accessibilityLabel={mark.label}>
+                  <AppIcon name={mark.icon} size={14} color={ink} />
+                </View>
+              )}
+            </View>
+          )}
+        </View>
+        {footer}
       </View>
     </Entrance>
   );
+}
+
+/** One message the service holds. */
+export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }) {
+  const id = `bubble-${message.id}`;
+  const mark: Mark | null = message.isMine
+    ? message.isRead
+      ? { testID: `${id}-read`, icon: 'doneAll', label: 'Okundu' }
+      : { testID: `${id}-sent`, icon: 'check', label: 'Gönderildi' }
+    : null;
+  const time = message.createdAt ? clockText(message.createdAt.instant) : null;
+  return <BubbleFrame testID={id} body={message.body} mine={message.isMine} time={time} mark={mark} />;
 });
 // Kept through minification, so a profiler can tell the bubbles apart.
 Bubble.displayName = 'Bubble';
+
+type OutgoingProps = { message: OutgoingMessage; onRetry: (key: string) => void };
+
+/** One message on its way: a clock while pending; refused, a line that sends it again. */
+export const OutgoingBubble = memo(function OutgoingBubble({ message, onRetry }: OutgoingProps) {
+  const id = `bubble-${message.key}`;
+  if (message.state === 'pending') {
+    const mark: Mark = { testID: `${id}-pending`, icon: 'clock', label: 'Gönderiliyor' };
+    return <BubbleFrame testID={id} body={message.body} mine time={null} mark={mark} />;
+  }
+  const retry = (
+    <Pressable
+      testID={`${id}-retry`}
+      accessibilityRole="button"
+      accessibilityLabel="Gönderilemedi · Tekrar dene"
+      onPress={() => onRetry(message.key)}
+      hitSlop={8}
+      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+    >
+      <AppIcon name="errorOutline" size={14} color={AppColors.error} />
+      <AppText style={styles.retryText}>Gönderilemedi · Tekrar dene</AppText>
+    </Pressable>
+  );
+  return <BubbleFrame testID={id} body={message.body} mine time={null} mark={null} faded footer={retry} />;
+});
+OutgoingBubble.displayName = 'OutgoingBubble';
 
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 3 },
   rowMine: { justifyContent: 'flex-end' },
-  bubble: { maxWidth: '75%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, overflow: 'hidden' },
+  column: { maxWidth: '75%', alignItems: 'flex-start' },
+  columnMine: { alignItems: 'flex-end' },
+  bubble: { maxWidth: '100%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, overflow: 'hidden' },
   mine: { borderBottomRightRadius: 4 },
   theirs: {
     borderBottomLeftRadius: 4,
@@ -68,7 +110,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.hairline,
   },
+  faded: { opacity: 0.6 },
   body: { ...theme.text.bodyLarge },
   meta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, marginTop: 2 },
   time: { ...theme.text.labelSmall, opacity: 0.75 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
+  retryText: { ...theme.text.labelMedium, color: AppColors.error },
+  pressed: { opacity: 0.7 },
 });

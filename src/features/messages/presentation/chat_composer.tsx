@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
@@ -17,14 +16,14 @@ import { scaleTextStyle } from '@/shared/widgets/app_text';
 import { AppTextInput } from '@/shared/widgets/app_text_input';
 import { useTextScale } from '@/shared/widgets/text_scale';
 
-type Props = { text: string; onChangeText: (text: string) => void; sending: boolean; onSend: () => void };
+type Props = { text: string; onChangeText: (text: string) => void; onSend: () => void };
 
 const MAX_LINES = 4;
 /** Between the frame's outer edge and the text. */
 const INSET = 11;
 
-/** The message field, growing from one to four lines, and the send button. */
-export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
+/** The message field, growing from one to four lines, and the send button; neither ever waits on a send. */
+export function ChatComposer({ text, onChangeText, onSend }: Props) {
   const insets = useSafeAreaInsets();
   const scale = useTextScale();
   const textStyle = scaleTextStyle(theme.text.bodyLarge, scale);
@@ -67,16 +66,10 @@ export function ChatComposer({ text, onChangeText, sending, onSend }: Props) {
         testID="chat-send"
         accessibilityRole="button"
         accessibilityLabel="Gönder"
-        aria-busy={sending}
-        disabled={sending}
         onPress={onSend}
         style={({ pressed }) => [styles.send, pressed && styles.pressed]}
       >
-        {sending ? (
-          <ActivityIndicator testID="chat-send-busy" size="small" color={AppColors.onAccent} />
-        ) : (
-          <AppIcon name="send" size={20} color={AppColors.onAccent} />
-        )}
+        <AppIcon name="send" size={20} color={AppColors.onAccent} />
       </Pressable>
     </View>
   );

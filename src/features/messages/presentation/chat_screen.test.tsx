@@ -107,7 +107,7 @@ describe('ChatScreen at its own location', () => {
 });
 
 describe('ChatScreen sending', () => {
-  it('sends nothing for spaces, sends once for a double tap, and shows the message only once accepted', async () => {
+  it('sends nothing for spaces; a sent text leaves the field at once as a pending bubble, and what is typed meanwhile stays', async () => {
     const id = await makeConversation(1);
     showMessages(service, `/messages/${id}`);
     await screen.findByText('Mesaj 1');
@@ -116,42 +116,73 @@ describe('ChatScreen sending', () => {
     fireEvent.changeText(input(), '   ');
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(input().props.value).toBe('   ');
+    expect(screen.queryByTestId(/-pending$/)).toBeNull();
 
     await service.delay(`/conversations/${id}/messages`, 300);
     fireEvent.changeText(input(), '  <b>Yarın</b> 🚚\nikinci satır  ');
     fireEvent.press(screen.getByTestId('chat-send'));
-    fireEvent.press(screen.getByTestId('chat-send'));
-    expect(screen.getByTestId('chat-send-busy')).toBeOnTheScreen();
-    expect(screen.queryByText('<b>Yarın</b> 🚚\nikinci satır')).toBeNull();
-    expect(await screen.findByText('<b>Yarın</b> 🚚\nikinci satır')).toBeOnTheScreen();
     expect(input().props.value).toBe('');
+    expect(screen.getByText('<b>Yarın</b> 🚚\nikinci satır')).toBeOnTheScreen();
+    expect(screen.getByTestId(/-pending$/)).toBeOnTheScreen();
+    fireEvent.changeText(input(), 'Bir de');
+    expect(screen.getByTestId('chat-send')).toBeEnabled();
+
+    await waitFor(() => expect(screen.queryByTestId(/-pending$/)).toBeNull());
+    expect(screen.getAllByText('<b>Yarın</b> 🚚\nikinci satır')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^bubble-\d+-sent$/).length).toBeGreaterThan(0);
+    expect(input().props.value).toBe('Bir de');
     expect(sends()).toHaveLength(1);
   });
 
-  it('keeps what was typed while the message was on its way', async () => {
+  it('sends once for a double tap, and a message written while the first is on its way goes after it', async () => {
     const id = await makeConversation(1);
     showMessages(service, `/messages/${id}`);
     await screen.findByText('Mesaj 1');
     await service.delay(`/conversations/${id}/messages`, 300);
     fireEvent.changeText(input(), 'Yarın yüklenir');
     fireEvent.press(screen.getByTestId('chat-send'));
-    fireEvent.changeText(input(), 'Yarın yüklenir\nSaat kaçta?');
-    expect(await screen.findByText('Yarın yüklenir')).toBeOnTheScreen();
-    await waitFor(() => expect(input().props.value).toBe('Saat kaçta?'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.changeText(input(), 'Saat kaçta?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(screen.getAllByTestId(/-pending$/)).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId(/-pending$/)).toBeNull());
+    const token = await service.client.signIn(demoShipper.email, demoShipper.password);
+    const held = await service.client.call<{ messages: { data: { body: string }[] } }>('GET', `/conversations/${id}`, { token });
+    expect(held.body.messages.data.map((message) => message.body)).toEqual(['Mesaj 1', 'Yarın yüklenir', 'Saat kaçta?']);
   });
 
   it.each([
-    ['the service message of a refused send', 422, 'Mesaj en fazla 2000 karakter olabilir.'],
-    ['the default text of a failed send the service did not explain', 503, 'Beklenmeyen bir hata oluştu.'],
-  ])('keeps the text and shows %s', async (_case, status, text) => {
+    ['refused by the service', 422, 'Mesaj en fazla 2000 karakter olabilir.'],
+    ['failed in the service', 503, 'Beklenmeyen bir hata oluştu.'],
+  ])('marks a message %s "Gönderilemedi · Tekrar dene" and tells why; the retry sends it again once', async (_case, status, text) => {
     const id = await makeConversation(1);
     showMessages(service, `/messages/${id}`);
     await screen.findByText('Mesaj 1');
     await service.fail(`/conversations/${id}/messages`, status, 1, status === 422 ? text : undefined);
     fireEvent.changeText(input(), 'Merhaba');
     fireEvent.press(screen.getByTestId('chat-send'));
+    const retry = await screen.findByTestId(/-retry$/);
     expect(await screen.findByTestId('snackbar-error')).toHaveTextContent(text);
-    expect(input().props.value).toBe('Merhaba');
-    expect(screen.queryByTestId('chat-send-busy')).toBeNull();
+    expect(retry).toHaveTextContent('Gönderilemedi · Tekrar dene');
+    expect(input().props.value).toBe('');
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.queryByTestId(/-retry$|-pending$/)).toBeNull());
+    expect(screen.getAllByText('Merhaba')).toHaveLength(1);
+  });
+
+  it('keeps messages on their way when the chat is left and opened again', async () => {
+    const id = await makeConversation(1);
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 1');
+    await service.fail(`/conversations/${id}/messages`, 422, 1);
+    fireEvent.changeText(input(), 'Sonra gönder');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await screen.findByTestId(/-retry$/);
+    screen.unmount();
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 1');
+    expect(screen.getByTestId(/-retry$/)).toBeOnTheScreen();
+    expect(screen.getByText('Sonra gönder')).toBeOnTheScreen();
   });
 });
+

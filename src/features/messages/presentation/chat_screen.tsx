@@ -8,7 +8,8 @@ import { ErrorView } from '@/shared/widgets/error_view';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { NotFoundScreen } from '@/shared/widgets/not_found_screen';
 
-import { Bubble } from './bubble';
+import type { OutgoingMessage } from '../state/chat_outbox';
+import { Bubble, OutgoingBubble } from './bubble';
 import { type ChatRow, chatRows } from './chat_days';
 import { ChatComposer } from './chat_composer';
 import { ChatEmptyPrompt } from './chat_empty_prompt';
@@ -33,33 +34,55 @@ export function ChatScreen() {
   return <Chat key={conversationId} conversationId={conversationId} />;
 }
 
-const renderRow: ListRenderItem<ChatRow> = ({ item }) =>
-  item.kind === 'day' ? <DaySeparator label={item.label} /> : <Bubble message={item.message} />;
-const keyOf = (row: ChatRow) => row.key;
+/** A row of the list: a message the service holds, a day's separator, or a message still on its way. */
+type Row = ChatRow | { kind: 'outgoing'; key: string; outgoing: OutgoingMessage };
+
+const keyOf = (row: Row) => row.key;
 
 function Chat({ conversationId }: { conversationId: number }) {
   const router = useRouter();
   const chat = useChat(conversationId);
   const [text, setText] = useState('');
-  const list = useRef<FlatList<ChatRow>>(null);
+  const list = useRef<FlatList<Row>>(null);
 
-  // Newest first under an inverted list, so the newest sit at the bottom without measuring the rest.
-  const rows = useMemo(() => chatRows([...chat.messages].reverse(), new Date()), [chat.messages]);
+  // Newest first under an inverted list, so the newest sit at the bottom without measuring the rest;
+  // the messages on their way come after every one the service holds.
+  const rows = useMemo(
+    (): Row[] => [
+      ...chat.outgoing.map((outgoing): Row => ({ kind: 'outgoing', key: outgoing.key, outgoing })).reverse(),
+      ...chatRows([...chat.messages].reverse(), new Date()),
+    ],
+    [chat.messages, chat.outgoing],
+  );
+  const { resend } = chat;
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item }) => {
+      if (item.kind === 'day') return <DaySeparator label={item.label} />;
+      if (item.kind === 'outgoing') return <OutgoingBubble message={item.outgoing} onRetry={resend} />;
+      return <Bubble message={item.message} />;
+    },
+    [resend],
+  );
 
   // After the load, a poll that brought something, and a send: back to the newest, wherever the user
   // was. Older messages put above are not that, and leave the list where it is.
   const newestId = chat.messages.at(-1)?.id;
+  const newestOutgoing = chat.outgoing.at(-1)?.key;
   useEffect(() => {
-    if (newestId === undefined) return;
+    if (newestId === undefined && newestOutgoing === undefined) return;
     const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
     return () => cancelAnimationFrame(frame);
-  }, [newestId]);
+  }, [newestId, newestOutgoing]);
 
   const route = listingRoute(chat.listing);
   const openListing = useMemo(() => (route ? () => router.push(route) : null), [route, router]);
   const { send } = chat;
-  // Only what was sent leaves the field: text typed while it was on its way stays.
-  const submit = useCallback(() => send(text, () => setText((current) => unsentText(current, text))), [send, text]);
+  // The text leaves the field at once as a pending bubble; anything typed after it stays.
+  const submit = useCallback(() => {
+    if (text.trim() === '') return;
+    send(text);
+    setText((current) => unsentText(current, text));
+  }, [send, text]);
 
   let body;
   if (chat.loading) {
@@ -70,7 +93,7 @@ function Chat({ conversationId }: { conversationId: number }) {
     );
   } else if (chat.error) {
     body = <ErrorView error={chat.error} onRetry={chat.retry} />;
-  } else if (chat.messages.length === 0) {
+  } else if (rows.length === 0) {
     body = <ChatEmptyPrompt />;
   } else {
     body = (
@@ -106,7 +129,7 @@ function Chat({ conversationId }: { conversationId: number }) {
       />
       {chat.listing && <ListingContextBanner listing={chat.listing} onOpen={openListing} />}
       <View style={styles.body}>{body}</View>
-      {!chat.error && <ChatComposer text={text} onChangeText={setText} sending={chat.sending} onSend={submit} />}
+      {!chat.error && <ChatComposer text={text} onChangeText={setText} onSend={submit} />}
     </KeyboardAvoidingView>
   );
 }

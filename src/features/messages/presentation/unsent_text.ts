@@ -1,5 +1,5 @@
 /**
- * What stays in the chat field once `sent` was accepted: text typed after it during the send stays
+ * What stays in the chat field once `sent` left it: text typed after it stays
  * (its leading blanks dropped), and a field changed in any other way is left as it is.
  */
 export function unsentText(current: string, sent: string): string {

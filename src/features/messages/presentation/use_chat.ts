@@ -1,19 +1,16 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { ApiException } from '@/core/api/api_exception';
-import { useWriteKey } from '@/core/api/write_key';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
-import { useBusy } from '@/shared/widgets/use_busy';
 
 import { CHAT_PAGE_SIZE } from '../data/messages_repository';
 import { handedOverChat } from '../state/chat_hand_over';
 import { ChatThread } from '../state/chat_thread';
-import { conversationProvider, markConversationRead, messagesRepositoryProvider } from '../state/messages_providers';
+import { chatOutboxProvider, conversationProvider, markConversationRead, messagesRepositoryProvider } from '../state/messages_providers';
 
 /**
  * One open chat: its title-bar subjects, the load and its retry, the messages kept current by
- * polling from the first successful load, and sending.
+ * polling from the first successful load, and the messages on their way through the outbox.
  */
 export function useChat(conversationId: number) {
   const queryClient = useQueryClient();
@@ -37,30 +34,24 @@ export function useChat(conversationId: number) {
   const older = useSyncExternalStore(thread.subscribe, () => thread.olderMessages);
   const loadOlder = useCallback(() => void thread.loadOlder(), [thread]);
 
+  const outbox = chatOutboxProvider();
+  // A confirmed message joins the thread as its pending bubble leaves the outbox; a refusal says why.
+  useEffect(
+    () =>
+      outbox.onOutcome((to, outcome) => {
+        if (to !== conversationId) return;
+        if (outcome.sent) thread.add([outcome.sent]);
+        else AppSnackbar.error(outcome.refused);
+      }),
+    [outbox, conversationId, thread],
+  );
+  const outgoing = useSyncExternalStore(outbox.subscribe, () => outbox.messagesOf(conversationId));
+
   const { refetch } = shown;
   const retry = useCallback(() => void refetch(), [refetch]);
-
-  const { run, loading: sending } = useBusy();
-  const writeKey = useWriteKey();
-  /** Sends the trimmed text; `onSent` runs only once the service has accepted it. */
-  const send = useCallback(
-    (text: string, onSent: () => void) => {
-      const body = text.trim();
-      if (body === '') return;
-      void run(async (onScreen) => {
-        try {
-          const message = await messagesRepositoryProvider().send(conversationId, body, writeKey.for(body));
-          writeKey.done();
-          if (!onScreen.current) return;
-          thread.add([message]);
-          onSent();
-        } catch (error) {
-          if (onScreen.current) AppSnackbar.error(error instanceof ApiException ? error.message : 'Mesaj gönderilemedi.');
-        }
-      });
-    },
-    [run, conversationId, thread, writeKey],
-  );
+  /** Queues the trimmed text; it shows at once as pending and goes out in its turn. */
+  const send = useCallback((text: string) => outbox.write(conversationId, text), [outbox, conversationId]);
+  const resend = useCallback((key: string) => outbox.retry(conversationId, key), [outbox, conversationId]);
 
   const conversation = shown.data?.conversation;
   return {
@@ -72,8 +63,9 @@ export function useChat(conversationId: number) {
     messages,
     older,
     loadOlder,
+    outgoing,
     retry,
     send,
-    sending,
+    resend,
   };
 }

@@ -1,12 +1,25 @@
 import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
+import { connectionProvider } from '@/core/network/connection';
 import { provider } from '@/core/utils/provider';
+import { onSessionEnd } from '@/core/utils/session_end';
 import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
 import { apiClientProvider } from '@/core/api/api_client_provider';
 
 import { MessagesRepository } from '../data/messages_repository';
+import { ChatOutbox } from './chat_outbox';
 
 export const messagesRepositoryProvider = provider(() => new MessagesRepository(apiClientProvider()));
+
+/** The messages on their way, for the whole session: leaving a chat does not drop them. */
+export const chatOutboxProvider = provider(() => {
+  const outbox = new ChatOutbox({
+    send: (conversationId, body, key) => messagesRepositoryProvider().send(conversationId, body, key),
+    connection: connectionProvider(),
+  });
+  onSessionEnd(() => outbox.clear());
+  return outbox;
+});
 
 /** The first page of the user's conversations; dropped when no screen watches it. */
 export function conversationsProvider() {
