@@ -54,8 +54,8 @@ test.describe('the packages page', () => {
     await flow.snap('1-monthly');
 
     await screen.getByTestId('billing-yearly').click();
-    await expect(screen.locator(cards).getByTestId('package-price')).toHaveText(['₺0', '₺124', '₺333', '₺999']);
-    await expect(card(page, 'Başlangıç')).toContainText('Yıllık toplam: ₺1.490');
+    await expect(screen.locator(cards).getByTestId('package-price')).toHaveText(['₺0', '₺119', '₺319', '₺999']);
+    await expect(card(page, 'Başlangıç')).toContainText('Yıllık toplam: ₺1.430');
     await expect(card(page, 'Kurumsal')).not.toContainText('Yıllık toplam');
     await flow.snap('2-yearly');
     expect(requests.to('/packages')).toHaveLength(1);

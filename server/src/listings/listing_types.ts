@@ -1,34 +1,15 @@
+import { CARGO_TYPES, VEHICLE_TYPES, type ListingTypeEntry } from '../../../src/core/data/listing_type_catalogue';
 import { foldTurkish } from '../text/fold_turkish';
 
-// Accepted types: those of the publishing forms and those of the filter sheet.
-export const cargoTypeLabels: Record<string, string> = {
-  genel: 'Genel',
-  gida: 'Gıda',
-  tehlikeli: 'Tehlikeli Madde',
-  soguk: 'Soğuk Zincir',
-  soguk_zincir: 'Soğuk Zincir',
-  agir: 'Ağır Yük',
-  kirilgan: 'Kırılgan',
-  canli: 'Canlı Hayvan',
-  diger: 'Diğer',
-};
+const labelsOf = (entries: readonly ListingTypeEntry[]): Record<string, string> =>
+  Object.fromEntries(entries.map(({ value, label }) => [value, label]));
 
-export const vehicleTypeLabels: Record<string, string> = {
-  tir: 'Tır',
-  kamyon: 'Kamyon',
-  kamyonet: 'Kamyonet',
-  minivan: 'Minivan',
-  cekici: 'Çekici',
-  lowbed: 'Lowbed',
-  tanker: 'Tanker',
-  frigorifik: 'Frigorifik',
-  panelvan: 'Panelvan',
-  pickup: 'Pickup',
-  konteyner: 'Konteyner',
-  tenteli: 'Tenteli',
-};
+// The app's one list of types; `soguk_zincir` is the cold chain's older name, still taken and shown.
+export const cargoTypeLabels: Record<string, string> = { ...labelsOf(CARGO_TYPES), soguk_zincir: 'Soğuk Zincir' };
 
-// The form and the filter name cold chain differently, and the filter's "TIR / Çekici" covers both.
+export const vehicleTypeLabels: Record<string, string> = labelsOf(VEHICLE_TYPES);
+
+// Listings carry the cold chain under either name, and a filter for Tır also finds tractors (Çekici).
 const cargoFilterMatches: Record<string, string[]> = {
   soguk: ['soguk', 'soguk_zincir'],
   soguk_zincir: ['soguk', 'soguk_zincir'],

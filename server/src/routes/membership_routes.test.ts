@@ -30,11 +30,15 @@ describe('packages', () => {
   it('lists the packages in their stored order, not by price, one of them without a yearly price', async () => {
     const reply = await client.call<{ data: Package[] }>('GET', '/packages');
     expect(reply.body.data.map((entry) => [entry.slug, entry.price, entry.yearly_price])).toEqual([
-      ['profesyonel', 399, 3990],
+      ['profesyonel', 399, 3830],
       ['ucretsiz', 0, 0],
       ['kurumsal', 999, 0],
-      ['baslangic', 149, 1490],
+      ['baslangic', 149, 1430],
     ]);
+    // The yearly tab's badge says −20 %: each yearly price is that far below twelve months, to the lira.
+    for (const entry of reply.body.data.filter((paid) => paid.yearly_price > 0)) {
+      expect(Math.abs(entry.yearly_price - entry.price * 12 * 0.8)).toBeLessThan(1);
+    }
     expect(reply.body.data.filter((entry) => entry.is_free).map((entry) => entry.slug)).toEqual(['ucretsiz']);
   });
 });

@@ -18,7 +18,7 @@ const goods = [
   'hırdavat malzemesi', 'kereste', 'narenciye kasaları', 'beyaz peynir', 'otomotiv yedek parça',
   'bahçe mobilyası', 'plastik granül', 'ayçiçek tohumu', 'kuru fasulye', 'cam elyaf rulo',
 ];
-const cargoTypes = ['genel', 'gida', 'kirilgan', 'agir', 'soguk_zincir', 'genel', 'gida', 'diger', 'canli', 'agir'];
+const cargoTypes = ['genel', 'gida', 'kirilgan', 'agir', 'soguk', 'genel', 'gida', 'diger', 'canli', 'agir'];
 const vehicles: [type: string, brand: string, model: string, tonnes: number][] = [
   ['kamyon', 'Ford', 'Cargo 1833', 14],
   ['tenteli', 'Mercedes-Benz', 'Axor 1840', 24],

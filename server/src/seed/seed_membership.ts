@@ -3,11 +3,12 @@ import { PackageStore } from '../membership/package_store';
 import { daysFrom } from './seed_dates';
 import type { SeedPeople } from './seed_people';
 
-// Stored, and so listed, out of price order: the app sorts them itself. Kurumsal has no yearly price.
+// Stored, and so listed, out of price order: the app sorts them itself. Kurumsal has no yearly price;
+// the others' are 20 % below twelve months, as the yearly tab's badge says.
 const packages = [
   {
     slug: 'profesyonel', name: 'Profesyonel', description: 'Yoğun çalışan nakliyeciler ve firmalar için.',
-    price: 399, yearly_price: 3990, max_listings: 50, max_featured: 5, unlimited_listings: 0, unlimited_featured: 0,
+    price: 399, yearly_price: 3830, max_listings: 50, max_featured: 5, unlimited_listings: 0, unlimited_featured: 0,
     can_see_contact: 1, can_message: 1, is_free: 0,
   },
   {
@@ -22,7 +23,7 @@ const packages = [
   },
   {
     slug: 'baslangic', name: 'Başlangıç', description: 'Düzenli ilan verenler için.',
-    price: 149, yearly_price: 1490, max_listings: 10, max_featured: 1, unlimited_listings: 0, unlimited_featured: 0,
+    price: 149, yearly_price: 1430, max_listings: 10, max_featured: 1, unlimited_listings: 0, unlimited_featured: 0,
     can_see_contact: 0, can_message: 1, is_free: 0,
   },
 ];

@@ -1,22 +1,9 @@
+import { CARGO_TYPES, type ListingTypeEntry, VEHICLE_TYPES } from '@/core/data/listing_type_catalogue';
+
 /** One type choice of the filter sheet; `value` is what the service filters by. */
-export type ListingTypeOption = { readonly value: string; readonly label: string };
+export type ListingTypeOption = ListingTypeEntry;
 
-export const CARGO_TYPE_OPTIONS: readonly ListingTypeOption[] = [
-  { value: 'genel', label: 'Genel' },
-  { value: 'gida', label: 'Gıda' },
-  { value: 'tehlikeli', label: 'Tehlikeli' },
-  { value: 'soguk_zincir', label: 'Soğuk Zincir' },
-  { value: 'agir', label: 'Ağır Yük' },
-  { value: 'kirilgan', label: 'Kırılgan' },
-];
+// The filter offers every type a listing may have: the publishing forms' list.
+export const CARGO_TYPE_OPTIONS: readonly ListingTypeOption[] = CARGO_TYPES;
 
-export const VEHICLE_TYPE_OPTIONS: readonly ListingTypeOption[] = [
-  { value: 'kamyon', label: 'Kamyon' },
-  { value: 'kamyonet', label: 'Kamyonet' },
-  { value: 'tir', label: 'TIR / Çekici' },
-  { value: 'panelvan', label: 'Panelvan' },
-  { value: 'pickup', label: 'Pickup' },
-  { value: 'konteyner', label: 'Konteyner' },
-  { value: 'tenteli', label: 'Tenteli' },
-  { value: 'frigorifik', label: 'Frigorifik' },
-];
+export const VEHICLE_TYPE_OPTIONS: readonly ListingTypeOption[] = VEHICLE_TYPES;

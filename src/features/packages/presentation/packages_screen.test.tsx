@@ -53,9 +53,9 @@ describe('PackagesScreen', () => {
     expect(screen.queryByText(/^Yıllık toplam/)).toBeNull();
 
     fireEvent.press(screen.getByTestId('billing-yearly'));
-    expect(priceOf('Başlangıç')).toHaveTextContent('₺124');
-    expect(within(cardNamed('Başlangıç')).getByText('Yıllık toplam: ₺1.490')).toBeOnTheScreen();
-    expect(priceOf('Profesyonel')).toHaveTextContent('₺333');
+    expect(priceOf('Başlangıç')).toHaveTextContent('₺119');
+    expect(within(cardNamed('Başlangıç')).getByText('Yıllık toplam: ₺1.430')).toBeOnTheScreen();
+    expect(priceOf('Profesyonel')).toHaveTextContent('₺319');
     expect(priceOf('Kurumsal')).toHaveTextContent('₺999');
     expect(within(cardNamed('Kurumsal')).queryByText(/^Yıllık toplam/)).toBeNull();
     fireEvent.press(screen.getByTestId('billing-monthly'));

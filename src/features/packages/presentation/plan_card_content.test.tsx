@@ -22,7 +22,7 @@ describe('PlanCardContent', () => {
       null,
       { total_active_listings: 1, remaining_listings: 2 },
       { days_left: 12 },
-      { tile: 'free', name: 'Ücretsiz', days: null, usage: 'İlan: 1 / 0 · 2 kalan', action: 'Yükselt' },
+      { tile: 'free', name: 'Ücretsiz', days: null, usage: 'İlan: 1 / 3 · 2 kalan', action: 'Yükselt' },
     ],
     [
       'a current package that is free',

@@ -15,6 +15,7 @@ export function planCardView(subscription: MySubscription): PlanCardView {
   const free = current === null || current.isFree;
   const days = subscription.active?.daysLeft ?? null;
   const remaining = subscription.remainingListings;
+  // Without a package the service counts against the free package's limit, which is used plus remaining.
   return {
     free,
     name: current?.name ?? 'Ücretsiz',
@@ -22,7 +23,7 @@ export function planCardView(subscription: MySubscription): PlanCardView {
     usage:
       remaining === null
         ? 'Sınırsız ilan hakkı'
-        : `İlan: ${subscription.totalActiveListings} / ${current?.maxListings ?? 0} · ${remaining} kalan`,
+        : `İlan: ${subscription.totalActiveListings} / ${current?.maxListings ?? subscription.totalActiveListings + remaining} · ${remaining} kalan`,
     action: free ? 'Yükselt' : 'Yönet',
   };
 }
