@@ -9,10 +9,6 @@ import { pauseClock } from './support/pause_clock';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
-// The theme's muted text colour measures about 4.3:1 on the dark background and 4.0:1 on its cards, below
-// AA's 4.5:1: known and kept there. Anywhere lighter it counts like any other colour.
-const KNOWN_MUTED_TEXT = { color: '#6b7a93', lowestRatio: 4 };
-
 // axe is added as an inline script, which the app's own policy rightly refuses.
 test.use({ bypassCSP: true });
 
@@ -23,16 +19,13 @@ type ContrastData = { fgColor?: string; contrastRatio?: number };
 type AxeResult = { id: string; impact: string | null; nodes: { target: string[]; html: string; any: { data?: ContrastData | null }[] }[] };
 
 /** Starts axe over the page as it shows now; its serious and critical findings land in `axeRun`. */
-function startAxe(muted: typeof KNOWN_MUTED_TEXT): void {
-  const known = (data: ContrastData | null | undefined) =>
-    data?.fgColor === muted.color && (data.contrastRatio ?? 0) >= muted.lowestRatio;
+function startAxe(): void {
   const page = window as unknown as AxeWindow;
   page.axeRun = page.axe.run(document, { resultTypes: ['violations'] }).then(({ violations }) =>
     violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .flatMap((violation) =>
         violation.nodes
-          .filter((node) => !(violation.id === 'color-contrast' && node.any.some((check) => known(check.data))))
           .map((node) => ({
             rule: violation.id,
             target: node.target.join(' '),
@@ -51,7 +44,7 @@ async function seriousFindings(page: Page, pausedClock = false): Promise<Finding
   if (pausedClock) expect(await page.evaluate(pageAtRest, false)).toBe(true);
   else await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  await page.evaluate(startAxe, KNOWN_MUTED_TEXT);
+  await page.evaluate(startAxe);
   const done = () => page.evaluate(() => Promise.race([(window as unknown as AxeWindow).axeRun, null]));
   if (pausedClock) while ((await done()) === null) await page.clock.runFor(20);
   return page.evaluate(() => (window as unknown as AxeWindow).axeRun ?? Promise.reject(new Error('axe did not start')));

@@ -7,6 +7,8 @@ import { shownPage } from '../e2e/support/shown_page';
 
 const OUT = resolve(__dirname, '../screenshots');
 const HEIGHT = 844;
+// SCREENSHOT_WIDTHS=360,390,430 shoots every screen at each width, for looking at a change on small and large phones.
+const WIDTHS = (process.env.SCREENSHOT_WIDTHS ?? '390').split(',').map(Number);
 /** Scrolls every scrolling part of the page to its end; tells whether any moved. Runs in the page. */
 function scrollToEnd(root: Element): boolean {
   let moved = false;
@@ -22,19 +24,21 @@ const fileName = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase
 
 test.describe('screenshots', () => {
   for (const screen of SCREENS) {
-    test(screen.name, async ({ page, service }) => {
-      await page.setViewportSize({ width: 390, height: HEIGHT });
-      await openScreen(page, service, screen);
-      await page.waitForLoadState('networkidle');
-      if (screen.open) await expect(await screen.open(page)).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: resolve(OUT, `${fileName(screen.name)}-390.png`) });
-      // A page taller than the screen is shown at its end too.
-      if (await shownPage(page).evaluate(scrollToEnd)) {
+    for (const width of WIDTHS) {
+      test(`${screen.name} at ${width}`, async ({ page, service }) => {
+        await page.setViewportSize({ width, height: HEIGHT });
+        await openScreen(page, service, screen);
+        await page.waitForLoadState('networkidle');
+        if (screen.open) await expect(await screen.open(page)).toBeVisible();
         await settled(page);
-        await page.screenshot({ path: resolve(OUT, `${fileName(screen.name)}-390-end.png`) });
-      }
-    });
+        await page.screenshot({ path: resolve(OUT, `${fileName(screen.name)}-${width}.png`) });
+        // A page taller than the screen is shown at its end too.
+        if (await shownPage(page).evaluate(scrollToEnd)) {
+          await settled(page);
+          await page.screenshot({ path: resolve(OUT, `${fileName(screen.name)}-${width}-end.png`) });
+        }
+      });
+    }
   }
 
   test('the first received offer card on a small phone', async ({ page, service }) => {

@@ -1,5 +1,6 @@
-// Writes a screenshot of every page, sheet and dialog at 390 points wide, and of the offer card at 360,
-// 390 and 430, into screenshots/ (not committed). As with the browser flows, E2E_SKIP_BUILD=1 reuses dist/.
+// Writes a screenshot of every page, sheet and dialog at 390 points wide (or at each of SCREENSHOT_WIDTHS),
+// and of the offer card at 360, 390 and 430, into screenshots/ (not committed). As with the browser flows,
+// E2E_SKIP_BUILD=1 reuses dist/.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';

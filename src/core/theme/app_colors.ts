@@ -9,7 +9,8 @@ export const AppColors = {
   orange: '#FF8A3D',
   text: '#E6F2FF',
   secondaryText: '#A8B6CC',
-  muted: '#6B7A93',
+  // Light enough for 4.5:1 on the page and on cards, like every other text colour.
+  muted: '#7B8AA3',
   /** Muted text on sheets, raised cards and tints, where muted itself falls below 4.5:1. */
   mutedOnRaised: '#8A97AE',
   // Status texts sit on 10–15 % tints of their own colour: each reads at 4.5:1 or more there.
