@@ -13,6 +13,7 @@ import { IdempotencyStore } from './http/idempotent_write';
 import { clientErrorReply, installErrorReplies, routerErrorReply } from './http/error_replies';
 import { securityHeaders } from './http/security_headers';
 import { expireListings } from './listings/listing_expiry';
+import type { Mailer } from './mail/mailer';
 import { buildLimiters, defaultServiceLimits, type ServiceLimits } from './http/service_limits';
 import type { TrustProxy } from './http/trusted_proxy';
 import { registerAccountRoutes } from './routes/account_routes';
@@ -48,6 +49,8 @@ export interface BuildServerOptions {
   tokenLifetimes?: TokenLifetimes;
   /** Which phone apps the site's links open; none unless set. */
   appLinks?: AppLinkSettings;
+  /** Where the service's mails go; without it they are dropped, as the tests that read none want. */
+  mailer?: Mailer;
 }
 
 declare module 'fastify' {
@@ -84,6 +87,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     passwords,
     limiters: buildLimiters({ ...defaultServiceLimits, ...options.limits }),
     writes: new IdempotencyStore(db),
+    mailer: options.mailer ?? (() => undefined),
     uploadsDir,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
   };

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -14,6 +15,31 @@ let child: ChildProcess;
 let banner = '';
 let origin: string;
 
+const command = (env: Record<string, string>) => spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], { cwd: root, env: { ...process.env, ...env } });
+const dbPath = () => join(dir, 'data', 'nakliva.sqlite');
+
+// A start that is meant to fail: its exit code and what it wrote to stderr.
+async function failedStart(started: ChildProcess): Promise<{ code: number | null; errors: string }> {
+  let errors = '';
+  started.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const code = await new Promise<number | null>((done) => started.on('exit', done));
+  return { code, errors };
+}
+
+// What the running service writes after its start, once it matches.
+function laterOutput(pattern: RegExp): Promise<RegExpExecArray> {
+  return new Promise((done) => {
+    const check = () => {
+      const match = pattern.exec(banner);
+      if (!match) return;
+      child.stdout?.off('data', check);
+      done(match);
+    };
+    child.stdout?.on('data', check);
+    check();
+  });
+}
+
 // The real command, as `npm run server` starts it, serving a small stand-in web build.
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'nakliva-main-'));
@@ -21,23 +47,19 @@ beforeAll(async () => {
   mkdirSync(join(web, '_expo'), { recursive: true });
   writeFileSync(join(web, 'index.html'), INDEX);
   writeFileSync(join(web, '_expo', 'app.js'), 'console.log("nakliva")');
-  child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      DB_PATH: join(dir, 'data', 'nakliva.sqlite'),
-      UPLOADS_DIR: join(dir, 'uploads'),
-      WEB_ROOT: web,
-      ANDROID_CERT_SHA256: FINGERPRINT.toLowerCase(),
-      APPLE_TEAM_ID: 'ABCDE12345',
-    },
+  child = command({
+    PORT: '0',
+    DB_PATH: dbPath(),
+    UPLOADS_DIR: join(dir, 'uploads'),
+    WEB_ROOT: web,
+    ANDROID_CERT_SHA256: FINGERPRINT.toLowerCase(),
+    APPLE_TEAM_ID: 'ABCDE12345',
   });
   origin = await new Promise<string>((done, fail) => {
     child.stdout?.on('data', (chunk: Buffer) => {
       banner += chunk.toString();
       const match = /listening on (http:\/\/\S+) /.exec(banner);
-      if (match && banner.includes('Demo accounts')) done(match[1]);
+      if (match && banner.includes('Fresh start')) done(match[1]);
     });
     child.on('exit', (code) => fail(new Error(`the service stopped with ${code}`)));
   });
@@ -54,12 +76,43 @@ afterAll(async () => {
 });
 
 describe('the run command', () => {
-  it('prints both demo accounts with their passwords', () => {
+  const client = serviceClient(() => `${origin}/api/v1`);
+
+  it('prints both demo accounts with their passwords, and the file to delete for a fresh start', () => {
     for (const account of demoAccounts) {
       expect(banner).toContain(account.email);
       expect(banner).toContain(account.password);
     }
+    expect(banner).toContain(`delete ${dbPath()}*`);
   });
+
+  it('prints a coupon from its database that a new user can redeem', async () => {
+    const code = /Coupon to try: (\S+)/.exec(banner)?.[1];
+    if (!code) throw new Error(`no coupon in:\n${banner}`);
+    const user = await client.signUp();
+    const redeemed = await client.call('POST', '/me/coupons/redeem', { token: user.token, body: { code } });
+    expect(redeemed.status).toBe(200);
+  });
+
+  it('writes a password-reset mail with its link to its log, for a known address only', async () => {
+    for (const email of ['yok@nakliva.test', demoShipper.email]) {
+      expect((await client.call('POST', '/auth/forgot-password', { body: { email } })).status).toBe(200);
+    }
+    const [mail] = await laterOutput(/Mail to yukveren@nakliva\.test .*: Nakliva şifre sıfırlama\n(?: {2}.*\n)+/);
+    expect(mail).toMatch(new RegExp(`${origin}/reset-password\\?token=[\\w-]{43}\\n`));
+    expect(banner).not.toContain('yok@nakliva.test');
+  });
+
+  it('says to set PORT when its port is taken', async () => {
+    const taken = createServer();
+    await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done));
+    const { port } = taken.address() as AddressInfo;
+    const { code, errors } = await failedStart(command({ PORT: String(port), DB_PATH: dbPath(), UPLOADS_DIR: join(dir, 'uploads') }));
+    taken.close();
+    expect(code).toBe(1);
+    expect(errors).toContain(`Port ${port} is taken; start with PORT=${port + 1} npm run local`);
+    expect(errors).not.toMatch(/\n\s+at /);
+  }, 60_000);
 
   it.each(['/', '/login', '/cargo/istanbul-ankara-abc123', '/vehicle/yok'])('serves the web build at %s with the app’s own preview', async (path) => {
     const response = await fetch(`${origin}${path}`);
@@ -165,13 +218,8 @@ describe('the files that let links open the app', () => {
 
 describe('the test controls', () => {
   it('stop the start with an error on a host that is not loopback', async () => {
-    const started = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '0.0.0.0', NAKLIVA_TEST_CONTROLS: '1', DB_PATH: join(dir, 'other', 'db.sqlite') },
-    });
-    let errors = '';
-    started.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    const code = await new Promise<number | null>((done) => started.on('exit', done));
+    const started = command({ PORT: '0', HOST: '0.0.0.0', NAKLIVA_TEST_CONTROLS: '1', DB_PATH: join(dir, 'other', 'db.sqlite') });
+    const { code, errors } = await failedStart(started);
     expect(code).toBe(1);
     expect(errors).toContain('NAKLIVA_TEST_CONTROLS needs a loopback HOST');
   }, 20_000);

@@ -5,7 +5,13 @@ import { buildServer } from './build_server';
 import { demoAccounts } from './demo_accounts';
 import { isLoopbackHost } from './http/loopback_host';
 import { trustProxySetting } from './http/trusted_proxy';
+import { logMailer } from './mail/mailer';
+import { couponToTry } from './membership/coupon_to_try';
 import { appLinkSettings } from './web/app_links';
+
+function isPortTaken(error: unknown): boolean {
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+}
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -36,8 +42,14 @@ async function main(): Promise<void> {
     testControls,
     trustProxy,
     appLinks,
+    mailer: logMailer((text) => process.stdout.write(text)),
   });
-  const address = await app.listen({ host, port });
+  const address = await app.listen({ host, port }).catch(async (error: unknown) => {
+    await app.close();
+    if (!isPortTaken(error)) throw error;
+    throw new Error(`Port ${port} is taken; start with PORT=${port + 1} npm run local (or npm run server), or stop what is using it.`);
+  });
+  const coupon = couponToTry(app.db);
 
   const lines = [
     `Nakliva service listening on ${address} (API at ${address}/api/v1)`,
@@ -45,6 +57,11 @@ async function main(): Promise<void> {
     `Database: ${dbPath}`,
     'Demo accounts:',
     ...demoAccounts.map((account) => `  ${account.role.padEnd(12)} ${account.email}  /  ${account.password}`),
+    coupon
+      ? `Coupon to try: ${coupon.code} (${coupon.packageName}, ${coupon.freeDays} days) — Profil → "Paket & Abonelik" → "Kuponun var mı?"`
+      : 'No coupon left to try in this database',
+    'Password-reset mails are written to this log, with their link (a real service would send them).',
+    `Fresh start: stop the service, delete ${dbPath}* and start again (or start with another DB_PATH).`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 

@@ -3,6 +3,7 @@ import type { TokenStore } from './auth/token_store';
 import type { Db } from './db/open_database';
 import type { IdempotencyStore } from './http/idempotent_write';
 import type { Limiters } from './http/service_limits';
+import type { Mailer } from './mail/mailer';
 import type { UserStore } from './users/user_store';
 
 // What every route module is handed: the database and the stores built on it.
@@ -13,6 +14,7 @@ export interface ServiceContext {
   passwords: PasswordHasher;
   limiters: Limiters;
   writes: IdempotencyStore;
+  mailer: Mailer;
   uploadsDir: string;
   publicOrigin?: string;
 }

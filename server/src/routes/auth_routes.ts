@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -110,7 +112,16 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
 
   // Same answer whether or not the address is known, so it cannot be used to probe accounts.
   app.post('/auth/forgot-password', async (request) => {
-    parseInput(forgotBody, request.body);
+    const { email } = parseInput(forgotBody, request.body);
+    const user = context.users.findByEmail(email);
+    if (user && user.is_active === 1) {
+      const link = `${publicOriginOf(context, request)}/reset-password?token=${randomBytes(32).toString('base64url')}`;
+      context.mailer({
+        to: user.email,
+        subject: 'Nakliva şifre sıfırlama',
+        text: `Merhaba ${user.name},\nŞifreni sıfırlamak için bu bağlantıyı aç: ${link}\nBu isteği sen yapmadıysan bu e-postayı dikkate alma.`,
+      });
+    }
     return { message: 'Bu adres kayıtlıysa şifre sıfırlama bağlantısı gönderildi.' };
   });
 }
