@@ -80,8 +80,12 @@ function reachFaults(index: number): string[] {
   return hit !== null && control.contains(hit) ? [] : [`${name} is covered at its centre by ${describe(hit)}`];
 }
 
-/** Pairs of marked controls, neither inside the other, that overlap within the same scrolling part. Runs in the page. */
-function overlappingControls(): string[] {
+/**
+ * Marked controls, neither inside the other, that overlap. At rest: pairs within the same scrolling
+ * part. With `under`, a control just brought into sight: whatever floats over it from outside its
+ * scrolling part, as a floating button may over the last card of a list. Runs in the page.
+ */
+function overlappingControls(under: number | null): string[] {
   const controls = Array.from(document.querySelectorAll('[data-reach]'));
   const scroller = (element: Element) => {
     for (let at = element.parentElement; at; at = at.parentElement) {
@@ -91,15 +95,29 @@ function overlappingControls(): string[] {
     return null;
   };
   const name = (element: Element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName;
+  /** The part the two boxes share, or null. */
+  const shared = (one: Element, other: Element) => {
+    if (one === other || one.contains(other) || other.contains(one)) return null;
+    const a = one.getBoundingClientRect();
+    const b = other.getBoundingClientRect();
+    const [left, right, top, bottom] = [Math.max(a.left, b.left), Math.min(a.right, b.right), Math.max(a.top, b.top), Math.min(a.bottom, b.bottom)];
+    return right - left > 1 && bottom - top > 1 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+  };
+  if (under !== null) {
+    const control = document.querySelector(`[data-reach="${under}"]`);
+    if (control === null) return [];
+    // Named only by the control underneath: the one on top is what a tap on the shared part reaches.
+    return controls
+      .filter((other) => {
+        const middle = scroller(other) === scroller(control) ? null : shared(control, other);
+        return middle !== null && other.contains(document.elementFromPoint(middle.x, middle.y));
+      })
+      .map((other) => `${name(control)} lies under ${name(other)}`);
+  }
   const found: string[] = [];
   controls.forEach((one, i) => {
     for (const other of controls.slice(i + 1)) {
-      if (one.contains(other) || other.contains(one) || scroller(one) !== scroller(other)) continue;
-      const a = one.getBoundingClientRect();
-      const b = other.getBoundingClientRect();
-      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-      if (across > 1 && down > 1) found.push(`${name(one)} overlaps ${name(other)}`);
+      if (scroller(one) === scroller(other) && shared(one, other)) found.push(`${name(one)} overlaps ${name(other)}`);
     }
   });
   return found;
@@ -111,11 +129,11 @@ async function faultsIn(page: Page, scopes: Locator[]): Promise<string[]> {
   let count = 0;
   for (const scope of scopes) count = await scope.evaluate(markControls, { selector: CONTROLS, from: count });
   expect(count).toBeGreaterThan(0);
-  const faults = await page.evaluate(overlappingControls);
+  const faults = await page.evaluate(overlappingControls, null);
   for (let index = 0; index < count; index++) {
     // A scroll can collapse a header or start a fade: measure once the page has come to rest again.
     if (await page.evaluate(scrollIntoSight, index)) await settled(page);
-    faults.push(...(await page.evaluate(reachFaults, index)));
+    faults.push(...(await page.evaluate(reachFaults, index)), ...(await page.evaluate(overlappingControls, index)));
   }
   return faults;
 }

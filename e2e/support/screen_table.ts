@@ -88,6 +88,7 @@ export const SCREENS: Screen[] = [
   { name: 'forgot password', who: 'nobody', path: '/forgot-password', root: 'forgot-password-screen' },
   { name: 'cargo tab', who: 'shipper', path: '/cargo', root: 'cargo-listings-screen' },
   { name: 'vehicle tab', who: 'shipper', path: '/vehicle', root: 'vehicle-listings-screen' },
+  { name: 'vehicle tab of a carrier', who: 'carrier', path: '/vehicle', root: 'vehicle-listings-screen' },
   { name: 'offers tab', who: 'shipper', path: '/offers', root: 'offers-screen' },
   { name: 'messages tab', who: 'shipper', path: '/messages', root: 'conversations-screen' },
   { name: 'profile tab', who: 'shipper', path: '/profile', root: 'profile-screen' },

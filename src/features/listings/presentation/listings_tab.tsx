@@ -25,7 +25,7 @@ import { ListingSearchBar } from './listing_search_bar';
 import type { ListingTypeOption } from './listing_type_option';
 import { ListingsHeader } from './listings_header';
 import { MetricChip } from './metric_chip';
-import { NewListingButton } from './new_listing_button';
+import { NEW_LISTING_BUTTON_ROOM, NewListingButton } from './new_listing_button';
 import { NearbyOrigins } from './nearby_origins';
 import { QuickChips } from './quick_chips';
 import { RouteFilterLine } from './route_filter_line';
@@ -136,6 +136,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
     [Card, accent, open],
   );
 
+  const canPublish = user !== null && config.canPublish(user);
   const second = items ? config.secondMetric.count(items) : 0;
   const metrics = page.status === 'success' && (
     <>
@@ -201,16 +202,14 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
           ItemSeparatorComponent={Separator}
           // About three cards fit on a phone: mount those first, the rest right after.
           initialNumToRender={4}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, canPublish && styles.roomForButton]}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           // Refreshing only invalidates: the cards on screen stay until the new page arrives.
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={accent} colors={[accent]} />}
         />
       </SafeAreaView>
-      {user && config.canPublish(user) && (
-        <NewListingButton accent={accent} onPress={publish} />
-      )}
+      {canPublish && <NewListingButton accent={accent} onPress={publish} />}
       {sheetOpen && (
         <FilterSheet
           accent={accent}
@@ -234,6 +233,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   // Room below the last card for the floating dock.
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 120 },
+  roomForButton: { paddingBottom: NEW_LISTING_BUTTON_ROOM },
   separator: { height: 12 },
   shimmer: { paddingVertical: 6 },
 });

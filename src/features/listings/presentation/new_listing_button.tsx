@@ -9,6 +9,12 @@ import { Easing } from '@/shared/widgets/motion';
 type Props = { accent: string; onPress: () => void };
 
 const GROW = Easing.inOut(Easing.quad);
+// Above the floating dock of the home shell.
+const BOTTOM = 112;
+const HEIGHT = MIN_TOUCH + 8;
+
+/** The room a list needs below its last card for the card to scroll out from under the button. */
+export const NEW_LISTING_BUTTON_ROOM = BOTTOM + HEIGHT + 12;
 
 /** The floating "Yeni İlan" button; it fades in while growing from 85 %. */
 export function NewListingButton({ accent, onPress }: Props) {
@@ -31,10 +37,9 @@ export function NewListingButton({ accent, onPress }: Props) {
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
-  // Above the floating dock of the home shell.
-  place: { position: 'absolute', right: 16, bottom: 112 },
+  place: { position: 'absolute', right: 16, bottom: BOTTOM },
   button: {
-    minHeight: MIN_TOUCH + 8,
+    minHeight: HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
