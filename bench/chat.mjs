@@ -1,6 +1,7 @@
 // A chat of 5,000 messages in Chromium on a phone viewport with the CPU slowed 4×: how long a tap on
-// its row takes to paint the newest bubbles, how many bubbles render again when a poll brings one
-// new message, and the JS heap after 200 polls against the heap after the first.
+// its row takes to paint the newest bubbles, the bytes of the chat's first answer, how many bubbles
+// render again when a poll brings one new message, the JS heap after 200 polls against the heap
+// after the first, and the heap after scrolling back through 1,000 older messages.
 // Run: npx tsx bench/chat.mjs   (BENCH_REBUILD=1 rebuilds the web export first; BENCH_WEB_ROOT
 // picks another export folder than dist/)
 import { chromium } from '@playwright/test';
@@ -19,6 +20,7 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 5_000);
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 5);
 const NEW_MESSAGES = 5;
 const POLLS = 200;
+const OLDER_PAGES = 20; // of 50: 1,000 messages
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const POLL_MS = 4_000;
 // Polls are sped up for the heap run only: 200 real ticks would take over 13 minutes.
@@ -94,15 +96,20 @@ try {
   const carrier = await client.signIn(demoCarrier.email, demoCarrier.password);
   const shown = await client.call('GET', `/conversations/${id}`, { token });
   let newestId = shown.body.messages.data.at(-1).id;
-  const answerBytes = JSON.stringify(shown.body).length;
+  const wholeBytes = JSON.stringify(shown.body).length;
+  // What the app itself asks for first: the newest page.
+  const firstAnswer = await client.call('GET', `/conversations/${id}?limit=50`, { token });
+  const answerBytes = JSON.stringify(firstAnswer.body).length;
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
   await context.addInitScript(installRenderCounter, { pollMs: POLL_MS, fastPollMs: FAST_POLL_MS });
   const page = await context.newPage();
   const polls = [];
+  const olderPages = [];
   page.on('request', (request) => {
     if (request.url().includes(`/conversations/${id}/messages/since`)) polls.push(request.url());
+    if (request.url().includes(`/conversations/${id}?before_id=`)) olderPages.push(request.url());
   });
 
   await page.goto(`${service.origin}/messages`);
@@ -113,16 +120,26 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-  // The clock starts at the tap's pointerdown and stops one frame after the frame in which the
-  // newest bubble is in the page, so that frame has been painted.
+  // The clock starts at the tap's pointerdown. "Shown" stops one frame after the frame in which the
+  // newest bubble is in the page with no fade of its own running (opaque up to the chat's page), so
+  // that frame has been painted; "at rest" also waits for the page's own transition to end.
   async function timeOpening() {
     const painted = page.evaluate(
       (selector) =>
         new Promise((done) => {
           window.__tapAt = undefined;
+          const opaqueUpTo = (element, stop) => {
+            for (let at = element; at && at !== stop; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+            return true;
+          };
+          let shown;
           const check = () => {
-            if (window.__tapAt !== undefined && document.querySelector(selector)) {
-              requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - window.__tapAt)));
+            const bubble = window.__tapAt === undefined ? null : document.querySelector(selector);
+            if (bubble && shown === undefined && opaqueUpTo(bubble, bubble.closest('[data-testid="chat-screen"]'))) {
+              requestAnimationFrame(() => (shown = performance.now() - window.__tapAt));
+            }
+            if (bubble && opaqueUpTo(bubble, null)) {
+              requestAnimationFrame(() => requestAnimationFrame(() => done({ shown, rest: performance.now() - window.__tapAt })));
               return;
             }
             requestAnimationFrame(check);
@@ -132,10 +149,10 @@ try {
       `[data-testid="bubble-${newestId}"]`,
     );
     await page.getByTestId(`conversation-${id}`).tap();
-    const ms = await painted;
+    const { shown: ms, rest } = await painted;
     const bubbles = await page.locator('[data-testid^="bubble-"]:not([data-testid$="-read"]):not([data-testid$="-sent"])').count();
     await page.waitForTimeout(500);
-    return { ms, bubbles };
+    return { ms, rest, bubbles };
   }
 
   const progress = (line) => process.stderr.write(`${line}\n`);
@@ -147,7 +164,7 @@ try {
     await page.waitForTimeout(500);
   }
 
-  progress(`openings: ${openings.map((o) => o.ms.toFixed(0)).join(', ')} ms`);
+  progress(`openings: ${openings.map((o) => `${o.ms.toFixed(0)}/${o.rest.toFixed(0)}`).join(', ')} ms (shown/at rest)`);
   // One new message per poll, written by the other side through the service.
   await page.getByTestId(`conversation-${id}`).tap();
   await page.locator(`[data-testid="bubble-${newestId}"]`).waitFor();
@@ -189,17 +206,39 @@ try {
   await page.waitForTimeout(100);
   const afterMany = await heap();
 
+  // Back through 1,000 older messages, a wheel turn at a time, each page waited for.
+  const list = page.getByTestId('chat-messages');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  while (olderPages.length < OLDER_PAGES) {
+    const asked = olderPages.length;
+    await page.mouse.wheel(0, -2_000);
+    await page.waitForTimeout(150);
+    if (olderPages.length > asked) await page.getByTestId('chat-older-loading').waitFor({ state: 'detached' });
+  }
+  await page.waitForTimeout(500);
+  const afterScrolling = await heap();
+  const bubblesAfterScrolling = await page.locator('[data-testid^="bubble-"]:not([data-testid$="-read"]):not([data-testid$="-sent"])').count();
+
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const mb = (bytes) => `${(bytes / 1_048_576).toFixed(1)} MB`;
   console.log(`Chromium ${browser.version()}, 390×844, CPU throttled ${THROTTLE}× (heap run unthrottled)`);
-  console.log(`service: ${MESSAGES} messages made in ${madeMs.toFixed(0)} ms; the chat's answer is ${(answerBytes / 1024).toFixed(0)} kB`);
+  console.log(
+    `service: ${MESSAGES} messages made in ${madeMs.toFixed(0)} ms; the chat's first answer is ${(answerBytes / 1024).toFixed(1)} kB ` +
+      `(the whole chat ${(wholeBytes / 1024).toFixed(0)} kB)`,
+  );
   console.log(
     `tap row → newest bubbles painted: median ${median(openings.map((o) => o.ms)).toFixed(0)} ms, ` +
       `max ${Math.max(...openings.map((o) => o.ms)).toFixed(0)} ms over ${OPENINGS} openings ` +
-      `(${openings[0].bubbles} bubbles in the page of ${MESSAGES})`,
+      `(${openings[0].bubbles} bubbles in the page of ${MESSAGES}); with the page's transition ended: ` +
+      `median ${median(openings.map((o) => o.rest)).toFixed(0)} ms, max ${Math.max(...openings.map((o) => o.rest)).toFixed(0)} ms`,
   );
   console.log(`bubbles rendered per poll bringing one new message: ${perPoll.join(', ')}`);
   console.log(`JS heap after the first poll ${mb(afterFirst)}, after ${POLLS} polls ${mb(afterMany)} (${afterMany >= afterFirst ? '+' : ''}${mb(afterMany - afterFirst)})`);
+  console.log(
+    `JS heap after scrolling back through ${OLDER_PAGES * 50} older messages (${olderPages.length} pages): ${mb(afterScrolling)}, ` +
+      `${bubblesAfterScrolling} bubbles in the page`,
+  );
   await context.close();
 } finally {
   await browser.close();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -11,6 +11,7 @@ import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 
 import type { ChatMessage } from '../data/message_models';
 import type { OutgoingMessage } from '../state/chat_outbox';
+import { SettledUpTo } from './settled_messages';
 
 // The list is inverted, which turns each row upside down and back again: a row's own "down" is
 // the screen's up, so coming from above in the row rises on screen.
@@ -18,40 +19,57 @@ const RISE = -SLIGHT_RISE;
 
 type Mark = { testID: string; icon: IconName; label: string };
 
-type FrameProps = { testID: string; body: string; mine: boolean; time: string | null; mark: Mark | null; faded?: boolean; footer?: ReactNode };
+type FrameProps = {
+  testID: string;
+  body: string;
+  mine: boolean;
+  time: string | null;
+  mark: Mark | null;
+  /** Whether it rises in: a message new to the open chat does, the ones it opened with do not. */
+  rises: boolean;
+  faded?: boolean;
+  footer?: ReactNode;
+};
 
 /** The shape every bubble shares: the user's own at the right on the accent, the other's at the left. */
-function BubbleFrame({ testID, body, mine, time, mark, faded = false, footer }: FrameProps) {
+function BubbleFrame({ testID, body, mine, time, mark, rises, faded = false, footer }: FrameProps) {
   const ink = mine ? AppColors.onAccent : AppColors.text;
-  return (
-    <Entrance durationMs={200} rise={RISE} style={[styles.row, mine && styles.rowMine]}>
-      <View style={[styles.column, mine && styles.columnMine]}>
-        <View testID={testID} style={[styles.bubble, mine ? styles.mine : styles.theirs, faded && styles.faded]}>
-          {mine && (
-            <LinearGradient
-              colors={[AppColors.accent, AppColors.accentDeep]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={StyleSheet.absoluteFill}
-            />
-          )}
-          <AppText selectable style={[styles.body, { color: ink }]}>
-            {body}
-          </AppText>
-          {(time !== null || mark !== null) && (
-            <View style={styles.meta}>
-              {time !== null && <AppText style={[styles.time, { color: ink }]}>{time}</AppText>}
-              {mark && (
-                <View testID={mark.testID} accessibilityRole="image" accessibilityLabel={mark.label}>
-                  <AppIcon name={mark.icon} size={14} color={ink} />
-                </View>
-              )}
-            </View>
-          )}
-        </View>
-        {footer}
+  const rowStyle = [styles.row, mine && styles.rowMine];
+  const content = (
+    <View style={[styles.column, mine && styles.columnMine]}>
+      <View testID={testID} style={[styles.bubble, mine ? styles.mine : styles.theirs, faded && styles.faded]}>
+        {mine && (
+          <LinearGradient
+            colors={[AppColors.accent, AppColors.accentDeep]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <AppText selectable style={[styles.body, { color: ink }]}>
+          {body}
+        </AppText>
+        {(time !== null || mark !== null) && (
+          <View style={styles.meta}>
+            {time !== null && <AppText style={[styles.time, { color: ink }]}>{time}</AppText>}
+            {mark && (
+              <View testID={mark.testID} accessibilityRole="image" accessibilityLabel={mark.label}>
+                <AppIcon name={mark.icon} size={14} color={ink} />
+              </View>
+            )}
+          </View>
+        )}
       </View>
+      {footer}
+    </View>
+  );
+  // A whole page of bubbles fading in at once would only hold back the first painted frame.
+  return rises ? (
+    <Entrance durationMs={200} rise={RISE} style={rowStyle}>
+      {content}
     </Entrance>
+  ) : (
+    <View style={rowStyle}>{content}</View>
   );
 }
 
@@ -64,7 +82,8 @@ export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }
       : { testID: `${id}-sent`, icon: 'check', label: 'Gönderildi' }
     : null;
   const time = message.createdAt ? clockText(message.createdAt.instant) : null;
-  return <BubbleFrame testID={id} body={message.body} mine={message.isMine} time={time} mark={mark} />;
+  const rises = message.id > useContext(SettledUpTo);
+  return <BubbleFrame testID={id} body={message.body} mine={message.isMine} time={time} mark={mark} rises={rises} />;
 });
 // Kept through minification, so a profiler can tell the bubbles apart.
 Bubble.displayName = 'Bubble';
@@ -76,7 +95,7 @@ export const OutgoingBubble = memo(function OutgoingBubble({ message, onRetry }:
   const id = `bubble-${message.key}`;
   if (message.state === 'pending') {
     const mark: Mark = { testID: `${id}-pending`, icon: 'clock', label: 'Gönderiliyor' };
-    return <BubbleFrame testID={id} body={message.body} mine time={null} mark={mark} />;
+    return <BubbleFrame testID={id} body={message.body} mine time={null} mark={mark} rises />;
   }
   const retry = (
     <Pressable
@@ -91,7 +110,7 @@ export const OutgoingBubble = memo(function OutgoingBubble({ message, onRetry }:
       <AppText style={styles.retryText}>Gönderilemedi · Tekrar dene</AppText>
     </Pressable>
   );
-  return <BubbleFrame testID={id} body={message.body} mine time={null} mark={null} faded footer={retry} />;
+  return <BubbleFrame testID={id} body={message.body} mine time={null} mark={null} rises faded footer={retry} />;
 });
 OutgoingBubble.displayName = 'OutgoingBubble';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
 import { authProvider } from '@/features/auth/state/auth_providers';
@@ -107,6 +107,20 @@ describe('ChatScreen at its own location', () => {
 });
 
 describe('ChatScreen sending', () => {
+  it('draws the loaded messages in place at once, and lets only a message written later rise in', async () => {
+    const id = await makeConversation(3);
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 3');
+    const risings = () => within(screen.getByTestId('chat-messages')).queryAllByTestId('entrance');
+    expect(risings()).toHaveLength(0);
+
+    fireEvent.changeText(input(), 'Yola çıktım');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.queryByTestId(/-pending$/)).toBeNull());
+    expect(risings()).toHaveLength(1);
+    expect(within(risings()[0]).getByText('Yola çıktım')).toBeOnTheScreen();
+  });
+
   it('sends nothing for spaces; a sent text leaves the field at once as a pending bubble, and what is typed meanwhile stays', async () => {
     const id = await makeConversation(1);
     showMessages(service, `/messages/${id}`);

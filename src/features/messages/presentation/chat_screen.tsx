@@ -17,6 +17,7 @@ import { ChatTitleBar } from './chat_title_bar';
 import { DaySeparator } from './day_separator';
 import { ListingContextBanner } from './listing_context_banner';
 import { listingRoute } from './listing_route';
+import { SettledUpTo } from './settled_messages';
 import { unsentText } from './unsent_text';
 import { useChat } from './use_chat';
 
@@ -128,7 +129,9 @@ function Chat({ conversationId }: { conversationId: number }) {
         onOpenListing={openListing}
       />
       {chat.listing && <ListingContextBanner listing={chat.listing} onOpen={openListing} />}
-      <View style={styles.body}>{body}</View>
+      <SettledUpTo.Provider value={chat.settledUpTo}>
+        <View style={styles.body}>{body}</View>
+      </SettledUpTo.Provider>
       {!chat.error && <ChatComposer text={text} onChangeText={setText} onSend={submit} />}
     </KeyboardAvoidingView>
   );

@@ -31,6 +31,9 @@ export function useChat(conversationId: number) {
     markConversationRead(queryClient, conversationId);
   }, [shown.data, thread, queryClient, conversationId]);
   const messages = useSyncExternalStore(thread.subscribe, () => thread.messages);
+  // The newest message of the first load: the ones the chat opened with, set once.
+  const [settledUpTo, setSettledUpTo] = useState<number | null>(null);
+  if (settledUpTo === null && shown.data) setSettledUpTo(shown.data.messages.at(-1)?.id ?? 0);
   const older = useSyncExternalStore(thread.subscribe, () => thread.olderMessages);
   const loadOlder = useCallback(() => void thread.loadOlder(), [thread]);
 
@@ -61,6 +64,7 @@ export function useChat(conversationId: number) {
     loading: shown.isPending || (shown.isError && shown.isFetching),
     error: shown.isError && !shown.isFetching ? shown.error : null,
     messages,
+    settledUpTo: settledUpTo ?? 0,
     older,
     loadOlder,
     outgoing,
