@@ -102,7 +102,7 @@ function _base(scheme: ColorScheme, text: TextTheme): AppThemeData {
       filledButtonLabel: { ...text.labelLarge, fontFamily: MANROPE_FAMILY[700], color: scheme.onPrimary },
       outlinedButton: { ...button, borderWidth: 1.5, borderColor: c.hairline },
       outlinedButtonLabel: { ...text.labelLarge, color: c.text },
-      textButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
+      textButton: { paddingHorizontal: 12, paddingVertical: 8, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
       textButtonLabel: { ...text.labelLarge, color: scheme.primary },
       chip: {
         backgroundColor: scheme.surface,
