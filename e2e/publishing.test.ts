@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { FIRST_PAGE, openSignedIn, openWithToken, recordRequests } from './listings_session';
 import { expect, test } from './support/fixtures';
-import { chooseCity } from './support/listing_form';
+import { chooseCity, dayFromToday, longDay } from './support/listing_form';
 import { shownPage } from './support/shown_page';
 
 /** The bodies the app posted to a path below "/api/v1". */
@@ -13,19 +13,6 @@ function recordPosts(page: Page, path: string): Record<string, unknown>[] {
   });
   return bodies;
 }
-
-/** "yyyy-MM-dd" of the local day `days` from today, as a date input takes it. */
-function dayFromToday(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
-const longDay = (days: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric' }).format(date);
-};
 
 // Publishing changes the seeded lists that other flows of this worker count on.
 test.afterEach(async ({ service }) => {

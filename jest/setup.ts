@@ -51,6 +51,10 @@ jest.mock('expo-network', () => ({
   addNetworkStateListener: () => ({ remove: () => undefined }),
 }));
 
+// The device's app storage is native: the package's own in-memory stand-in, empty for every test.
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+beforeEach(() => require('@react-native-async-storage/async-storage').clear());
+
 // Waits for what a screen shows, from a service that may answer slowly on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
 

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { dropDraftsAtSessionEnd } from '@/core/drafts/form_drafts';
 import { connectionProvider } from '@/core/network/connection';
 import { refetchOnReconnect } from '@/core/network/refetch_on_reconnect';
 import { queryClientProvider } from '@/core/utils/query_client_provider';
@@ -12,6 +13,7 @@ const fill = { flex: 1 } as const;
 /** Outermost first: gestures and safe areas wrap everything that draws; queries wrap the screens. */
 export function AppProviders({ children }: { children: ReactNode }) {
   useEffect(() => refetchOnReconnect(connectionProvider(), queryClientProvider()), []);
+  useEffect(dropDraftsAtSessionEnd, []);
   return (
     <GestureRoot style={fill}>
       <SafeAreaProvider>

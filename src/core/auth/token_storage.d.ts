@@ -1,4 +1,4 @@
-/** The bearer token between runs; the only thing the app persists. */
+/** The bearer token between runs, in the secure store; the forms' drafts are kept apart (form_drafts). */
 export declare const TokenStorage: {
   readToken(): Promise<string | null>;
   saveToken(token: string): Promise<void>;

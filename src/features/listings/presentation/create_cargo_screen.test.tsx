@@ -1,5 +1,9 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { draftsSettled } from '@/core/drafts/testing/drafts_settled';
+import { longDateText } from '@/core/utils/date_texts';
 import { listingsTestService } from '../testing/listings_test_service';
 import { showCreatePage } from '../testing/show_create_page';
 import { CreateCargoScreen } from './create_cargo_screen';
@@ -129,6 +133,45 @@ describe('CreateCargoScreen', () => {
     expect(await screen.findByText('İlan oluşturuldu.')).toBeOnTheScreen();
     await waitFor(() => expect(app.getPathname()).toBe('/cargo'));
     expect(posts()).toEqual(['/cargo-listings']);
+    // A published form leaves no draft behind.
+    await draftsSettled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('offers a form closed half-typed back when it opens again, and "Temizle" empties it for good', async () => {
+    await service.signIn('yuk_veren');
+    const loading = new Date();
+    loading.setDate(loading.getDate() + 10);
+    loading.setHours(0, 0, 0, 0);
+    openForm();
+    expect(screen.queryByTestId('draft-notice')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('cargo-title'), 'Un çuvalı');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '9000');
+    fireEvent.press(screen.getByTestId('cargo-type-gida'));
+    await chooseCity('origin', 35);
+    fireEvent.press(screen.getByTestId('cargo-loading-date'));
+    const calendar = screen.UNSAFE_getByType(DateTimePicker);
+    act(() => calendar.props.onValueChange({ type: 'set', nativeEvent: { timestamp: loading.getTime(), utcOffset: 0 } }, loading));
+    screen.unmount();
+
+    openForm();
+    expect(await screen.findByTestId('draft-notice')).toHaveTextContent(/Taslağın geri yüklendi/);
+    expect(screen.getByTestId('cargo-title')).toHaveDisplayValue('Un çuvalı');
+    expect(screen.getByTestId('cargo-budget-max')).toHaveDisplayValue('9000');
+    expect(screen.getByTestId('cargo-type-gida')).toBeChecked();
+    expect(screen.getByTestId('cargo-origin-city')).toHaveAccessibleName(/İzmir/);
+    expect(screen.getByTestId('cargo-loading-date')).toHaveAccessibleName(`Yükleme Tarihi: ${longDateText(loading)}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Temizle' }));
+    expect(screen.queryByTestId('draft-notice')).toBeNull();
+    expect(screen.getByTestId('cargo-title')).toHaveDisplayValue('');
+    expect(screen.getByTestId('cargo-type-genel')).toBeChecked();
+    expect(screen.getByTestId('cargo-origin-city')).not.toHaveAccessibleName(/İzmir/);
+    screen.unmount();
+
+    openForm();
+    await act(draftsSettled);
+    expect(screen.queryByTestId('draft-notice')).toBeNull();
+    expect(screen.getByTestId('cargo-title')).toHaveDisplayValue('');
   });
 
   it('keeps every field after the package limit refuses it, showing the service’s text', async () => {

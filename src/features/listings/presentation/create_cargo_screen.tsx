@@ -1,11 +1,11 @@
-import { useState } from 'react';
-
+import { draftChoice, draftCity, draftDay, draftRecord, draftText } from '@/core/drafts/draft_codec';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { ChoiceChips } from '@/shared/widgets/choice_chips';
 import { FieldError } from '@/shared/widgets/field_error';
 import { Section } from '@/shared/widgets/section';
 import { newCargoBody } from '../data/new_listing_bodies';
 import { listingsRepositoryProvider } from '../state/listings_providers';
+import { useListingDraft } from '../state/use_listing_draft';
 import { CargoPlaceFields, type Place } from './cargo_place_fields';
 import type { DateSpan } from './date_picking';
 import { AmountField } from './form_fields';
@@ -42,15 +42,37 @@ const EMPTY: Form = {
   budgetMax: '',
 };
 
+const PLACE_DRAFT = draftRecord<Place>({ city: draftCity, district: draftCity, address: draftText });
+
+const FORM_DRAFT = draftRecord<Form>({
+  title: draftText,
+  description: draftText,
+  cargoType: draftChoice(CARGO_FORM_TYPES.map((type) => type.value)),
+  weight: draftText,
+  origin: PLACE_DRAFT,
+  destination: PLACE_DRAFT,
+  dates: draftRecord<DateSpan>({ start: draftDay, end: draftDay }),
+  budgetMin: draftText,
+  budgetMax: draftText,
+});
+
 /** The form on which a shipper publishes a cargo listing; it closes with true once made. */
 export function CreateCargoScreen() {
-  const [form, setForm] = useState(EMPTY);
   const { shown, show, clear } = useFormErrors();
+  // "Temizle" takes the messages of the old values with them.
+  const draft = useListingDraft('cargo', EMPTY, FORM_DRAFT, () => show({}));
+  const { form } = draft;
   const { errors } = shown;
-  const { busy, publish } = usePublish({ path: '/create/cargo', fallback: '/cargo', success: 'İlan oluşturuldu.', onFieldErrors: show });
+  const { busy, publish } = usePublish({
+    path: '/create/cargo',
+    fallback: '/cargo',
+    success: 'İlan oluşturuldu.',
+    onFieldErrors: show,
+    onPublished: draft.published,
+  });
   /** Changes the form; the messages of the fields named go with the old values. */
   const change = (changes: Partial<Form>, fields: readonly string[]) => {
-    setForm((current) => ({ ...current, ...changes }));
+    draft.update((current) => ({ ...current, ...changes }));
     clear(fields);
   };
 
@@ -211,6 +233,7 @@ export function CreateCargoScreen() {
       shown={shown}
       busy={busy}
       onPublish={submit}
+      onClearDraft={draft.restored ? draft.discard : null}
     />
   );
 }

@@ -17,6 +17,25 @@ async function fillRequired() {
 afterEach(() => jest.useRealTimers());
 
 describe('CreateVehicleScreen', () => {
+  it('offers a form closed half-typed back when it opens again: texts, chip, city and switches', async () => {
+    await service.signIn('yuk_tasiyan');
+    openForm();
+    await fillRequired();
+    fireEvent.changeText(screen.getByTestId('vehicle-plate'), '35 ABC 35');
+    fireEvent.press(screen.getByTestId('vehicle-type-lowbed'));
+    fireEvent.press(screen.getByRole('switch', { name: 'GPS Takipli' }));
+    screen.unmount();
+
+    openForm();
+    expect(await screen.findByTestId('draft-notice')).toBeOnTheScreen();
+    expect(screen.getByTestId('vehicle-title')).toHaveDisplayValue('İzmir çıkışlı boş kamyon');
+    expect(screen.getByTestId('vehicle-plate')).toHaveDisplayValue('35 ABC 35');
+    expect(screen.getByTestId('vehicle-type-lowbed')).toBeChecked();
+    expect(screen.getByTestId('vehicle-origin-city')).toHaveAccessibleName(/İzmir/);
+    expect(screen.getByTestId('vehicle-gps')).toBeChecked();
+    expect(screen.getByTestId('vehicle-insured')).not.toBeChecked();
+  });
+
   it('an empty publish marks the title and the origin city at once, with every amount that is no number', async () => {
     await service.signIn('yuk_tasiyan');
     openForm();

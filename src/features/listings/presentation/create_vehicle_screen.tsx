@@ -1,6 +1,5 @@
-import { useState } from 'react';
-
 import type { CityRef } from '@/core/data/city_ref';
+import { draftChoice, draftCity, draftDay, draftFlag, draftRecord, draftText } from '@/core/drafts/draft_codec';
 import { digitCharacters } from '@/core/utils/typed_number';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { ChoiceChips } from '@/shared/widgets/choice_chips';
@@ -11,6 +10,7 @@ import { SwitchRow } from '@/shared/widgets/switch_row';
 import { TextField } from '@/shared/widgets/text_field';
 import { newVehicleBody, type VehicleDraft } from '../data/new_listing_bodies';
 import { listingsRepositoryProvider } from '../state/listings_providers';
+import { useListingDraft } from '../state/use_listing_draft';
 import type { DateSpan } from './date_picking';
 import { AmountField, FieldPair } from './form_fields';
 import { type FormSection, ListingFormPage } from './listing_form_page';
@@ -42,20 +42,42 @@ const EMPTY: Form = {
   hasGps: false,
 };
 
+const FORM_DRAFT = draftRecord<Form>({
+  title: draftText,
+  description: draftText,
+  vehicleType: draftChoice(VEHICLE_FORM_TYPES.map((type) => type.value)),
+  brand: draftText,
+  model: draftText,
+  year: draftText,
+  plateNumber: draftText,
+  capacityTon: draftText,
+  capacityM3: draftText,
+  originCity: draftCity,
+  destinationCity: draftCity,
+  dates: draftRecord<DateSpan>({ start: draftDay, end: draftDay }),
+  pricePerKm: draftText,
+  fixedPrice: draftText,
+  hasInsurance: draftFlag,
+  hasGps: draftFlag,
+});
+
 /** The form on which a carrier publishes a vehicle listing; it closes with true once made. */
 export function CreateVehicleScreen() {
-  const [form, setForm] = useState(EMPTY);
   const { shown, show, clear } = useFormErrors();
+  // "Temizle" takes the messages of the old values with them.
+  const draft = useListingDraft('vehicle', EMPTY, FORM_DRAFT, () => show({}));
+  const { form } = draft;
   const { errors } = shown;
   const { busy, publish } = usePublish({
     path: '/create/vehicle',
     fallback: '/vehicle',
     success: 'Araç ilanı oluşturuldu.',
     onFieldErrors: show,
+    onPublished: draft.published,
   });
   /** Changes the form; the messages of the fields named go with the old values. */
   const change = (changes: Partial<Form>, fields: readonly string[]) => {
-    setForm((current) => ({ ...current, ...changes }));
+    draft.update((current) => ({ ...current, ...changes }));
     clear(fields);
   };
 
@@ -269,6 +291,7 @@ export function CreateVehicleScreen() {
       shown={shown}
       busy={busy}
       onPublish={submit}
+      onClearDraft={draft.restored ? draft.discard : null}
     />
   );
 }

@@ -7,6 +7,7 @@ import { Button } from '@/shared/widgets/button';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { TopBar } from '@/shared/widgets/top_bar';
 import { Entrance } from '@/shared/widgets/entrance';
+import { InlineNotice } from '@/shared/widgets/inline_notice';
 import type { ShownErrors } from './use_form_errors';
 
 /** A section card and the fields it holds, by the service's names, so an error there scrolls to it. */
@@ -23,6 +24,8 @@ type Props = {
   shown: ShownErrors;
   busy: boolean;
   onPublish: () => void;
+  /** Set while the form shows a kept draft: the notice over the sections, and its "Temizle". */
+  onClearDraft: (() => void) | null;
 };
 
 const STAGGER_MS = 80;
@@ -30,7 +33,7 @@ const STAGGER_MS = 80;
 const SCROLL_MARGIN = 12;
 
 /** A publishing form: a title bar, its section cards and the "İlanı Yayınla" button. */
-export function ListingFormPage({ testID, title, fallback, sections, shown, busy, onPublish }: Props) {
+export function ListingFormPage({ testID, title, fallback, sections, shown, busy, onPublish, onClearDraft }: Props) {
   const scroll = useRef<ScrollView>(null);
   const tops = useRef<number[]>([]);
   // Only a new showing scrolls; fields changing meanwhile do not.
@@ -46,6 +49,15 @@ export function ListingFormPage({ testID, title, fallback, sections, shown, busy
       <TopBar title={title} onBack={() => leavePage(fallback)} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {onClearDraft && (
+            <InlineNotice
+              testID="draft-notice"
+              icon="refresh"
+              color={AppColors.accent}
+              text="Taslağın geri yüklendi"
+              action={<Button testID="draft-clear" variant="text" label="Temizle" onPress={onClearDraft} />}
+            />
+          )}
           {sections.map((section, index) => (
             <View key={section.key} onLayout={(event) => (tops.current[index] = event.nativeEvent.layout.y)}>
               <Entrance delayMs={STAGGER_MS * index} durationMs={300}>

@@ -13,6 +13,8 @@ type Options = {
   success: string;
   /** The service's messages for fields on the form, to show under them. */
   onFieldErrors: (errors: FieldErrors) => void;
+  /** The listing was made; called before the form closes. */
+  onPublished: () => void;
 };
 
 /**
@@ -21,7 +23,7 @@ type Options = {
  * Publishing the same body again after a failure sends the same key, so a listing whose answer was
  * lost is not made twice.
  */
-export function usePublish({ path, fallback, success, onFieldErrors }: Options) {
+export function usePublish({ path, fallback, success, onFieldErrors, onPublished }: Options) {
   useResultOnLeave(path);
   const { loading, run } = useBusy();
   const writeKey = useWriteKey();
@@ -30,6 +32,7 @@ export function usePublish({ path, fallback, success, onFieldErrors }: Options) 
       try {
         await send(body, writeKey.for(body));
         writeKey.done();
+        onPublished();
       } catch (error) {
         if (!mounted.current) return;
         const failure = publishFailure(error, formFields);

@@ -7,9 +7,16 @@ import { Text } from 'react-native';
 import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet_host';
 import type { listingsTestService } from './listings_test_service';
+import { signInAs } from './show_listings_tab';
 
-/** Opens a create page directly at its location, with a stand-in for the tab it closes to. */
+/**
+ * Opens a create page directly at its location, with a stand-in for the tab it closes to, for a
+ * signed-in user of the form's role (whose drafts it keeps).
+ */
 export function showCreatePage(service: ReturnType<typeof listingsTestService>, kind: 'cargo' | 'vehicle', Screen: ComponentType) {
+  signInAs(kind === 'cargo' ? 'yuk_veren' : 'yuk_tasiyan');
+  // The restore's timer stays on the fake clock; the form runs on the real one.
+  jest.useRealTimers();
   function Layout() {
     return (
       <QueryClientProvider client={service.queryClient}>

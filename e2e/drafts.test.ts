@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { openWithToken } from './listings_session';
+import { expect, landsOn, SPLASH_MS, test } from './support/fixtures';
+import { chooseCity, dayFromToday, longDay } from './support/listing_form';
+import { shownPage } from './support/shown_page';
+
+/** The drafts the app keeps in the page's storage. */
+const storedDrafts = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('nakliva_draft:')));
+
+// Publishing changes the seeded lists that other flows of this worker count on.
+test.afterEach(async ({ service }) => {
+  expect((await fetch(`${service.origin}/__test/reset`, { method: 'POST' })).ok).toBe(true);
+});
+
+test('a half-typed cargo form survives a reload, is gone once published, and every draft goes at sign-out', async ({
+  page,
+  service,
+  flow,
+}) => {
+  const form = () => shownPage(page);
+  const shipper = await service.client.signUp({ active_role: 'yuk_veren' });
+  await openWithToken(page, service, shipper.token, '/cargo');
+  await form().getByTestId('new-listing-button').click();
+  await expect(page).toHaveURL(/\/create\/cargo$/);
+  await form().getByTestId('cargo-title').fill('Ödemiş - Bursa incir kolisi');
+  await form().getByTestId('cargo-weight').fill('12,5');
+  await form().getByTestId('cargo-type-gida').click();
+  await chooseCity(page, 'cargo-origin-city', 'izm', 35);
+  await form().getByTestId('cargo-loading-date').fill(dayFromToday(10));
+  await form().getByTestId('cargo-budget-max').fill('9000');
+  // Written a moment after the last change.
+  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });
+  await landsOn(page, '/create/cargo');
+  await expect(form().getByTestId('draft-notice')).toHaveText(/Taslağın geri yüklendi/);
+  await expect(form().getByTestId('cargo-title')).toHaveValue('Ödemiş - Bursa incir kolisi');
+  await expect(form().getByTestId('cargo-weight')).toHaveValue('12,5');
+  await expect(form().getByTestId('cargo-type-gida')).toHaveAttribute('aria-checked', 'true');
+  await expect(form().getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İzmir');
+  await expect(form().getByText(longDay(10))).toBeVisible();
+  await expect(form().getByTestId('cargo-budget-max')).toHaveValue('9000');
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 800 });
+    await flow.snap(`notice-${width}`);
+  }
+
+  await chooseCity(page, 'cargo-destination-city', 'bur', 16);
+  await form().getByTestId('publish-button').click();
+  await expect(page.getByTestId('snackbar-text')).toHaveText('İlan oluşturuldu.');
+  await expect(page).toHaveURL(/\/cargo$/);
+  await expect.poll(() => storedDrafts(page)).toEqual([]);
+  await form().getByTestId('new-listing-button').click();
+  await expect(form().getByTestId('cargo-title')).toHaveValue('');
+  await expect(form().getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *');
+  await expect(form().getByTestId('draft-notice')).toHaveCount(0);
+
+  await form().getByTestId('cargo-title').fill('Yarım kalan ilan');
+  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+  await form().getByTestId('top-bar-back').click();
+  await page.getByTestId('dock-profile').click();
+  await form().getByTestId('menu-logout').click();
+  await page.getByTestId('logout-dialog-confirm').click();
+  await landsOn(page, '/login');
+  await expect.poll(() => storedDrafts(page)).toEqual([]);
+});

@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isJsonObject } from '@/core/utils/json_read';
+import { provider } from '@/core/utils/provider';
+import { onSessionEnd } from '@/core/utils/session_end';
+import type { DraftCodec } from './draft_codec';
+
+/** The calls of the device's storage the drafts use: AsyncStorage (local storage on the web). */
+export type DraftStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+};
+
+const PREFIX = 'nakliva_draft:';
+/** Raised when a kept form's shape changes; a draft written under another is dropped. */
+const VERSION = 1;
+/** A save waits this long for the next change, so typing does not write on every key. */
+export const SAVE_DELAY_MS = 600;
+/** A draft left this long is not offered back. */
+const MAX_AGE_MS = 30 * 24 * 3600 * 1000;
+
+/** Where one person's draft of one form is kept; another person on the device never reads it. */
+export function draftKey(form: string, owner: string): string {
+  return `${PREFIX}${form}:${owner}`;
+}
+
+function unpack<T>(text: string, codec: DraftCodec<T>, now: number): T | undefined {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(stored) || stored.version !== VERSION || typeof stored.savedAt !== 'number') return undefined;
+  if (now - stored.savedAt > MAX_AGE_MS) return undefined;
+  return codec.read(stored.form);
+}
+
+/**
+ * Forms kept on the device while they are typed: a save is written a moment after the last change,
+ * and a draft that cannot be read back (older app, damaged, too old) is removed instead of offered.
+ * Storage calls run one after another, so a removal is never overtaken by an earlier save; a failing
+ * storage loses the draft, never the form on screen.
+ */
+export class FormDrafts {
+  private readonly waiting = new Map<string, { text: string; timer: ReturnType<typeof setTimeout> }>();
+  private last: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly storage: DraftStorage,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The kept form, or null when there is none or it cannot be read. */
+  read<T>(key: string, codec: DraftCodec<T>): Promise<T | null> {
+    return this.inTurn(async () => {
+      const text = await this.storage.getItem(key);
+      if (text === null) return null;
+      const form = unpack(text, codec, this.now());
+      if (form !== undefined) return form;
+      await this.storage.removeItem(key);
+      return null;
+    }, null);
+  }
+
+  /** Keeps the form once no newer change came for a moment. */
+  save<T>(key: string, codec: DraftCodec<T>, form: T): void {
+    const text = JSON.stringify({ version: VERSION, savedAt: this.now(), form: codec.write(form) });
+    clearTimeout(this.waiting.get(key)?.timer);
+    this.waiting.set(key, { text, timer: setTimeout(() => this.write(key), SAVE_DELAY_MS) });
+  }
+
+  /** Writes a waiting save at once, as the form closes. */
+  flush(key: string): void {
+    this.write(key);
+  }
+
+  remove(key: string): Promise<void> {
+    this.drop(key);
+    return this.inTurn(() => this.storage.removeItem(key), undefined);
+  }
+
+  /** Every person's drafts go, the waiting saves with them; nothing needs to wait for it. */
+  clearAll(): Promise<void> {
+    for (const key of [...this.waiting.keys()]) this.drop(key);
+    return this.inTurn(async () => {
+      const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+      if (keys.length > 0) await this.storage.multiRemove(keys);
+    }, undefined);
+  }
+
+  private write(key: string): void {
+    const waiting = this.waiting.get(key);
+    if (!waiting) return;
+    this.drop(key);
+    void this.inTurn(() => this.storage.setItem(key, waiting.text), undefined);
+  }
+
+  private drop(key: string): void {
+    clearTimeout(this.waiting.get(key)?.timer);
+    this.waiting.delete(key);
+  }
+
+  private inTurn<R>(call: () => Promise<R>, failed: R): Promise<R> {
+    const next = this.last.then(call).catch(() => failed);
+    this.last = next;
+    return next;
+  }
+}
+
+export const formDraftsProvider = provider(() => new FormDrafts(AsyncStorage));
+
+/**
+ * Drafts outlive the app's run, so the root drops them at every session end, whether or not a form
+ * was opened in it; the sign-out does not wait for the storage. Gives the unsubscribe.
+ */
+export function dropDraftsAtSessionEnd(): () => void {
+  return onSessionEnd(() => void formDraftsProvider().clearAll());
+}

@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { draftDay, draftRecord, draftText } from '@/core/drafts/draft_codec';
+import { dropDraftsAtSessionEnd } from '@/core/drafts/form_drafts';
+import { draftsSettled } from '@/core/drafts/testing/drafts_settled';
+import type { AuthRepository } from '@/features/auth/data/auth_repository';
+import { UserModel } from '@/features/auth/data/user_model';
+import { AuthNotifier } from '@/features/auth/state/auth_notifier';
+import { authProvider } from '@/features/auth/state/auth_providers';
+import { AuthAuthenticated, AuthUnauthenticated, type AuthState } from '@/features/auth/state/auth_state';
+import { followSession } from '@/features/auth/state/follow_session';
+import { useListingDraft } from './use_listing_draft';
+
+type Form = { title: string; loading: Date | null };
+const EMPTY: Form = { title: '', loading: null };
+const CODEC = draftRecord<Form>({ title: draftText, loading: draftDay });
+
+const person = (email: string) => AuthAuthenticated(UserModel.fromJson({ name: email, email, active_role: 'yuk_veren' }));
+const [ayse, can] = [person('ayse@example.com'), person('can@example.com')];
+
+/** A fresh start of the app with its session holder in the given state, as the app wires it. */
+function startApp(state: AuthState): AuthNotifier {
+  // The restore never answers and its timer stays on the fake clock.
+  jest.useFakeTimers();
+  const notifier = new AuthNotifier(() => ({ me: () => new Promise(() => undefined) }) as unknown as AuthRepository);
+  jest.useRealTimers();
+  followSession(notifier, new QueryClient());
+  notifier.store.setState(state, true);
+  authProvider.override(notifier);
+  return notifier;
+}
+
+const openForm = () => renderHook(() => useListingDraft('cargo', EMPTY, CODEC));
+/** The drafts on the device once the storage calls made so far have ended. */
+async function draftKeys(): Promise<string[]> {
+  await act(draftsSettled);
+  return (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('nakliva_draft:'));
+}
+
+// As the app's root does.
+let stopDropping = () => {};
+beforeEach(() => (stopDropping = dropDraftsAtSessionEnd()));
+afterEach(() => {
+  stopDropping();
+  authProvider.override(null);
+});
+
+it('offers the form back to the one who typed it, to nobody else, and forgets every draft at sign-out', async () => {
+  startApp(ayse);
+  const typed = openForm();
+  act(() => typed.result.current.update(() => ({ title: 'Un çuvalı', loading: new Date(2027, 2, 9) })));
+  // Closing the form writes what waited for the next key.
+  typed.unmount();
+  const reopened = openForm();
+  await waitFor(() => expect(reopened.result.current.restored).toBe(true));
+  expect(reopened.result.current.form).toEqual({ title: 'Un çuvalı', loading: new Date(2027, 2, 9) });
+  reopened.unmount();
+
+  // Another start on the same device, where Can signs in without Ayşe having signed out.
+  const notifier = startApp(AuthUnauthenticated);
+  act(() => notifier.store.setState(can, true));
+  const other = openForm();
+  expect(await draftKeys()).toHaveLength(1);
+  expect(other.result.current).toMatchObject({ restored: false, form: EMPTY });
+  act(() => other.result.current.update((form) => ({ ...form, title: 'Kendi ilanım' })));
+  other.unmount();
+  expect(await draftKeys()).toHaveLength(2);
+  act(() => notifier.store.setState(AuthUnauthenticated, true));
+  expect(await draftKeys()).toEqual([]);
+
+  act(() => notifier.store.setState(ayse, true));
+  const after = openForm();
+  await draftKeys();
+  expect(after.result.current).toMatchObject({ restored: false, form: EMPTY });
+});
