@@ -1,4 +1,11 @@
-import { hashKey, type QueryKey, useQuery, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import {
+  hashKey,
+  type QueryKey,
+  type UseInfiniteQueryResult,
+  useQuery,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useState } from 'react';
 
 /** What a screen shows of a fetched value. */
@@ -11,7 +18,10 @@ type Failure = { hash: string; at: number; error: Error };
  * the previous one until the new attempt ends. Query keeps a previous value itself, but drops a
  * failure that has no value beside it and reports loading; that failure is held here.
  */
-export function useKeptFailure(result: UseQueryResult<unknown>, queryKey: QueryKey): Error | null {
+export function useKeptFailure(
+  result: UseQueryResult<unknown> | UseInfiniteQueryResult<unknown>,
+  queryKey: QueryKey,
+): Error | null {
   const hash = hashKey(queryKey);
   const [failure, setFailure] = useState<Failure | null>(null);
   if (result.status === 'error') {

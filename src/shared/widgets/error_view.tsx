@@ -1,22 +1,22 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppColors } from '@/core/theme/app_colors';
-import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
-import { AppIcon, type IconName } from './app_icon';
-import { AppText } from './app_text';
+import type { IconName } from './app_icon';
+import { RetryButton } from './retry_button';
 import { StatusPanel } from './status_panel';
 
-type Info = { icon: IconName; title: string; message: string };
+export type FailureInfo = { icon: IconName; title: string; message: string };
 
-const BY_STATUS: Record<number, Omit<Info, 'message'>> = {
+const BY_STATUS: Record<number, Omit<FailureInfo, 'message'>> = {
   401: { icon: 'lock', title: 'Oturum gerekli' },
   403: { icon: 'noEntry', title: 'Erişim yok' },
   404: { icon: 'searchOff', title: 'Bulunamadı' },
   422: { icon: 'errorOutline', title: 'Form hatası' },
 };
 
-function info(error: unknown): Info {
+/** The icon, title and message that explain a failed load, by the kind of failure. */
+export function failureInfo(error: unknown): FailureInfo {
   if (!(error instanceof ApiException)) {
     return {
       icon: 'errorOutline',
@@ -33,33 +33,14 @@ type Props = { error: unknown; onRetry: () => void };
 
 /** A failed load, explained, with a retry button. */
 export function ErrorView({ error, onRetry }: Props) {
-  const { icon, title, message } = info(error);
+  const { icon, title, message } = failureInfo(error);
   return (
     <StatusPanel icon={icon} color={AppColors.error} title={title} message={message}>
-      <Pressable
-        testID="error-retry"
-        accessibilityRole="button"
-        accessibilityLabel="Tekrar dene"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <AppIcon name="refresh" size={18} color={AppColors.text} />
-        <AppText style={theme.components.outlinedButtonLabel}>Tekrar dene</AppText>
-      </Pressable>
+      <RetryButton testID="error-retry" onRetry={onRetry} style={styles.retry} />
     </StatusPanel>
   );
 }
 
-const theme = AppTheme.dark();
-
 const styles = StyleSheet.create({
-  button: {
-    ...theme.components.outlinedButton,
-    width: undefined,
-    minHeight: MIN_TOUCH,
-    marginTop: 24,
-    flexDirection: 'row',
-    gap: 8,
-  },
-  pressed: { opacity: 0.7 },
+  retry: { marginTop: 24 },
 });

@@ -138,7 +138,7 @@ describe('CargoListingDetailScreen', () => {
   });
 
   it('without a handed-over record shows the spinner, the failure kept through a retry, and the record after it', async () => {
-    const [first] = (await service.queryClient.ensureQueryData(cargoListingsProvider(CargoQuery.none))).items;
+    const [first] = (await service.queryClient.ensureInfiniteQueryData(cargoListingsProvider(CargoQuery.none))).pages[0].items;
     await service.fail(`/cargo-listings/${first.slug}`, 500);
     showDetail(service, 'cargo', CargoListingDetailScreen, `/cargo/${first.slug}`);
     expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();

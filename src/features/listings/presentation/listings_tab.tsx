@@ -1,23 +1,24 @@
-import { type UseQueryOptions, useQueryClient } from '@tanstack/react-query';
 import { type Href, useRouter } from 'expo-router';
 import { type ComponentType, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pushForResult } from '@/core/router/page_result';
 import { AppColors } from '@/core/theme/app_colors';
-import { useKeptOutcome } from '@/core/utils/use_kept_outcome';
 import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
 import type { IconName } from '@/shared/widgets/app_icon';
 import { EmptyView } from '@/shared/widgets/empty_view';
+import { AppRefreshControl } from '@/shared/widgets/app_refresh_control';
 import { Entrance } from '@/shared/widgets/entrance';
 import { ErrorView } from '@/shared/widgets/error_view';
+import { ListFooter } from '@/shared/widgets/list_footer';
 import { ShimmerListingTile } from '@/shared/widgets/shimmer_listing_tile';
 import type { UserModel } from '@/features/auth/data/user_model';
 import { useCurrentUser } from '@/features/auth/state/auth_providers';
+import type { ListingPagesOptions } from '../state/listing_pages';
 import type { ListingPageKey } from '../state/listings_providers';
+import { useListingPages } from '../state/use_listing_pages';
 import { CargoQuery } from '../data/cargo_query';
-import type { Paginated } from '../data/listing_models';
 import { activeFilterCount } from './active_filter_count';
 import { FilterButton } from './filter_button';
 import { FilterSheet } from './filter_sheet';
@@ -41,7 +42,7 @@ export type ListingsTabConfig<T extends { slug: string }> = {
   badge: string;
   title: string;
   totalMetric: Omit<Metric<T>, 'count'>;
-  /** Counted on the fetched page before any quick filter; shown from 1 up. */
+  /** Counted on the loaded listings before any quick filter; shown from 1 up. */
   secondMetric: Metric<T>;
   searchHint: string;
   quickFilters: readonly QuickFilter<T>[];
@@ -49,7 +50,7 @@ export type ListingsTabConfig<T extends { slug: string }> = {
   types: readonly ListingTypeOption[];
   emptyTitle: string;
   emptyIcon: IconName;
-  provider: (query: CargoQuery) => UseQueryOptions<Paginated<T>, Error, Paginated<T>, ListingPageKey>;
+  provider: (query: CargoQuery) => ListingPagesOptions<T, ListingPageKey>;
   canPublish: (user: UserModel) => boolean;
   createPath: string;
   /** The detail location of the listing, carrying the hand-over token `via`. */
@@ -63,11 +64,10 @@ const SHIMMERS = [0, 1, 2, 3, 4, 5];
 /** Cards past the fourth appear without motion. */
 const ANIMATED_CARDS = 4;
 
-/** A listing tab: header, search, filters, quick chips and the first page of its query. */
+/** A listing tab: header, search, filters, quick chips and its query's listings, a page more as the user nears the end. */
 export function ListingsTab<T extends { slug: string }>({ config }: { config: ListingsTabConfig<T> }) {
   const { accent, Card } = config;
   const router = useRouter();
-  const queryClient = useQueryClient();
   const user = useCurrentUser();
   // A route link in the address (the load back home, loads leaving a place) is the first query.
   const link = useRouteLink();
@@ -85,21 +85,20 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
   const [quickFilter, setQuickFilter] = useState('all');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  // Retry and refresh keep the failure on screen until the new attempt ends.
-  const page = useKeptOutcome(config.provider(query));
-  const { provider } = config;
-  const refresh = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: provider(query).queryKey, exact: true }),
-    [queryClient, provider, query],
-  );
+  // Retry and refresh start again from page 1 and keep the failure on screen until the new attempt ends.
+  const pages = useListingPages(config.provider(query));
+  const page = pages.outcome;
+  const refresh = pages.restart;
 
   const items = page.status === 'success' ? page.data.items : null;
+  const filter = config.quickFilters.find((chip) => chip.value === quickFilter);
+  // "Tümü" keeps everything; any other chip narrows what is loaded, and more is loaded on a tap only.
+  const narrowed = filter !== undefined && filter.value !== config.quickFilters[0].value;
   const visible = useMemo(() => {
-    const filter = config.quickFilters.find((chip) => chip.value === quickFilter);
     if (!items || !filter) return items ?? [];
     const now = new Date();
     return items.filter((item) => filter.keep(item, now));
-  }, [items, quickFilter, config.quickFilters]);
+  }, [items, filter]);
 
   // The create page hands back true once a listing was made; only then is the page fetched anew.
   const { createPath } = config;
@@ -199,14 +198,24 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListEmptyComponent={status}
+          ListFooterComponent={
+            <ListFooter
+              state={pages.footer(narrowed ? visible.length : undefined)}
+              accent={accent}
+              onRetry={pages.loadMore}
+              onMore={pages.loadMore}
+            />
+          }
+          onEndReached={narrowed ? undefined : pages.nearEnd}
+          onEndReachedThreshold={0.5}
           ItemSeparatorComponent={Separator}
           // About three cards fit on a phone: mount those first, the rest right after.
           initialNumToRender={4}
           contentContainerStyle={[styles.content, canPublish && styles.roomForButton]}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
-          // Refreshing only invalidates: the cards on screen stay until the new page arrives.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={accent} colors={[accent]} />}
+          // Refreshing keeps the first page's cards on screen until its new answer arrives.
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={refresh} tintColor={accent} colors={[accent]} />}
         />
       </SafeAreaView>
       {canPublish && <NewListingButton accent={accent} onPress={publish} />}

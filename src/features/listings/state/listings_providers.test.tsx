@@ -1,22 +1,23 @@
-import { useQuery } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { citiesProvider, districtsProvider } from '@/core/data/cities_provider';
 import { CargoQuery } from '../data/cargo_query';
 import { listingsTestService } from '../testing/listings_test_service';
 import { cargoHandOver } from './listing_hand_over';
 import { cargoListingsProvider, useCargoDetail, vehicleListingsProvider } from './listings_providers';
+import { useListingPages } from './use_listing_pages';
 
 const service = listingsTestService();
 
 describe('the kept listing pages', () => {
   it('share one entry between equal queries and fetch anew when any field changes', async () => {
     const client = service.queryClient;
-    await client.ensureQueryData(cargoListingsProvider(new CargoQuery({ q: 'un', originCityId: 34 })));
-    await client.ensureQueryData(cargoListingsProvider(CargoQuery.none.copyWith({ originCityId: 34, q: 'un' })));
+    await client.ensureInfiniteQueryData(cargoListingsProvider(new CargoQuery({ q: 'un', originCityId: 34 })));
+    await client.ensureInfiniteQueryData(cargoListingsProvider(CargoQuery.none.copyWith({ originCityId: 34, q: 'un' })));
     expect(service.requestsTo('/cargo-listings')).toHaveLength(1);
     for (const changed of [{ q: 'un ' }, { originCityId: 35 }, { destCityId: 6 }, { cargoType: 'gida' }]) {
-      await client.ensureQueryData(cargoListingsProvider(new CargoQuery({ q: 'un', originCityId: 34, ...changed })));
+      await client.ensureInfiniteQueryData(cargoListingsProvider(new CargoQuery({ q: 'un', originCityId: 34, ...changed })));
     }
     expect(service.requestsTo('/cargo-listings')).toHaveLength(5);
   });
@@ -25,8 +26,8 @@ describe('the kept listing pages', () => {
     const client = service.queryClient;
     const shown = cargoListingsProvider(CargoQuery.none);
     const other = vehicleListingsProvider(CargoQuery.none);
-    await client.ensureQueryData(other);
-    const { result } = renderHook(() => useQuery({ ...shown, notifyOnChangeProps: 'all' }), { wrapper: service.wrapper });
+    await client.ensureInfiniteQueryData(other);
+    const { result } = renderHook(() => useInfiniteQuery({ ...shown, notifyOnChangeProps: 'all' }), { wrapper: service.wrapper });
     await waitFor(() => expect(result.current.status).toBe('success'));
     const before = result.current.data;
     await service.delay('/cargo-listings', 300);
@@ -40,16 +41,90 @@ describe('the kept listing pages', () => {
   });
 });
 
-it('a page no screen watches any more is cancelled, not left to download', async () => {
-  const client = service.queryClient;
-  const page = cargoListingsProvider(CargoQuery.none.copyWith({ q: 'vazgeçilen' }));
-  await service.delay('/cargo-listings', 3000);
-  const watcher = renderHook(() => useQuery(page), { wrapper: service.wrapper });
-  await waitFor(() => expect(service.requestsTo('/cargo-listings')).toHaveLength(1));
-  watcher.unmount();
-  // Well before the held answer would come.
-  await waitFor(() => expect(client.getQueryState(page.queryKey)?.fetchStatus).toBe('idle'), { timeout: 1000 });
-  expect(client.getQueryState(page.queryKey)?.status).toBe('pending');
+describe('a list page by page', () => {
+  function watch(query = CargoQuery.none) {
+    return renderHook(() => useListingPages(cargoListingsProvider(query)), { wrapper: service.wrapper }).result;
+  }
+  async function loadNext(result: ReturnType<typeof watch>, count: number) {
+    await waitFor(() => expect(result.current.outcome.status).toBe('success'));
+    for (let page = 0; page < count; page += 1) {
+      const sent = service.requests.length;
+      act(() => result.current.nearEnd());
+      await waitFor(() => expect(service.requests.length).toBe(sent + 1));
+      await waitFor(() => expect(result.current.footer().kind).not.toBe('loading'));
+    }
+  }
+  const slugs = (result: ReturnType<typeof watch>) =>
+    result.current.outcome.status === 'success' ? result.current.outcome.data.items.map((item) => item.slug) : [];
+
+  it('asks for the next page with the same filters, once however often the end is reached', async () => {
+    const result = watch(new CargoQuery({ q: 'a' }));
+    await waitFor(() => expect(result.current.outcome.status).toBe('success'));
+    await service.delay('/cargo-listings?page=2', 300);
+    act(() => {
+      result.current.nearEnd();
+      result.current.nearEnd();
+    });
+    await waitFor(() => expect(result.current.footer().kind).toBe('loading'));
+    act(() => result.current.nearEnd());
+    await waitFor(() => expect(result.current.footer().kind).not.toBe('loading'));
+    expect(service.requests).toEqual([
+      '/cargo-listings?page=1&per_page=15&q=a',
+      '/cargo-listings?page=2&per_page=15&q=a',
+    ]);
+  });
+
+  it('walks to the end: every listing once, the service’s total, then the end row and no further request', async () => {
+    const result = watch();
+    await loadNext(result, 3);
+    expect(result.current.footer()).toEqual({ kind: 'end' });
+    expect(result.current.outcome.status === 'success' && result.current.outcome.data.total).toBe(60);
+    expect(new Set(slugs(result)).size).toBe(60);
+    act(() => result.current.nearEnd());
+    expect(service.requests).toEqual([1, 2, 3, 4].map((page) => `/cargo-listings?page=${page}&per_page=15`));
+  });
+
+  it('shows a listing pushed onto the next page by a new one once, at its first place', async () => {
+    const result = watch();
+    await waitFor(() => expect(result.current.outcome.status).toBe('success'));
+    const firstPage = slugs(result);
+    const token = await service.signIn('yuk_veren');
+    const body = { title: 'Araya giren yük', origin_city_id: 34, destination_city_id: 6, loading_date: null };
+    expect((await service.client.call('POST', '/cargo-listings', { token, body })).status).toBe(201);
+    try {
+      await loadNext(result, 1);
+      const shown = slugs(result);
+      expect(shown.slice(0, 15)).toEqual(firstPage);
+      // The last of page 1 came again at the top of page 2.
+      expect(shown.filter((slug) => slug === firstPage[14])).toHaveLength(1);
+      expect(shown).toHaveLength(29);
+      expect(new Set(shown).size).toBe(29);
+    } finally {
+      await fetch(`${service.origin}/__test/reset`, { method: 'POST' });
+    }
+  });
+
+  it('keeps pages 1 and 2 when page 3 fails, asks again only on a retry, and a restart is one request for page 1', async () => {
+    const result = watch();
+    await loadNext(result, 1);
+    await service.fail('/cargo-listings?page=3', 503);
+    await loadNext(result, 1);
+    expect(slugs(result)).toHaveLength(30);
+    expect(result.current.footer()).toEqual({ kind: 'failed', error: expect.objectContaining({ statusCode: 503 }) });
+    // Scrolling on does not ask again; "Tekrar dene" does.
+    act(() => result.current.nearEnd());
+    expect(service.requests).toHaveLength(3);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(slugs(result)).toHaveLength(45));
+    expect(result.current.footer().kind).toBe('idle');
+
+    act(() => void result.current.restart());
+    await waitFor(() => expect(service.requests).toHaveLength(5));
+    await waitFor(() => expect(service.queryClient.isFetching()).toBe(0));
+    expect(service.requests.slice(4)).toEqual(['/cargo-listings?page=1&per_page=15']);
+    expect(slugs(result)).toHaveLength(15);
+    expect(service.queryClient.getQueryData(cargoListingsProvider(CargoQuery.none).queryKey)?.pages).toHaveLength(1);
+  });
 });
 
 describe('the city catalogue', () => {
@@ -68,8 +143,8 @@ describe('the city catalogue', () => {
 
 describe('useCargoDetail', () => {
   async function firstCargo() {
-    const page = await service.queryClient.ensureQueryData(cargoListingsProvider(CargoQuery.none));
-    return page.items[0];
+    const pages = await service.queryClient.ensureInfiniteQueryData(cargoListingsProvider(CargoQuery.none));
+    return pages.pages[0].items[0];
   }
 
   it('shows the record its own navigation carried at once, then the full one', async () => {

@@ -7,13 +7,14 @@ import { provider } from '@/core/utils/provider';
 import { useKeptFailure } from '@/core/utils/use_kept_outcome';
 import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
 import type { CargoQuery, CargoQueryFields } from '../data/cargo_query';
-import { FIRST_PAGE, ListingsRepository } from '../data/listings_repository';
+import { ListingsRepository } from '../data/listings_repository';
 import { cargoHandOver, vehicleHandOver } from './listing_hand_over';
+import { listingPages } from './listing_pages';
 
 // Every fetched listing value, with its key, its fetch and its lifetime: the tabs' pages and the
 // details are kept, the signed-in user's own lists are disposable.
 
-/** The key of a listing page: its kind and the query's plain fields. */
+/** The key of a tab's list of pages: its kind and the query's plain fields. */
 export type ListingPageKey = readonly [kind: string, query: CargoQueryFields];
 
 export const listingsRepositoryProvider = provider(() => new ListingsRepository(apiClientProvider()));
@@ -24,30 +25,22 @@ export function listingPagesKey(kind: 'cargo' | 'vehicle') {
 }
 
 export function cargoListingsProvider(query: CargoQuery) {
-  return queryOptions({
-    queryKey: [...listingPagesKey('cargo'), query.key] as ListingPageKey,
-    // The signal cancels the request when the page is no longer wanted.
-    queryFn: ({ signal }) =>
-      listingsRepositoryProvider().listCargo(
-        { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, cargoType: query.cargoType },
-        FIRST_PAGE,
-        signal,
-      ),
-    ...KEPT,
-  });
+  const filters = { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, cargoType: query.cargoType };
+  // The signal cancels the request when the page is no longer wanted.
+  return listingPages(
+    [...listingPagesKey('cargo'), query.key] as ListingPageKey,
+    (page, signal) => listingsRepositoryProvider().listCargo(filters, page, signal),
+    KEPT,
+  );
 }
 
 export function vehicleListingsProvider(query: CargoQuery) {
-  return queryOptions({
-    queryKey: [...listingPagesKey('vehicle'), query.key] as ListingPageKey,
-    queryFn: ({ signal }) =>
-      listingsRepositoryProvider().listVehicles(
-        { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, vehicleType: query.cargoType },
-        FIRST_PAGE,
-        signal,
-      ),
-    ...KEPT,
-  });
+  const filters = { q: query.q, originCityId: query.originCityId, destCityId: query.destCityId, vehicleType: query.cargoType };
+  return listingPages(
+    [...listingPagesKey('vehicle'), query.key] as ListingPageKey,
+    (page, signal) => listingsRepositoryProvider().listVehicles(filters, page, signal),
+    KEPT,
+  );
 }
 
 // The first part of every kept detail's key, whatever its slug.
@@ -107,19 +100,19 @@ export function useVehicleDetail(slug: string, via?: string) {
   return { query, record: query.data ?? carried, failure: useKeptFailure(query, options.queryKey) };
 }
 
-/** The signed-in user's own cargo listings, every status, first page. */
+/** The signed-in user's own cargo listings, every status, page by page. */
 export function myCargoListingsProvider() {
-  return queryOptions({
-    queryKey: ['me', 'cargo-listings'] as const,
-    queryFn: ({ signal }) => listingsRepositoryProvider().myCargo(FIRST_PAGE, signal),
-    ...DISPOSABLE,
-  });
+  return listingPages(
+    ['me', 'cargo-listings'] as const,
+    (page, signal) => listingsRepositoryProvider().myCargo(page, signal),
+    DISPOSABLE,
+  );
 }
 
 export function myVehicleListingsProvider() {
-  return queryOptions({
-    queryKey: ['me', 'vehicle-listings'] as const,
-    queryFn: ({ signal }) => listingsRepositoryProvider().myVehicles(FIRST_PAGE, signal),
-    ...DISPOSABLE,
-  });
+  return listingPages(
+    ['me', 'vehicle-listings'] as const,
+    (page, signal) => listingsRepositoryProvider().myVehicles(page, signal),
+    DISPOSABLE,
+  );
 }

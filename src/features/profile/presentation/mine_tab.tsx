@@ -1,30 +1,35 @@
-import { type QueryKey, type UseQueryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { type ReactElement, useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { QueryKey } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import type { Paginated } from '@/features/listings/data/listing_models';
+import type { ListingPagesOptions } from '@/features/listings/state/listing_pages';
+import { useListingPages } from '@/features/listings/state/use_listing_pages';
+import { AppRefreshControl } from '@/shared/widgets/app_refresh_control';
 import { Entrance } from '@/shared/widgets/entrance';
 import type { IconName } from '@/shared/widgets/app_icon';
 import { EmptyView } from '@/shared/widgets/empty_view';
 import { ErrorView } from '@/shared/widgets/error_view';
+import { ListFooter } from '@/shared/widgets/list_footer';
 
 type Props<T, K extends QueryKey> = {
   testID: string;
-  provider: UseQueryOptions<Paginated<T>, Error, Paginated<T>, K>;
+  provider: ListingPagesOptions<T, K>;
   empty: { title: string; message: string; icon: IconName };
   renderTile: (listing: T) => ReactElement;
 };
 
-/** One tab of the user's own listings: its provider's page, pull-to-refresh and retry. */
+/** Tiles past the first screenful, and those of later pages, appear without motion. */
+const ANIMATED_TILES = 6;
+
+/** One tab of the user's own listings: every page of its provider as the user scrolls, pull-to-refresh and retry. */
 export function MineTab<T extends { slug: string }, K extends QueryKey>({ testID, provider, empty, renderTile }: Props<T, K>) {
-  const queryClient = useQueryClient();
-  const page = useQuery(provider);
-  const { queryKey } = provider;
-  // Refreshing only invalidates: the tiles stay until the new page arrives.
-  const refresh = useCallback(() => queryClient.invalidateQueries({ queryKey, exact: true }), [queryClient, queryKey]);
+  const pages = useListingPages(provider);
+  const page = pages.outcome;
+  // Refreshing starts again from page 1; its tiles stay until the new answer arrives.
+  const refresh = pages.restart;
   const refreshControl = (
-    <RefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.accent} colors={[AppColors.accent]} />
+    <AppRefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.accent} colors={[AppColors.accent]} />
   );
 
   if (page.status === 'pending') {
@@ -53,12 +58,21 @@ export function MineTab<T extends { slug: string }, K extends QueryKey>({ testID
       testID={testID}
       data={page.data.items}
       keyExtractor={(item) => item.slug}
-      renderItem={({ item, index }) => (
-        <Entrance delayMs={40 * index} durationMs={300} riseShare={0.06}>
-          {renderTile(item)}
-        </Entrance>
-      )}
+      renderItem={({ item, index }) =>
+        index < ANIMATED_TILES ? (
+          <Entrance delayMs={40 * index} durationMs={300} riseShare={0.06}>
+            {renderTile(item)}
+          </Entrance>
+        ) : (
+          renderTile(item)
+        )
+      }
       ItemSeparatorComponent={Gap}
+      ListFooterComponent={
+        <ListFooter state={pages.footer()} accent={AppColors.accent} onRetry={pages.loadMore} onMore={pages.loadMore} />
+      }
+      onEndReached={pages.nearEnd}
+      onEndReachedThreshold={0.5}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
       refreshControl={refreshControl}

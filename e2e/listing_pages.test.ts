@@ -1,0 +1,205 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoShipper } from '../server/src/demo_accounts';
+import { FIRST_PAGE, openSignedIn, recordRequests } from './listings_session';
+import { expect, goInside, resetService, type Service, test } from './support/fixtures';
+import { shownPage } from './support/shown_page';
+
+const CARDS = '[data-testid^="cargo-card-"]';
+const pageOf = (number: number) => `/cargo-listings?page=${number}&per_page=15`;
+
+/** The ids of the cards in the page now, in their order, each checked to be there once. */
+async function cardIds(list: Locator, cards: string): Promise<string[]> {
+  const ids = await list.locator(cards).evaluateAll((found) => found.map((card) => card.getAttribute('data-testid') ?? ''));
+  expect(new Set(ids).size).toBe(ids.length);
+  return ids;
+}
+
+/**
+ * Scrolls the list down most of a screen at a time until its bottom shows `last`, and gives the
+ * card ids in the order they first came into the page (a virtualised list drops those far behind).
+ */
+async function scrollToEnd(page: Page, list: Locator, cards: string, last: Locator): Promise<string[]> {
+  const seen: string[] = [];
+  for (let step = 0; step < 150; step += 1) {
+    for (const id of await cardIds(list, cards)) if (!seen.includes(id)) seen.push(id);
+    const atBottom = await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
+    if (atBottom && (await last.isVisible())) return seen;
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`the end of the list never showed; ${seen.length} cards seen`);
+}
+
+/** Scrolls down most of a screen at a time until `asked` holds. */
+async function scrollUntil(page: Page, list: Locator, asked: () => boolean): Promise<void> {
+  for (let step = 0; step < 60 && !asked(); step += 1) {
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+    await page.waitForTimeout(150);
+  }
+  expect(asked()).toBe(true);
+}
+
+/** A finger pulling the list down from its top, as on a phone. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  // The list's node carries React Native's own scrollTo, which scrolls smoothly: set the offset itself.
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 14 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Every open cargo listing's card id, in the service's order. */
+async function everyCargo(service: Service): Promise<string[]> {
+  const reply = await service.client.call<{ data: { slug: string }[] }>('GET', '/cargo-listings?per_page=100');
+  return reply.body.data.map((listing) => `cargo-card-${listing.slug}`);
+}
+
+test.describe('the cargo tab page by page', () => {
+  test('scrolls through all 60 listings, each once in the service’s order, asking for every page once', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    const screen = shownPage(page);
+    const requests = recordRequests(page);
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    await expect(screen.getByTestId('metric-total')).toHaveText('60 aktif ilan');
+    const list = screen.getByTestId('listings-list');
+    const end = screen.getByTestId('list-footer-end');
+    const seen = await scrollToEnd(page, list, CARDS, end);
+    expect(seen).toEqual(await everyCargo(service));
+    await expect(end).toHaveText('Tüm ilanlar gösterildi');
+    await expect(screen.getByTestId('metric-total')).toHaveText('60 aktif ilan');
+    await flow.snap('1-end');
+    await page.waitForTimeout(300);
+    expect(requests.to('/cargo-listings')).toEqual([1, 2, 3, 4].map(pageOf));
+  });
+
+  test('a failed page 2 keeps the first cards and says why; "Tekrar dene" loads it, and a pull starts again with one request', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    const screen = shownPage(page);
+    const requests = recordRequests(page);
+    await flow.failNext('/cargo-listings?page=2', 500, 'Sunucu hatası. Daha sonra tekrar dene.');
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    const list = screen.getByTestId('listings-list');
+    const failed = screen.getByTestId('list-footer-failed');
+    const first = await scrollToEnd(page, list, CARDS, failed);
+    expect(first).toHaveLength(15);
+    await expect(failed).toContainText('Hata oluştu');
+    await expect(failed).toContainText('Sunucu hatası. Daha sonra tekrar dene.');
+    await flow.snap('1-failed');
+    // Scrolling on at the end does not ask again by itself.
+    await list.evaluate((element) => element.scrollBy(0, -200));
+    await list.evaluate((element) => element.scrollBy(0, 400));
+    await page.waitForTimeout(400);
+    expect(requests.to('/cargo-listings')).toEqual([pageOf(1), pageOf(2)]);
+
+    await screen.getByTestId('list-footer-retry').click();
+    await expect(failed).toHaveCount(0);
+    await expect.poll(() => requests.to('/cargo-listings')).toEqual([pageOf(1), pageOf(2), pageOf(2)]);
+    await scrollUntil(page, list, () => requests.all.includes(pageOf(3)));
+    await expect(screen.getByTestId('list-footer-loading')).toHaveCount(0);
+
+    const before = requests.to('/cargo-listings').length;
+    await pullDown(page, list);
+    await expect.poll(() => requests.to('/cargo-listings').slice(before)).toEqual([pageOf(1)]);
+    await expect(list.locator(CARDS).first()).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(requests.to('/cargo-listings').slice(before)).toEqual([pageOf(1)]);
+    expect(await cardIds(list, CARDS)).toHaveLength(15);
+    // From page 1 again: the next page is page 2.
+    await scrollUntil(page, list, () => requests.to('/cargo-listings').length > before + 1);
+    expect(requests.to('/cargo-listings').slice(before)).toEqual([pageOf(1), pageOf(2)]);
+  });
+
+  test('a failed first page is retried from page 1 with one request', async ({ page, service, flow }) => {
+    const screen = shownPage(page);
+    const requests = recordRequests(page);
+    await flow.failNext('/cargo-listings?page=1', 503, 'Sunucu hatası. Daha sonra tekrar dene.');
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    await expect(screen.getByText('Hata oluştu')).toBeVisible();
+    await screen.getByTestId('error-retry').click();
+    await expect(screen.locator(CARDS).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(requests.to('/cargo-listings')).toEqual([`/cargo-listings?${FIRST_PAGE}`, `/cargo-listings?${FIRST_PAGE}`]);
+  });
+
+  test('"Öne Çıkan" narrows what is loaded, says how much, and loads the next page only on a tap', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    const screen = shownPage(page);
+    const requests = recordRequests(page);
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    const list = screen.getByTestId('listings-list');
+    await expect(list.locator(CARDS).first()).toBeVisible();
+    await screen.getByTestId('quick-chip-featured').click();
+    const more = screen.getByTestId('list-footer-more');
+    await expect(more).toHaveText(/^Yüklenen 15 ilandan \d+'\p{L}{1,2} gösteriliyor ·Daha fazla yükle$/u);
+    const shown = (await cardIds(list, CARDS)).length;
+    expect(shown).toBeLessThan(15);
+    await expect(more).toContainText(`ilandan ${shown}'`);
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(500);
+    expect(requests.to('/cargo-listings')).toEqual([pageOf(1)]);
+    await flow.snap('1-more');
+
+    for (const [number, loaded] of [[2, 30], [3, 45]]) {
+      await more.getByTestId('list-footer-load-more').click();
+      await expect(more).toContainText(`Yüklenen ${loaded} ilandan`);
+      expect(requests.to('/cargo-listings').at(-1)).toBe(pageOf(number));
+    }
+    await more.getByTestId('list-footer-load-more').click();
+    await expect(screen.getByTestId('list-footer-end')).toBeVisible();
+    for (const card of await list.locator(CARDS).all()) await expect(card.getByText('ÖNE ÇIKAN')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(requests.to('/cargo-listings')).toEqual([1, 2, 3, 4].map(pageOf));
+  });
+});
+
+test.describe('my listings page by page', () => {
+  test.afterEach(({ service }) => resetService(service));
+
+  test('go past the first 15 as the shipper scrolls, each page once', async ({ page, service, flow }) => {
+    const token = await service.client.signIn(demoShipper.email, demoShipper.password);
+    for (let number = 1; number <= 16; number += 1) {
+      const body = { title: `Sayfa yükü ${number}`, origin_city_id: 35, destination_city_id: 6, loading_date: null };
+      expect((await service.client.call('POST', '/cargo-listings', { token, body })).status).toBe(201);
+    }
+    const own = await service.client.call<{ data: { slug: string }[]; meta: { total: number; last_page: number } }>(
+      'GET',
+      '/me/cargo-listings?per_page=100',
+      { token },
+    );
+    expect(own.body.meta.total).toBeGreaterThan(15);
+
+    const requests = recordRequests(page);
+    await openSignedIn(page, service, 'shipper', '/cargo');
+    await expect(shownPage(page).locator(CARDS).first()).toBeVisible();
+    await goInside(page, '/me/listings');
+    const screen = shownPage(page);
+    const list = screen.getByTestId('mine-list-cargo');
+    const seen = await scrollToEnd(page, list, '[data-testid^="my-cargo-"]', screen.getByTestId('list-footer-end'));
+    expect(seen).toEqual(own.body.data.map((listing) => `my-cargo-${listing.slug}`));
+    await flow.snap('1-own-end');
+    const pages = Array.from({ length: Math.ceil(own.body.meta.total / 15) }, (_, index) => `/me/cargo-listings?page=${index + 1}`);
+    expect(requests.to('/me/cargo-listings')).toEqual(pages);
+  });
+});

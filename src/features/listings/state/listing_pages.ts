@@ -1,0 +1,84 @@
+import {
+  type InfiniteData,
+  infiniteQueryOptions,
+  type QueryClient,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+} from '@tanstack/react-query';
+
+import { FIRST_PAGE } from '../data/listings_repository';
+import type { Paginated } from '../data/listing_models';
+
+/** The pages of a list as they are kept: one entry per page fetched, in order. */
+export type ListingPages<T> = InfiniteData<Paginated<T>, number>;
+
+/** What a list shows of its pages: every listing once, and the service's count of all of them. */
+export type LoadedListings<T> = { items: readonly T[]; total: number };
+
+export type ListingPagesOptions<T, K extends QueryKey = QueryKey> = UseInfiniteQueryOptions<
+  Paginated<T>,
+  Error,
+  LoadedListings<T>,
+  K,
+  number
+>;
+
+/** The page after the last one, until the service's last page; by the total when it names none. */
+function nextPage<T>(last: Paginated<T>, pages: Paginated<T>[], lastNumber: number): number | undefined {
+  if (last.items.length === 0) return undefined;
+  if (last.lastPage !== null) return lastNumber < last.lastPage ? lastNumber + 1 : undefined;
+  const loaded = pages.reduce((count, page) => count + page.items.length, 0);
+  return loaded < last.total ? lastNumber + 1 : undefined;
+}
+
+/**
+ * The loaded pages as one list. A listing published while the user scrolls pushes the rest down,
+ * so the last of a page comes again at the top of the next: it keeps its first place.
+ */
+export function loadedListings<T extends { slug: string }>(data: ListingPages<T>): LoadedListings<T> {
+  const seen = new Set<string>();
+  const items: T[] = [];
+  for (const page of data.pages) {
+    for (const item of page.items) {
+      if (seen.has(item.slug)) continue;
+      seen.add(item.slug);
+      items.push(item);
+    }
+  }
+  return { items, total: data.pages.at(-1)?.total ?? 0 };
+}
+
+/** A list fetched page by page from page 1, under its key and with its lifetime. */
+export function listingPages<T extends { slug: string }, K extends QueryKey>(
+  queryKey: K,
+  fetchPage: (page: number, signal: AbortSignal) => Promise<Paginated<T>>,
+  lifetime: { staleTime: number; gcTime: number; retryOnMount: boolean },
+) {
+  return infiniteQueryOptions({
+    queryKey,
+    queryFn: ({ pageParam, signal }) => fetchPage(pageParam, signal),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPage<T>,
+    select: loadedListings<T>,
+    ...lifetime,
+  });
+}
+
+function firstPageOnly<T>(data: ListingPages<T> | undefined): ListingPages<T> | undefined {
+  return data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
+}
+
+/** Keeps only the first page of every list under the key, so each goes on from page 1 again. */
+export function keepFirstPages(queries: QueryClient, queryKey: QueryKey): void {
+  queries.setQueriesData<ListingPages<unknown>>({ queryKey }, firstPageOnly);
+}
+
+/**
+ * Starts a list again from page 1 with one request: a refetch would ask for every loaded page
+ * again, so the later ones are dropped first. The first page stays shown until its new answer.
+ */
+export async function restartPages(queries: QueryClient, queryKey: QueryKey): Promise<void> {
+  await queries.cancelQueries({ queryKey, exact: true });
+  queries.setQueryData<ListingPages<unknown>>(queryKey, firstPageOnly);
+  await queries.invalidateQueries({ queryKey, exact: true });
+}

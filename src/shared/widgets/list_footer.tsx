@@ -1,0 +1,82 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { numberPossessive } from '@/core/utils/number_possessive';
+import { AppText } from './app_text';
+import { failureInfo } from './error_view';
+import { RetryButton } from './retry_button';
+
+/**
+ * What the end of a paged list shows: nothing while more comes as the user scrolls, a spinner while
+ * a page loads, the failure of a later page with a retry, the end of the list, or — while a filter
+ * on the device hides loaded rows — how many it shows of those loaded, with a button for more.
+ */
+export type ListFooterState =
+  | { kind: 'idle' }
+  | { kind: 'loading' }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'end' }
+  | { kind: 'more'; loaded: number; shown: number };
+
+type Props = { state: ListFooterState; accent: string; onRetry: () => void; onMore: () => void };
+
+export function ListFooter({ state, accent, onRetry, onMore }: Props) {
+  switch (state.kind) {
+    case 'idle':
+      return null;
+    case 'loading':
+      return (
+        <View style={styles.row} testID="list-footer-loading">
+          <ActivityIndicator color={accent} accessibilityLabel="Daha fazla ilan yükleniyor" />
+        </View>
+      );
+    case 'failed': {
+      const { title, message } = failureInfo(state.error);
+      return (
+        <View style={styles.failed} testID="list-footer-failed" role="alert">
+          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.message}>{message}</AppText>
+          <RetryButton testID="list-footer-retry" onRetry={onRetry} />
+        </View>
+      );
+    }
+    case 'end':
+      return (
+        <View style={styles.row} testID="list-footer-end">
+          <AppText style={styles.quiet}>Tüm ilanlar gösterildi</AppText>
+        </View>
+      );
+    case 'more':
+      return (
+        <View style={styles.more} testID="list-footer-more">
+          <AppText style={styles.quiet}>
+            {`Yüklenen ${state.loaded} ilandan ${numberPossessive(state.shown)} gösteriliyor ·`}
+          </AppText>
+          <Pressable
+            testID="list-footer-load-more"
+            accessibilityRole="button"
+            accessibilityLabel="Daha fazla yükle"
+            onPress={onMore}
+            hitSlop={4}
+            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          >
+            <AppText style={[styles.linkLabel, { color: accent }]}>Daha fazla yükle</AppText>
+          </Pressable>
+        </View>
+      );
+  }
+}
+
+const theme = AppTheme.dark();
+
+const styles = StyleSheet.create({
+  row: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingTop: 12 },
+  failed: { alignItems: 'center', gap: 6, paddingTop: 20 },
+  title: { ...theme.text.titleMedium, textAlign: 'center' },
+  message: { ...theme.text.bodyMedium, textAlign: 'center', marginBottom: 8 },
+  quiet: { ...theme.text.bodySmall, textAlign: 'center' },
+  more: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', columnGap: 4, paddingTop: 12 },
+  link: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 6 },
+  linkLabel: theme.text.labelLarge,
+  pressed: { opacity: 0.7 },
+});
