@@ -10,6 +10,8 @@ import { UserModel } from '@/features/auth/data/user_model';
 import { AuthNotifier } from '@/features/auth/state/auth_notifier';
 import { authProvider } from '@/features/auth/state/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown } from '@/features/auth/state/auth_state';
+import { CargoQuery } from '@/features/listings/data/cargo_query';
+import { cargoListingsProvider } from '@/features/listings/state/listings_providers';
 import { listingsTestService } from '@/features/listings/testing/listings_test_service';
 import { showMembership } from '@/features/packages/testing/show_membership';
 import { AppText } from '@/shared/widgets/app_text';
@@ -122,6 +124,18 @@ describe('the role switch', () => {
     expect(sessionUser()?.activeRole).toBe('yuk_tasiyan');
     expect(service.requestsTo('/me/switch-role')).toHaveLength(1);
     expect(screen.queryByTestId('role-switch-dialog')).toBeNull();
+  });
+
+  it('leaves the cargo tab its first page only, asking for nothing', async () => {
+    const cargo = cargoListingsProvider(CargoQuery.none);
+    await service.queryClient.fetchInfiniteQuery({ ...cargo, pages: 3 });
+    await showProfile(await service.signIn('yuk_veren'));
+    const before = service.requests.length;
+    fireEvent.press(screen.getByTestId('menu-role'));
+    fireEvent.press(await screen.findByTestId('role-switch-dialog-confirm'));
+    await snack('success');
+    expect(service.queryClient.getQueryData(cargo.queryKey)?.pageParams).toEqual([1]);
+    expect(service.requests.slice(before)).toEqual(['/me/switch-role']);
   });
 
   it('shows the service’s message when the switch fails and keeps the user and the row usable', async () => {

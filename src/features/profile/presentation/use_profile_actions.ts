@@ -1,9 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppColors } from '@/core/theme/app_colors';
 import { ROLE_LABELS, type UserModel } from '@/features/auth/data/user_model';
 import { authProvider, currentUserProvider } from '@/features/auth/state/auth_providers';
+import { keepFirstPages } from '@/features/listings/state/listing_pages';
+import { listingPagesKey } from '@/features/listings/state/listings_providers';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { useBusy } from '@/shared/widgets/use_busy';
@@ -31,9 +34,10 @@ function failure(mounted: { readonly current: boolean }, error: unknown, fallbac
   if (mounted.current) AppSnackbar.error(error instanceof ApiException ? error.message : fallback);
 }
 
-/** "Rol Değiştir": asks, then switches to the other role. */
+/** "Rol Değiştir": asks, then switches to the other role; the listing tabs then start from their first page. */
 export function useRoleSwitch() {
   const { loading, run } = useBusy();
+  const queries = useQueryClient();
   const switchRole = async () => {
     const user = signedInUser();
     if (user === null || loading) return;
@@ -49,7 +53,9 @@ export function useRoleSwitch() {
     await run(async (mounted) => {
       try {
         const updated = await profileRepositoryProvider().switchRole(target);
-        if (install(mounted, user, updated)) AppSnackbar.success(`Rolün "${label}" olarak değişti.`);
+        if (!install(mounted, user, updated)) return;
+        for (const kind of ['cargo', 'vehicle'] as const) keepFirstPages(queries, listingPagesKey(kind));
+        AppSnackbar.success(`Rolün "${label}" olarak değişti.`);
       } catch (error) {
         failure(mounted, error, 'Rol değiştirilemedi.');
       }
