@@ -206,9 +206,13 @@ const GROUPS: Group[] = [
       await check('city picker');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('cargo-origin-city-search')).toHaveCount(0);
+      await form.getByTestId('cargo-title').fill('Un çuvalı');
       await goInside(page, '/create/vehicle');
       await onPage(page, 'create-vehicle-screen');
       await check('publish vehicle');
+      await goInside(page, '/create/cargo');
+      await expect((await onPage(page, 'create-cargo-screen')).getByTestId('draft-notice')).toBeVisible();
+      await check('publish cargo, draft restored');
     },
   },
   {

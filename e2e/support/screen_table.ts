@@ -118,6 +118,20 @@ export const SCREENS: Screen[] = [
   { name: 'chat', who: 'shipper', path: (service) => firstConversation(service).then((id) => `/messages/${id}`), root: 'chat-screen' },
   { name: 'new cargo listing', who: 'shipper', path: '/create/cargo', root: 'create-cargo-screen' },
   { name: 'new vehicle listing', who: 'carrier', path: '/create/vehicle', root: 'create-vehicle-screen' },
+  {
+    name: 'new cargo listing, draft restored',
+    who: 'shipper',
+    path: '/create/cargo',
+    root: 'create-cargo-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('cargo-title').fill('Un çuvalı');
+      // Closing the form writes its draft; opening it again offers it back.
+      await shownPage(page).getByTestId('top-bar-back').click();
+      await shownPage(page).getByTestId('new-listing-button').click();
+      await expect(shownPage(page).getByTestId('draft-notice')).toBeVisible();
+      return shownPage(page);
+    },
+  },
   { name: 'my listings', who: 'shipper', path: '/me/listings', root: 'my-listings-screen' },
   { name: 'change password', who: 'shipper', path: '/change-password', root: 'change-password-screen' },
   { name: 'packages', who: 'shipper', path: '/packages', root: 'packages-screen' },
