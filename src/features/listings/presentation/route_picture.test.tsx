@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { outlinePath } from '@/core/data/outline_path';
 import { OUTLINE_BOX, PROVINCE_SHAPES } from '@/core/data/province_outlines';
 import { canPicture, RoutePicture } from './route_picture';
 
@@ -9,8 +10,8 @@ const diyarbakir = { id: 21, name: 'Diyarbakır' };
 describe('the province outlines', () => {
   it('hold the 81 provinces, each an outline with its centre inside the picture', () => {
     expect(PROVINCE_SHAPES).toHaveLength(81);
-    for (const [d, cx, cy] of PROVINCE_SHAPES) {
-      expect(d).toMatch(/^M\d+ \d+l[-\d ]+z(M\d+ \d+l[-\d ]+z)*$/);
+    for (const [outline, cx, cy] of PROVINCE_SHAPES) {
+      expect(outlinePath(outline)).toMatch(/^M\d+ \d+l[-\d ]+z(M\d+ \d+l[-\d ]+z)*$/);
       expect(cx).toBeGreaterThanOrEqual(0);
       expect(cx).toBeLessThanOrEqual(OUTLINE_BOX.width);
       expect(cy).toBeGreaterThanOrEqual(0);
@@ -19,6 +20,13 @@ describe('the province outlines', () => {
     // İstanbul lies west of Diyarbakır, and north of Antalya.
     expect(PROVINCE_SHAPES[33][1]).toBeLessThan(PROVINCE_SHAPES[20][1]);
     expect(PROVINCE_SHAPES[33][2]).toBeLessThan(PROVINCE_SHAPES[6][2]);
+  });
+
+  it.each([
+    ['one ring', 'AeABhgaj', 'M30 1l1 0 -6 3z'],
+    ['a start past 63 and a second ring', 'BCABgg.AAAA+/', 'M66 1l0 0zM0 0l30 31z'],
+  ])('read as path data: %s', (_label, outline, path) => {
+    expect(outlinePath(outline)).toBe(path);
   });
 });
 

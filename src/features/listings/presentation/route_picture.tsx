@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { outlinePath } from '@/core/data/outline_path';
 import { OUTLINE_BOX, PROVINCE_SHAPES } from '@/core/data/province_outlines';
 import { AppColors } from '@/core/theme/app_colors';
 import Svg, { Circle, Path } from '@/shared/widgets/svg';
@@ -11,6 +12,10 @@ type Place = { readonly id: number; readonly name: string } | null;
 const ORIGIN = AppColors.accent;
 const DESTINATION = AppColors.orange;
 const VIEW_BOX = `-2 -2 ${OUTLINE_BOX.width + 4} ${OUTLINE_BOX.height + 4}`;
+
+// Read once, when a picture is first drawn.
+let paths: readonly string[] | null = null;
+const provincePaths = () => (paths ??= PROVINCE_SHAPES.map(([outline]) => outlinePath(outline)));
 
 function shapeOf(place: Place) {
   return place && Number.isInteger(place.id) ? PROVINCE_SHAPES[place.id - 1] : undefined;
@@ -38,6 +43,7 @@ export const RoutePicture = memo(function RoutePicture({ origin, destination }: 
   const from = shapeOf(origin);
   const to = shapeOf(destination);
   if (!origin || !destination || !from || !to) return null;
+  const drawn = painted ? provincePaths() : [];
   const start = [from[1], from[2]] as const;
   const end = [to[1], to[2]] as const;
   return (
@@ -51,11 +57,11 @@ export const RoutePicture = memo(function RoutePicture({ origin, destination }: 
     >
       {painted && (
         <Svg width="100%" height="100%" viewBox={VIEW_BOX} pointerEvents="none">
-          {PROVINCE_SHAPES.map(([d], index) => (
+          {drawn.map((d, index) => (
             <Path key={index} d={d} fill={AppColors.raisedSurface} stroke={AppColors.background} strokeWidth={0.5} />
           ))}
-          <Path d={from[0]} fill={ORIGIN} stroke={AppColors.background} strokeWidth={0.5} />
-          <Path d={to[0]} fill={DESTINATION} stroke={AppColors.background} strokeWidth={0.5} />
+          <Path d={drawn[origin.id - 1]} fill={ORIGIN} stroke={AppColors.background} strokeWidth={0.5} />
+          <Path d={drawn[destination.id - 1]} fill={DESTINATION} stroke={AppColors.background} strokeWidth={0.5} />
           {from !== to && (
             <Path d={arcPath(start, end)} fill="none" stroke={AppColors.text} strokeWidth={1.2} strokeDasharray="3 2.5" strokeLinecap="round" />
           )}
