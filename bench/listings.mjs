@@ -1,5 +1,7 @@
 // Listing tabs in Chromium on a phone viewport with the CPU slowed 4×: how long a tap on a dock
 // tab takes to paint that tab's cached cards (mounted, painted, and visible once their fade-in reaches opacity 1), and how many service requests each browsing step sends.
+// Then a scroll through 300 cargo listings page by page, also at 4×: the requests it sends, the JS
+// heap before and after, the longest task while scrolling, and how many cards the page holds.
 // Run: npx tsx bench/listings.mjs   (BENCH_REBUILD=1 rebuilds the web export first; BENCH_WEB_ROOT
 // picks another export folder than dist/)
 import { chromium } from '@playwright/test';
@@ -16,6 +18,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 const WEB_ROOT = resolve(ROOT, process.env.BENCH_WEB_ROOT ?? 'dist');
 const ROUNDS = 10;
 const THROTTLE = 4;
+const SCROLLED = 300;
 
 if (process.env.BENCH_REBUILD === '1' || !existsSync(resolve(WEB_ROOT, 'index.html'))) {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(WEB_ROOT)}`, {
@@ -31,6 +34,68 @@ const browser = await chromium.launch({
 });
 
 const cards = (kind) => `[data-testid^="${kind}-card-"]`;
+
+/** Opens the cargo tab afresh and scrolls it to its last card at 4×, a screenful every 150 ms. */
+async function scrollThrough(token, expected) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await context.addInitScript(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => {
+      if (window.__scrolling) window.__tasks.push(...list.getEntries().map((entry) => entry.duration));
+    }).observe({ type: 'longtask', buffered: false });
+  });
+  const page = await context.newPage();
+  const asked = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/cargo-listings') asked.push(url.search);
+  });
+  await page.goto(`${service.origin}/cargo`);
+  const list = page.getByTestId('listings-list');
+  await list.locator(cards('cargo')).first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heapBefore = await heap();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.evaluate(() => (window.__scrolling = true));
+  const seen = new Set();
+  let mostCards = 0;
+  const started = performance.now();
+  for (let step = 0; step < 2000; step += 1) {
+    const shown = await list.locator(cards('cargo')).evaluateAll((found) => found.map((card) => card.dataset.testid));
+    for (const id of shown) seen.add(id);
+    mostCards = Math.max(mostCards, shown.length);
+    const atEnd = await list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2 && element.querySelector('[data-testid="list-footer-end"]') !== null,
+    );
+    if (atEnd) break;
+    await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+    await page.waitForTimeout(150);
+  }
+  const scrollMs = performance.now() - started;
+  await page.evaluate(() => (window.__scrolling = false));
+  const tasks = await page.evaluate(() => window.__tasks);
+  const longest = Math.max(0, ...tasks);
+  const cardsAtEnd = await list.locator(cards('cargo')).count();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const heapAfter = await heap();
+  const pages = asked.map((search) => new URLSearchParams(search).get('page'));
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  console.log(`\nScroll through ${expected} open cargo listings, CPU throttled ${THROTTLE}×, a screenful every 150 ms (${(scrollMs / 1000).toFixed(1)} s)`);
+  console.table([
+    { figure: 'distinct cards seen', value: `${seen.size} of ${expected}` },
+    { figure: 'listing requests', value: `${asked.length} (pages ${pages.join(', ')})` },
+    { figure: 'JS heap before → after (after a collection)', value: `${mb(heapBefore)} → ${mb(heapAfter)}` },
+    { figure: 'longest task while scrolling', value: `${longest.toFixed(0)} ms (${tasks.length} tasks over 50 ms, ${tasks.filter((ms) => ms > 100).length} over 100 ms)` },
+    { figure: 'card elements in the page: most at once / at the end', value: `${mostCards} / ${cardsAtEnd}` },
+  ]);
+  await context.close();
+}
 
 try {
   const token = await serviceClient(service.baseUrl).signIn(demoShipper.email, demoShipper.password);
@@ -156,6 +221,32 @@ try {
   }
   console.table(counts);
   await context.close();
+
+  // The scroll runs on a database of its own size: the seeded open cargo copied, older by a day
+  // per copy and not featured, until 300 are open.
+  const copyColumns = service.db
+    .prepare('SELECT name FROM pragma_table_info(?)')
+    .all('cargo_listings')
+    .map((column) => column.name)
+    .filter((name) => name !== 'id');
+  const copied = (copy) =>
+    copyColumns.map((name) =>
+      name === 'slug' ? `slug || '-kopya-${copy}'`
+        : name === 'is_featured' ? '0'
+          : name === 'created_at' ? `strftime('%Y-%m-%dT%H:%M:%fZ', created_at, '-${copy} days')`
+            : name,
+    );
+  const open = () => service.db.prepare("SELECT COUNT(*) AS n FROM cargo_listings WHERE status = 'active'").get().n;
+  const seeded = service.db.prepare('SELECT MAX(id) AS id FROM cargo_listings').get().id;
+  for (let copy = 1; open() < SCROLLED; copy += 1) {
+    service.db
+      .prepare(
+        `INSERT INTO cargo_listings (${copyColumns.join(', ')}) SELECT ${copied(copy).join(', ')} FROM cargo_listings
+         WHERE status = 'active' AND id <= ? ORDER BY id LIMIT ?`,
+      )
+      .run(seeded, SCROLLED - open());
+  }
+  await scrollThrough(token, open());
 } finally {
   await browser.close();
   await service.close();

@@ -211,6 +211,8 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
           ItemSeparatorComponent={Separator}
           // About three cards fit on a phone: mount those first, the rest right after.
           initialNumToRender={4}
+          // Five screens either side are kept mounted, not ten: scrolling through many pages stays light.
+          windowSize={11}
           contentContainerStyle={[styles.content, canPublish && styles.roomForButton]}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
