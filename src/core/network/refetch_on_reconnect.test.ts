@@ -1,4 +1,4 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { type InfiniteData, InfiniteQueryObserver, QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { Connection, type NetworkSource } from './connection';
 import { refetchOnReconnect } from './refetch_on_reconnect';
@@ -39,5 +39,38 @@ describe('refetchOnReconnect', () => {
     expect(calls.sort()).toEqual(['failed', 'stale']);
     stop();
     stops.forEach((unsubscribe) => unsubscribe());
+  });
+
+  it('asks a list whose later page failed for that page alone, keeping the pages it has', async () => {
+    const asked: number[] = [];
+    let online = true;
+    const list = new InfiniteQueryObserver(queries, {
+      queryKey: ['list'],
+      queryFn: async ({ pageParam }: { pageParam: number }) => {
+        asked.push(pageParam);
+        if (!online) throw new Error('offline');
+        return pageParam;
+      },
+      initialPageParam: 1,
+      getNextPageParam: (last: number) => (last < 5 ? last + 1 : undefined),
+    });
+    const stopWatching = list.subscribe(() => undefined);
+    await list.refetch();
+    await list.fetchNextPage();
+    online = false;
+    await list.fetchNextPage();
+    expect(list.getCurrentResult().isFetchNextPageError).toBe(true);
+    asked.length = 0;
+
+    const connection = new Connection(still);
+    const stop = refetchOnReconnect(connection, queries);
+    connection.reached(false);
+    online = true;
+    connection.reached(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([3]);
+    expect(queries.getQueryData<InfiniteData<number>>(['list'])?.pages).toEqual([1, 2, 3]);
+    stop();
+    stopWatching();
   });
 });
