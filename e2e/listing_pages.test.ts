@@ -86,6 +86,34 @@ test.describe('the cargo tab page by page', () => {
     expect(requests.to('/cargo-listings')).toEqual([1, 2, 3, 4].map(pageOf));
   });
 
+  test('a card of the last page opens with its record at once; back after the vehicle tab, every page shows with no request', async ({
+    page,
+    service,
+    flow,
+  }) => {
+    const screen = shownPage(page);
+    const requests = recordRequests(page);
+    await openSignedIn(page, service, 'carrier', '/cargo');
+    const list = screen.getByTestId('listings-list');
+    const seen = await scrollToEnd(page, list, CARDS, screen.getByTestId('list-footer-end'));
+    const last = seen.at(-1) ?? '';
+    const slug = last.replace('cargo-card-', '');
+    const { title } = (await service.client.call<{ cargo_listing: { title: string } }>('GET', `/cargo-listings/${slug}`)).body.cargo_listing;
+    await flow.delayNext(`/cargo-listings/${slug}`, 2_500);
+    await screen.getByTestId(last).click();
+    // Well before the held answer: the card's own record.
+    await expect(screen.getByTestId('detail-title')).toHaveText(title, { timeout: 1_500 });
+    await expect(screen.getByTestId('detail-loading')).toHaveCount(0);
+    await screen.getByTestId('detail-back').click();
+
+    await page.getByTestId('dock-vehicle').click();
+    await expect(screen.locator('[data-testid^="vehicle-card-"]').first()).toBeVisible();
+    await page.getByTestId('dock-cargo').click();
+    await expect(screen.locator(CARDS).first()).toBeVisible();
+    expect(await scrollToEnd(page, screen.getByTestId('listings-list'), CARDS, screen.getByTestId('list-footer-end'))).toEqual(seen);
+    expect(requests.to('/cargo-listings')).toEqual([1, 2, 3, 4].map(pageOf));
+  });
+
   test('a failed page 2 keeps the first cards and says why; "Tekrar dene" loads it, and a pull starts again with one request', async ({
     page,
     service,
