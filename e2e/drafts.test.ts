@@ -30,8 +30,8 @@ test('a half-typed cargo form survives a reload, is gone once published, and eve
   await chooseCity(page, 'cargo-origin-city', 'izm', 35);
   await form().getByTestId('cargo-loading-date').fill(dayFromToday(10));
   await form().getByTestId('cargo-budget-max').fill('9000');
-  // Written a moment after the last change.
-  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+  // Written a moment after the last change; a reload before that loses it.
+  await expect.poll(() => page.evaluate(() => Object.values(localStorage).some((text) => text.includes('"budgetMax":"9000"')))).toBe(true);
 
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });

@@ -1,3 +1,4 @@
+import type { HeldWrite } from '@/core/api/write_key';
 import { CityRef } from '@/core/data/city_ref';
 import { isoDayText } from '@/core/utils/date_texts';
 import { isJsonObject } from '@/core/utils/json_read';
@@ -12,6 +13,7 @@ export type DraftCodec<T> = {
 };
 
 const ISO_DAY = /^(\d{4})-(\d\d)-(\d\d)$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** Typed text as it was. */
 export const draftText: DraftCodec<string> = {
@@ -49,6 +51,16 @@ export const draftCity: DraftCodec<CityRef | null> = {
     if (stored === null) return null;
     if (!isJsonObject(stored) || !Number.isSafeInteger(stored.id) || typeof stored.name !== 'string') return undefined;
     return new CityRef(stored.id as number, stored.name);
+  },
+};
+
+/** A publish that went out from the form without an answer, or none (also in a draft kept before keys were). */
+export const draftWrite: DraftCodec<HeldWrite | null> = {
+  write: (value) => value,
+  read(stored) {
+    if (stored === undefined || stored === null) return null;
+    if (!isJsonObject(stored) || typeof stored.key !== 'string' || !UUID.test(stored.key) || typeof stored.body !== 'string') return undefined;
+    return { key: stored.key, body: stored.body };
   },
 };
 

@@ -11,6 +11,7 @@ const FORM: Form = { title: 'Un çuvalı', type: 'gida', city: new CityRef(35, '
 const NOW = new Date(2027, 1, 1).getTime();
 const AYSE = draftKey('create_cargo', 'ayse@example.com');
 const CAN = draftKey('create_cargo', 'can@example.com');
+const WRITE = { key: '0b7d5c1e-4f2a-4c3b-9e8d-7a6b5c4d3e2f', body: '{"title":"Un çuvalı"}' };
 
 const newDrafts = () => new FormDrafts(AsyncStorage, () => NOW);
 const stored = (form: unknown, extra: object = {}) => JSON.stringify({ version: 1, savedAt: NOW, form, ...extra });
@@ -30,7 +31,7 @@ describe('FormDrafts', () => {
     jest.advanceTimersByTime(1);
     jest.useRealTimers();
 
-    const read = await newDrafts().read(AYSE, CODEC);
+    const read = (await newDrafts().read(AYSE, CODEC))?.form;
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
     expect(read).toEqual(FORM);
     expect(read?.day).toBeInstanceOf(Date);
@@ -44,10 +45,19 @@ describe('FormDrafts', () => {
     drafts.save(AYSE, CODEC, FORM);
     drafts.flush(AYSE);
     expect(await drafts.read(CAN, CODEC)).toBeNull();
-    expect(await drafts.read(AYSE, CODEC)).toEqual(FORM);
+    expect(await drafts.read(AYSE, CODEC)).toEqual({ form: FORM, write: null });
   });
 
   const written = CODEC.write(FORM) as Record<string, unknown>;
+  it('keeps the key of a publish sent from the form, and reads a draft kept before keys were', async () => {
+    const drafts = newDrafts();
+    drafts.save(AYSE, CODEC, FORM, WRITE);
+    drafts.flush(AYSE);
+    expect(await newDrafts().read(AYSE, CODEC)).toEqual({ form: FORM, write: WRITE });
+    await AsyncStorage.setItem(AYSE, stored(written));
+    expect(await newDrafts().read(AYSE, CODEC)).toEqual({ form: FORM, write: null });
+  });
+
   it.each([
     ['text that is not JSON', '{"version":1,'],
     ['another version', stored(written, { version: 2 })],
@@ -58,6 +68,8 @@ describe('FormDrafts', () => {
     ['a city without a numeric id', stored({ ...written, city: { id: '35', name: 'İzmir' } })],
     ['a type no longer offered', stored({ ...written, type: 'canli_hayvan' })],
     ['no form at all', 'null'],
+    ['a publish key that is no UUID', stored(written, { write: { ...WRITE, key: 'tekrar' } })],
+    ['a publish key without its body', stored(written, { write: { key: WRITE.key } })],
   ])('drops %s instead of offering it', async (_, text) => {
     await AsyncStorage.setItem(AYSE, text);
     expect(await newDrafts().read(AYSE, CODEC)).toBeNull();

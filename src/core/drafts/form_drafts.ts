@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { HeldWrite } from '@/core/api/write_key';
 import { isJsonObject } from '@/core/utils/json_read';
 import { provider } from '@/core/utils/provider';
 import { onSessionEnd } from '@/core/utils/session_end';
-import type { DraftCodec } from './draft_codec';
+import { type DraftCodec, draftWrite } from './draft_codec';
 
 /** The calls of the device's storage the drafts use: AsyncStorage (local storage on the web). */
 export type DraftStorage = {
@@ -22,12 +23,15 @@ export const SAVE_DELAY_MS = 600;
 /** A draft left this long is not offered back. */
 const MAX_AGE_MS = 30 * 24 * 3600 * 1000;
 
+/** A kept form, with the publish sent from it that got no answer, whose key a new publish reuses. */
+export type KeptDraft<T> = { form: T; write: HeldWrite | null };
+
 /** Where one person's draft of one form is kept; another person on the device never reads it. */
 export function draftKey(form: string, owner: string): string {
   return `${PREFIX}${form}:${owner}`;
 }
 
-function unpack<T>(text: string, codec: DraftCodec<T>, now: number): T | undefined {
+function unpack<T>(text: string, codec: DraftCodec<T>, now: number): KeptDraft<T> | undefined {
   let stored: unknown;
   try {
     stored = JSON.parse(text);
@@ -36,7 +40,9 @@ function unpack<T>(text: string, codec: DraftCodec<T>, now: number): T | undefin
   }
   if (!isJsonObject(stored) || stored.version !== VERSION || typeof stored.savedAt !== 'number') return undefined;
   if (now - stored.savedAt > MAX_AGE_MS) return undefined;
-  return codec.read(stored.form);
+  const form = codec.read(stored.form);
+  const write = draftWrite.read(stored.write);
+  return form === undefined || write === undefined ? undefined : { form, write };
 }
 
 /**
@@ -54,21 +60,21 @@ export class FormDrafts {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The kept form, or null when there is none or it cannot be read. */
-  read<T>(key: string, codec: DraftCodec<T>): Promise<T | null> {
+  /** The kept draft, or null when there is none or it cannot be read. */
+  read<T>(key: string, codec: DraftCodec<T>): Promise<KeptDraft<T> | null> {
     return this.inTurn(async () => {
       const text = await this.storage.getItem(key);
       if (text === null) return null;
-      const form = unpack(text, codec, this.now());
-      if (form !== undefined) return form;
+      const draft = unpack(text, codec, this.now());
+      if (draft !== undefined) return draft;
       await this.storage.removeItem(key);
       return null;
     }, null);
   }
 
   /** Keeps the form once no newer change came for a moment. */
-  save<T>(key: string, codec: DraftCodec<T>, form: T): void {
-    const text = JSON.stringify({ version: VERSION, savedAt: this.now(), form: codec.write(form) });
+  save<T>(key: string, codec: DraftCodec<T>, form: T, write: HeldWrite | null = null): void {
+    const text = JSON.stringify({ version: VERSION, savedAt: this.now(), form: codec.write(form), write: draftWrite.write(write) });
     clearTimeout(this.waiting.get(key)?.timer);
     this.waiting.set(key, { text, timer: setTimeout(() => this.write(key), SAVE_DELAY_MS) });
   }

@@ -18,7 +18,28 @@ async function chooseCity(side: 'origin' | 'destination', cityId: number) {
 
 const openForm = () => showCreatePage(service, 'cargo', CreateCargoScreen);
 
-afterEach(() => jest.useRealTimers());
+/**
+ * Lets the next publish reach the service, which makes the listing, and drops its answer as a lost
+ * connection does; gives the Idempotency-Key of every publish sent.
+ */
+function loseFirstPublishAnswer(): string[] {
+  const keys: string[] = [];
+  const send = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    if (init?.method !== 'POST' || !String(input).endsWith('/api/v1/cargo-listings')) return send(input, init);
+    keys.push(new Headers(init.headers).get('idempotency-key') ?? 'none');
+    const answer = await send(input, init);
+    if (keys.length > 1) return answer;
+    await answer.text();
+    throw new TypeError('Network request failed');
+  });
+  return keys;
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('CreateCargoScreen', () => {
   it('an empty publish marks the title and both cities at once, and each message leaves when its field changes', async () => {
@@ -172,6 +193,27 @@ describe('CreateCargoScreen', () => {
     await act(draftsSettled);
     expect(screen.queryByTestId('draft-notice')).toBeNull();
     expect(screen.getByTestId('cargo-title')).toHaveDisplayValue('');
+  });
+
+  it('makes one listing when a publish whose answer was lost is sent again from its draft after the app closed', async () => {
+    const token = await service.signIn('yuk_veren');
+    const keys = loseFirstPublishAnswer();
+    openForm();
+    fireEvent.changeText(screen.getByTestId('cargo-title'), 'Bursa - İzmir tekstil');
+    fireEvent.changeText(screen.getByTestId('cargo-weight'), '800');
+    await chooseCity('origin', 16);
+    await chooseCity('destination', 35);
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('İnternet bağlantısı yok veya sunucu kapalı.');
+    screen.unmount();
+
+    openForm();
+    expect(await screen.findByTestId('draft-notice')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(await screen.findByText('İlan oluşturuldu.')).toBeOnTheScreen();
+    const mine = await service.client.call<{ data: { title: string }[] }>('GET', '/me/cargo-listings', { token });
+    expect(mine.body.data.filter((listing) => listing.title === 'Bursa - İzmir tekstil')).toHaveLength(1);
+    expect(keys).toEqual([keys[0], keys[0]]);
   });
 
   it('keeps every field after the package limit refuses it, showing the service’s text', async () => {

@@ -68,6 +68,7 @@ export function CreateCargoScreen() {
     fallback: '/cargo',
     success: 'İlan oluşturuldu.',
     onFieldErrors: show,
+    writeKeyFor: draft.writeKeyFor,
     onPublished: draft.published,
   });
   /** Changes the form; the messages of the fields named go with the old values. */

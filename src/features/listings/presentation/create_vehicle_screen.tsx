@@ -73,6 +73,7 @@ export function CreateVehicleScreen() {
     fallback: '/vehicle',
     success: 'Araç ilanı oluşturuldu.',
     onFieldErrors: show,
+    writeKeyFor: draft.writeKeyFor,
     onPublished: draft.published,
   });
   /** Changes the form; the messages of the fields named go with the old values. */

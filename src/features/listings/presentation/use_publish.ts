@@ -1,5 +1,4 @@
 import type { JsonObject } from '@/core/api/api_client';
-import { useWriteKey } from '@/core/api/write_key';
 import { popWithResult, useResultOnLeave } from '@/core/router/page_result';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { useBusy } from '@/shared/widgets/use_busy';
@@ -13,6 +12,8 @@ type Options = {
   success: string;
   /** The service's messages for fields on the form, to show under them. */
   onFieldErrors: (errors: FieldErrors) => void;
+  /** The Idempotency-Key for a publish of the body: the same while the same body is sent again. */
+  writeKeyFor: (body: JsonObject) => string;
   /** The listing was made; called before the form closes. */
   onPublished: () => void;
 };
@@ -23,15 +24,13 @@ type Options = {
  * Publishing the same body again after a failure sends the same key, so a listing whose answer was
  * lost is not made twice.
  */
-export function usePublish({ path, fallback, success, onFieldErrors, onPublished }: Options) {
+export function usePublish({ path, fallback, success, onFieldErrors, writeKeyFor, onPublished }: Options) {
   useResultOnLeave(path);
   const { loading, run } = useBusy();
-  const writeKey = useWriteKey();
   const publish = (body: JsonObject, send: (body: JsonObject, key: string) => Promise<unknown>, formFields: readonly string[]) =>
     run(async (mounted) => {
       try {
-        await send(body, writeKey.for(body));
-        writeKey.done();
+        await send(body, writeKeyFor(body));
         onPublished();
       } catch (error) {
         if (!mounted.current) return;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useWriteKey } from '@/core/api/write_key';
 import type { DraftCodec } from '@/core/drafts/draft_codec';
 import { draftKey, formDraftsProvider } from '@/core/drafts/form_drafts';
 import { useSession } from '@/features/auth/state/auth_providers';
@@ -7,7 +8,8 @@ import { useSession } from '@/features/auth/state/auth_providers';
 /**
  * A publishing form's content, kept on the device for the signed-in person while it is typed and
  * offered back when the form opens again: `restored` says the form shows a kept draft. `onDiscard`
- * runs when the user empties it.
+ * runs when the user empties it. The publish's key is kept with it, so a publish whose answer was
+ * lost, sent again after the app was closed, is not made twice.
  */
 export function useListingDraft<T>(kind: 'cargo' | 'vehicle', empty: T, codec: DraftCodec<T>, onDiscard?: () => void) {
   const owner = useSession().who ?? null;
@@ -15,6 +17,7 @@ export function useListingDraft<T>(kind: 'cargo' | 'vehicle', empty: T, codec: D
   const drafts = formDraftsProvider();
   const [form, setForm] = useState(empty);
   const [restored, setRestored] = useState(false);
+  const writeKey = useWriteKey();
   // Changed by the user since it opened or was cleared: only then is it saved, and a draft read late
   // does not overwrite what was typed meanwhile.
   const changed = useRef(false);
@@ -24,40 +27,56 @@ export function useListingDraft<T>(kind: 'cargo' | 'vehicle', empty: T, codec: D
     let open = true;
     void drafts.read(key, codec).then((kept) => {
       if (!open || kept === null || changed.current) return;
-      setForm(kept);
+      setForm(kept.form);
+      if (kept.write) writeKey.resume(kept.write);
       setRestored(true);
     });
     return () => {
       open = false;
       drafts.flush(key);
     };
-  }, [drafts, key, codec]);
+  }, [drafts, key, codec, writeKey]);
 
   useEffect(() => {
     if (key === null || !changed.current) return;
     // A form emptied by hand keeps no draft to offer.
     if (JSON.stringify(codec.write(form)) === JSON.stringify(codec.write(empty))) void drafts.remove(key);
-    else drafts.save(key, codec, form);
-  }, [drafts, key, codec, empty, form]);
+    else drafts.save(key, codec, form, writeKey.pending);
+  }, [drafts, key, codec, empty, form, writeKey]);
 
   const update = useCallback((change: (current: T) => T) => {
     changed.current = true;
     setForm(change);
   }, []);
 
-  /** The form is published: its draft goes, the form stays as it is while the page closes. */
-  const published = useCallback(() => {
+  /** The publish's key for this body; the draft keeps it at once, as the app may close before the answer. */
+  const writeKeyFor = (body: unknown) => {
+    const sent = writeKey.for(body);
+    if (key !== null) {
+      drafts.save(key, codec, form, writeKey.pending);
+      drafts.flush(key);
+    }
+    return sent;
+  };
+
+  const forget = useCallback(() => {
     changed.current = false;
     if (key !== null) void drafts.remove(key);
   }, [drafts, key]);
 
+  /** The form is published: its draft goes, the form stays as it is while the page closes. */
+  const published = useCallback(() => {
+    writeKey.done();
+    forget();
+  }, [writeKey, forget]);
+
   /** "Temizle": the form starts empty again, without its draft. */
   const discard = () => {
-    published();
+    forget();
     setForm(empty);
     setRestored(false);
     onDiscard?.();
   };
 
-  return { form, update, restored, published, discard };
+  return { form, update, restored, writeKeyFor, published, discard };
 }
