@@ -67,3 +67,15 @@ test('a half-typed cargo form survives a reload, is gone once published, and eve
   await landsOn(page, '/login');
   await expect.poll(() => storedDrafts(page)).toEqual([]);
 });
+
+test('a keystroke made just before the page is reloaded is kept', async ({ page, service }) => {
+  const form = () => shownPage(page);
+  const shipper = await service.client.signUp({ active_role: 'yuk_veren' });
+  await openWithToken(page, service, shipper.token, '/create/cargo');
+  await form().getByTestId('cargo-title').fill('Kiremit');
+  // No wait for the save's moment: leaving the page writes it.
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });
+  await landsOn(page, '/create/cargo');
+  await expect(form().getByTestId('cargo-title')).toHaveValue('Kiremit');
+});

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { dropDraftsAtSessionEnd } from '@/core/drafts/form_drafts';
+import { dropDraftsAtSessionEnd, writeDraftsWhenLeaving } from '@/core/drafts/form_drafts';
 import { connectionProvider } from '@/core/network/connection';
 import { refetchOnReconnect } from '@/core/network/refetch_on_reconnect';
 import { queryClientProvider } from '@/core/utils/query_client_provider';
@@ -14,6 +14,7 @@ const fill = { flex: 1 } as const;
 export function AppProviders({ children }: { children: ReactNode }) {
   useEffect(() => refetchOnReconnect(connectionProvider(), queryClientProvider()), []);
   useEffect(dropDraftsAtSessionEnd, []);
+  useEffect(() => writeDraftsWhenLeaving(), []);
   return (
     <GestureRoot style={fill}>
       <SafeAreaProvider>

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CityRef } from '@/core/data/city_ref';
 import { draftChoice, draftCity, draftDay, draftFlag, draftRecord, draftText } from './draft_codec';
-import { draftKey, FormDrafts, SAVE_DELAY_MS } from './form_drafts';
+import { draftKey, FormDrafts, SAVE_DELAY_MS, writeDraftsWhenLeaving } from './form_drafts';
 
 type Form = { title: string; type: string; city: CityRef | null; day: Date | null; insured: boolean };
 
@@ -91,6 +91,23 @@ describe('FormDrafts', () => {
     expect(await drafts.read(AYSE, CODEC)).toBeNull();
     expect(await drafts.read(CAN, CODEC)).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual(['nakliva_api_token']);
+  });
+
+  it('writes every waiting save at once when the app leaves the front, and nothing while it stays', async () => {
+    jest.useFakeTimers();
+    let changed: (inFront: boolean) => void = () => undefined;
+    const foreground = { now: () => true, subscribe: (call: typeof changed) => ((changed = call), () => undefined) };
+    const drafts = newDrafts();
+    const stop = writeDraftsWhenLeaving(drafts, foreground);
+    drafts.save(AYSE, CODEC, FORM);
+    drafts.save(CAN, CODEC, { ...FORM, title: 'Kiremit' });
+    changed(true);
+    changed(false);
+    stop();
+    jest.useRealTimers();
+    // Read before the save's own moment has come.
+    expect((await drafts.read(AYSE, CODEC))?.form).toEqual(FORM);
+    expect((await drafts.read(CAN, CODEC))?.form.title).toBe('Kiremit');
   });
 
   it('loses a draft, not the form, when the storage fails', async () => {

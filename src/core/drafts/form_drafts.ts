@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { HeldWrite } from '@/core/api/write_key';
+import { appForeground, type ForegroundSource } from '@/core/utils/app_foreground';
 import { isJsonObject } from '@/core/utils/json_read';
 import { provider } from '@/core/utils/provider';
 import { onSessionEnd } from '@/core/utils/session_end';
@@ -84,6 +85,11 @@ export class FormDrafts {
     this.write(key);
   }
 
+  /** Writes every waiting save at once. */
+  flushAll(): void {
+    for (const key of [...this.waiting.keys()]) this.write(key);
+  }
+
   remove(key: string): Promise<void> {
     this.drop(key);
     return this.inTurn(() => this.storage.removeItem(key), undefined);
@@ -125,4 +131,14 @@ export const formDraftsProvider = provider(() => new FormDrafts(AsyncStorage));
  */
 export function dropDraftsAtSessionEnd(): () => void {
   return onSessionEnd(() => void formDraftsProvider().clearAll());
+}
+
+/**
+ * A save still waiting is written as soon as the app leaves the front (sent to the background, or on
+ * the web a reload or a closed tab), so the last keystrokes are not lost. Gives the unsubscribe.
+ */
+export function writeDraftsWhenLeaving(drafts: FormDrafts = formDraftsProvider(), foreground: ForegroundSource = appForeground): () => void {
+  return foreground.subscribe((inFront) => {
+    if (!inFront) drafts.flushAll();
+  });
 }

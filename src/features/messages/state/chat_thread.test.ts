@@ -1,6 +1,8 @@
+import type { ForegroundSource } from '@/core/utils/app_foreground';
+
 import type { ChatMessage } from '../data/message_models';
 import { makeMessage } from '../testing/message_factories';
-import { ChatThread, type ForegroundSource } from './chat_thread';
+import { ChatThread } from './chat_thread';
 
 const message = (id: number): ChatMessage => makeMessage({ id, body: `m${id}` });
 const ids = (thread: ChatThread) => thread.messages.map((held) => held.id);
