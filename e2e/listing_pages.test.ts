@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoShipper } from '../server/src/demo_accounts';
 import { FIRST_PAGE, openSignedIn, recordRequests } from './listings_session';
 import { expect, goInside, resetService, type Service, test } from './support/fixtures';
+import { pullDown } from './support/pull_down';
 import { shownPage } from './support/shown_page';
 
 const CARDS = '[data-testid^="cargo-card-"]';
@@ -38,25 +39,6 @@ async function scrollUntil(page: Page, list: Locator, asked: () => boolean): Pro
     await page.waitForTimeout(150);
   }
   expect(asked()).toBe(true);
-}
-
-/** A finger pulling the list down from its top, as on a phone. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  // The list's node carries React Native's own scrollTo, which scrolls smoothly: set the offset itself.
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 14 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Every open cargo listing's card id, in the service's order. */

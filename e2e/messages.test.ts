@@ -1,9 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn, recordRequests } from './listings_session';
 import { conversationOf } from './support/conversations';
 import { expect, landsOn, type Service, test } from './support/fixtures';
+import { pullDown } from './support/pull_down';
 import { shownPage } from './support/shown_page';
 
 type Row = { id: number; unread_count: number; listing: { title: string } | null; latest_message: { body: string } | null };
@@ -18,21 +17,6 @@ async function reseed(service: Service): Promise<void> {
 async function shipperRows(service: Service): Promise<Row[]> {
   const token = await service.client.signIn(demoShipper.email, demoShipper.password);
   return (await service.client.call<{ data: Row[] }>('GET', '/conversations?page=1', { token })).body.data;
-}
-
-/** A finger pulling the list down from its top, as on a phone. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 14 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.beforeEach(async ({ service }) => reseed(service));
