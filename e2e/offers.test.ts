@@ -4,6 +4,7 @@ import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
 import { expect, goInside, resetService, type Service, test } from './support/fixtures';
 import { listingWithoutOffers, type SentOffer, tokenOf } from './support/offer_targets';
+import { settled } from './support/page_at_rest';
 import { shownPage } from './support/shown_page';
 
 async function openOffers(page: Page, service: Service, who: 'shipper' | 'carrier'): Promise<void> {
@@ -127,13 +128,16 @@ test('Tab walks the shown offers page only: the pager stays on it', async ({ pag
   await openOffers(page, service, 'shipper');
   const received = shownPage(page).getByTestId('offers-received');
   await expect(received.getByRole('button', { name: 'Kabul Et' }).first()).toBeVisible();
-  const left = (await received.boundingBox())?.x;
+  // Measured at rest: mid-entrance the page sits a fraction of a point aside.
+  await settled(page);
+  const left = (await received.boundingBox())?.x ?? NaN;
   await shownPage(page).getByTestId('offers-tab-received').focus();
   for (let press = 0; press < 25; press++) {
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"], [inert]') ?? null)).toBeNull();
   }
-  expect((await received.boundingBox())?.x).toBe(left);
+  // A Tab into the hidden page slid the pager a whole page (390 points) aside.
+  expect((await received.boundingBox())?.x).toBeCloseTo(left, 0);
   await expect(shownPage(page).getByTestId('offers-tab-received')).toHaveAttribute('aria-selected', 'true');
 });
 
