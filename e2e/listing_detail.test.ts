@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoCarrier, demoShipper } from '../server/src/demo_accounts';
 import { openSignedIn, recordRequests } from './listings_session';
 import { expect, goInside, type Service, test } from './support/fixtures';
+import { recordOpenedLinks } from './support/opened_links';
 import { signInThroughForm } from './support/screens';
 import { shownPage } from './support/shown_page';
 
@@ -36,17 +37,6 @@ async function listingsAs(service: Service, email: string, password: string, kin
 }
 
 const cargoAs = (service: Service, email: string, password: string) => listingsAs(service, email, password);
-
-/** Records every address the page asks the browser to open elsewhere, such as "tel:" ones. */
-async function recordOpenedLinks(page: Page): Promise<() => string[]> {
-  const opened: string[] = [];
-  const devtools = await page.context().newCDPSession(page);
-  await devtools.send('Page.enable');
-  devtools.on('Page.frameRequestedNavigation', ({ url }) => {
-    if (!url.startsWith('http')) opened.push(url);
-  });
-  return () => opened;
-}
 
 test.describe('the cargo detail', () => {
   test('paints the handed-over record at once and replaces it when the fetch answers', async ({ page, service, flow }) => {
@@ -120,13 +110,8 @@ test.describe('the cargo detail', () => {
     await openAt(page, service, 'shipper', `/vehicle/${listing?.slug}`);
     await screen.getByTestId('owner-call').click();
     await expect.poll(opened).toEqual(['tel:+905443210011']);
-    // Chromium can drop an outside-app address asked for right after another one on a busy
-    // machine; a person would tap again, and so does the test.
-    await expect(async () => {
-      await screen.getByTestId('owner-sms').click();
-      expect(opened()).toContain('smsto:+905443210011');
-    }).toPass({ timeout: 20_000 });
-    expect(new Set(opened())).toEqual(new Set(['tel:+905443210011', 'smsto:+905443210011']));
+    await screen.getByTestId('owner-sms').click();
+    await expect.poll(opened).toEqual(['tel:+905443210011', 'smsto:+905443210011']);
     await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
   });
 

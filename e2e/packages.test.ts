@@ -3,23 +3,11 @@ import type { Page } from '@playwright/test';
 import { demoShipper } from '../server/src/demo_accounts';
 import { recordRequests } from './listings_session';
 import { expect, goInside, landsOn, test } from './support/fixtures';
+import { recordOpenedLinks } from './support/opened_links';
 import { signInThroughForm } from './support/screens';
 import { shownPage } from './support/shown_page';
 
 const cards = '[data-testid^="package-card-"]';
-
-/** What the app handed to window.open, instead of leaving the page. */
-async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /** Signs in through the form, as a person would, then opens the packages page inside the app. */
 async function openPackages(page: Page, origin: string, account: { email: string; password: string }) {

@@ -5,6 +5,7 @@ import { demoShipper } from '../server/src/demo_accounts';
 import { TOKEN_KEY } from '../src/core/auth/token_key';
 import { openSignedIn, openWithToken } from './listings_session';
 import { expect, landsOn, test } from './support/fixtures';
+import { recordOpenedLinks } from './support/opened_links';
 import { shownPage } from './support/shown_page';
 
 const PNG = Buffer.from(
@@ -190,14 +191,7 @@ test.describe('the information pages', () => {
     service,
     flow,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    const opened = await recordOpenedLinks(page);
     await openSignedIn(page, service, 'shipper', '/cargo');
     const profile = await openProfile(page);
     await profile.getByTestId('menu-faq').click();
@@ -223,7 +217,7 @@ test.describe('the information pages', () => {
     await expect(contact).toHaveAttribute('data-testid', 'contact-screen');
     const address = (await contact.getByTestId('contact-mail').innerText()).split('\n').pop() ?? '';
     await contact.getByTestId('contact-mail').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`mailto:${address}`]);
+    await expect.poll(opened).toEqual([`mailto:${address}`]);
     await expect(contact).toBeVisible();
     await flow.snap('2-contact');
   });
