@@ -166,24 +166,26 @@ describe('OffersScreen', () => {
     showScreen();
     const first = await cardWith('Yarın sabah yükleyebilirim.');
     const second = await cardWith('₺19.500');
-    await offers.delay('/offers/', 300);
+    // The rejection is made at once but answers late, so the acceptance runs while it is still busy;
+    // both offers are on one listing, and made in this order neither refuses the other.
+    await offers.holdAnswer('/offers/', 300);
     fireEvent.press(within(second).getByRole('button', { name: 'Reddet' }));
     fireEvent.press(within(second).getByRole('button', { name: 'Reddet' }));
     expect(await screen.findAllByTestId('offer-reject-dialog')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('offer-reject-dialog-confirm'));
+    await waitFor(() => expect(offers.requests.filter((request) => request.endsWith('/reject'))).toHaveLength(1));
     fireEvent.press(within(first).getByRole('button', { name: 'Kabul Et' }));
     fireEvent.press(await screen.findByTestId('offer-accept-dialog-confirm'));
-    expect(await screen.findByText('Teklif kabul edildi')).toBeOnTheScreen();
     await waitFor(() => expect(within(first).getByTestId('offer-status')).toHaveTextContent('Kabul edildi'));
-    // The rejection answers on its own time: wait for it and for the lists it fetches again.
     await waitFor(async () => expect(within(await cardWith('₺19.500')).getByTestId('offer-status')).toHaveTextContent('Reddedildi'));
-    await waitFor(() => expect(requestsTo('/me/offers/received').length).toBeGreaterThanOrEqual(2));
+    // Each action ends once the lists it fetches again have arrived: wait for both before the test ends.
+    await waitFor(() => expect(requestsTo('/me/offers/received').length).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(offers.queryClient.isFetching()).toBe(0));
     const posts = offers.requests.filter((request) => request.startsWith('POST'));
     expect(posts.filter((post) => post.endsWith('/reject'))).toHaveLength(1);
     expect(posts.filter((post) => post.endsWith('/accept'))).toHaveLength(1);
     expect(offers.queryClient.getQueryState(sentOffersProvider().queryKey)?.isInvalidated).toBe(true);
-    // Each action ends once the lists it fetches again have arrived: wait for that before the test ends.
-    await waitFor(() => expect(offers.queryClient.isFetching()).toBe(0));
+    expect(screen.queryByTestId('snackbar-error')).toBeNull();
   });
 
   it('shows each tab’s own empty state', async () => {
