@@ -22,7 +22,7 @@ describe('ListFooter', () => {
     ],
     ['none left by the filter', { kind: 'more', loaded: 15, shown: 0 }, 'list-footer-more', /^Yüklenen 15 ilandan 0'ı gösteriliyor/],
   ])('shows %s', (_label, state, testID, text) => {
-    const view = render(<ListFooter state={state} accent="#4DD9E8" onRetry={jest.fn()} onMore={jest.fn()} />);
+    const view = render(<ListFooter state={state} accent="#4DD9E8" onLoadMore={jest.fn()} />);
     if (testID === null) {
       expect(view.toJSON()).toBeNull();
       return;
@@ -31,14 +31,13 @@ describe('ListFooter', () => {
     if (text) expect(row).toHaveTextContent(text);
   });
 
-  it.each<[ListFooterState, string, 'onRetry' | 'onMore']>([
-    [{ kind: 'failed', error: new ApiException('Sunucu hatası. Daha sonra tekrar dene.', 500) }, 'list-footer-retry', 'onRetry'],
-    [{ kind: 'more', loaded: 30, shown: 2 }, 'list-footer-load-more', 'onMore'],
-  ])('%j calls back from its button', (state, button, callback) => {
-    const calls = { onRetry: jest.fn(), onMore: jest.fn() };
-    render(<ListFooter state={state} accent="#4DD9E8" {...calls} />);
+  it.each<[ListFooterState, string]>([
+    [{ kind: 'failed', error: new ApiException('Sunucu hatası. Daha sonra tekrar dene.', 500) }, 'list-footer-retry'],
+    [{ kind: 'more', loaded: 30, shown: 2 }, 'list-footer-load-more'],
+  ])('%j asks for the next page from its button', (state, button) => {
+    const onLoadMore = jest.fn();
+    render(<ListFooter state={state} accent="#4DD9E8" onLoadMore={onLoadMore} />);
     fireEvent.press(screen.getByTestId(button));
-    expect(calls[callback]).toHaveBeenCalledTimes(1);
-    expect(calls[callback === 'onRetry' ? 'onMore' : 'onRetry']).not.toHaveBeenCalled();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
+import { AppTheme } from '@/core/theme/app_theme';
 import { numberPossessive } from '@/core/utils/number_possessive';
 import { AppText } from './app_text';
+import { Button } from './button';
 import { failureInfo } from './error_view';
 import { RetryButton } from './retry_button';
 
@@ -18,9 +19,10 @@ export type ListFooterState =
   | { kind: 'end' }
   | { kind: 'more'; loaded: number; shown: number };
 
-type Props = { state: ListFooterState; accent: string; onRetry: () => void; onMore: () => void };
+/** `onLoadMore` asks for the next page, from the failure's retry and from the button for more alike. */
+type Props = { state: ListFooterState; accent: string; onLoadMore: () => void };
 
-export function ListFooter({ state, accent, onRetry, onMore }: Props) {
+export function ListFooter({ state, accent, onLoadMore }: Props) {
   switch (state.kind) {
     case 'idle':
       return null;
@@ -36,7 +38,7 @@ export function ListFooter({ state, accent, onRetry, onMore }: Props) {
         <View style={styles.failed} testID="list-footer-failed" role="alert">
           <AppText style={styles.title}>{title}</AppText>
           <AppText style={styles.message}>{message}</AppText>
-          <RetryButton testID="list-footer-retry" onRetry={onRetry} />
+          <RetryButton testID="list-footer-retry" onRetry={onLoadMore} />
         </View>
       );
     }
@@ -52,16 +54,7 @@ export function ListFooter({ state, accent, onRetry, onMore }: Props) {
           <AppText style={styles.quiet}>
             {`Yüklenen ${state.loaded} ilandan ${numberPossessive(state.shown)} gösteriliyor ·`}
           </AppText>
-          <Pressable
-            testID="list-footer-load-more"
-            accessibilityRole="button"
-            accessibilityLabel="Daha fazla yükle"
-            onPress={onMore}
-            hitSlop={4}
-            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-          >
-            <AppText style={[styles.linkLabel, { color: accent }]}>Daha fazla yükle</AppText>
-          </Pressable>
+          <Button testID="list-footer-load-more" variant="text" label="Daha fazla yükle" color={accent} style={styles.link} onPress={onLoadMore} />
         </View>
       );
   }
@@ -76,7 +69,5 @@ const styles = StyleSheet.create({
   message: { ...theme.text.bodyMedium, textAlign: 'center', marginBottom: 8 },
   quiet: { ...theme.text.bodySmall, textAlign: 'center' },
   more: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', columnGap: 4, paddingTop: 12 },
-  link: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 6 },
-  linkLabel: theme.text.labelLarge,
-  pressed: { opacity: 0.7 },
+  link: { paddingHorizontal: 6 },
 });

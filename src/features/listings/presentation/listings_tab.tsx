@@ -202,8 +202,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
             <ListFooter
               state={pages.footer(narrowed ? visible.length : undefined)}
               accent={accent}
-              onRetry={pages.loadMore}
-              onMore={pages.loadMore}
+              onLoadMore={pages.loadMore}
             />
           }
           onEndReached={narrowed ? undefined : pages.nearEnd}

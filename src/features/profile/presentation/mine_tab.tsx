@@ -69,7 +69,7 @@ export function MineTab<T extends { slug: string }, K extends QueryKey>({ testID
       }
       ItemSeparatorComponent={Gap}
       ListFooterComponent={
-        <ListFooter state={pages.footer()} accent={AppColors.accent} onRetry={pages.loadMore} onMore={pages.loadMore} />
+        <ListFooter state={pages.footer()} accent={AppColors.accent} onLoadMore={pages.loadMore} />
       }
       onEndReached={pages.nearEnd}
       onEndReachedThreshold={0.5}
