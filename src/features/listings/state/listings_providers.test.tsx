@@ -41,6 +41,18 @@ describe('the kept listing pages', () => {
   });
 });
 
+it('a page no screen watches any more is cancelled, not left to download', async () => {
+  const client = service.queryClient;
+  const page = cargoListingsProvider(CargoQuery.none.copyWith({ q: 'vazgeçilen' }));
+  await service.delay('/cargo-listings', 3000);
+  const watcher = renderHook(() => useInfiniteQuery(page), { wrapper: service.wrapper });
+  await waitFor(() => expect(service.requestsTo('/cargo-listings')).toHaveLength(1));
+  watcher.unmount();
+  // Well before the held answer would come.
+  await waitFor(() => expect(client.getQueryState(page.queryKey)?.fetchStatus).toBe('idle'), { timeout: 1000 });
+  expect(client.getQueryState(page.queryKey)?.status).toBe('pending');
+});
+
 describe('a list page by page', () => {
   function watch(query = CargoQuery.none) {
     return renderHook(() => useListingPages(cargoListingsProvider(query)), { wrapper: service.wrapper }).result;
