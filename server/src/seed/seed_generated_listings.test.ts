@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../testing/start_test_server';
-import { earlierToday } from './seed_generated_listings';
+import { earlierToday, generatedCargoSeeds } from './seed_generated_listings';
 
 const turkishDay = (instant: string | Date) => new Date(new Date(instant).getTime() + 3 * 3_600_000).toISOString().slice(0, 10);
 
@@ -15,6 +15,28 @@ describe('earlierToday', () => {
       expect(turkishDay(moment)).toBe(turkishDay(now));
       expect(new Date(moment).getTime()).toBeLessThanOrEqual(now.getTime());
     }
+  });
+});
+
+describe('the generated cargo listings', () => {
+  const seeds = generatedCargoSeeds(30, new Date('2026-12-21T09:00:00.000Z'));
+
+  it('carry each kind of goods under one type only', () => {
+    const typesOf = new Map<string, Set<string>>();
+    for (const [, , type, goods] of seeds) typesOf.set(goods, (typesOf.get(goods) ?? new Set()).add(type));
+    const mixed = [...typesOf].filter(([, types]) => types.size > 1).map(([goods, types]) => `${goods}: ${[...types].join(', ')}`);
+    expect(mixed).toEqual([]);
+  });
+
+  // The types whose goods a reader checks first: an animal under live animals, cold goods under cold chain.
+  it.each([
+    ['canli', /hayvan|dana|koyun|kuzu|keçi|sığır|büyükbaş|küçükbaş/],
+    ['soguk', /dondurulmuş|taze|peynir|süt|et\b|eti\b|balık|tavuk|dondurma/],
+    ['gida', /un |fasulye|yağ|tohum|narenciye|makarna|pirinç|mercimek|şeker|çay|fındık/],
+  ])('name goods that fit the type %s', (type, fits) => {
+    const titles = seeds.filter((seed) => seed[2] === type).map((seed) => seed[3]);
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.filter((goods) => !fits.test(goods))).toEqual([]);
   });
 });
 

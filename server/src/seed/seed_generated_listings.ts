@@ -13,12 +13,24 @@ const provinceAt = (position: number) => provinces[position % provinces.length];
 const otherThan = (from: number, position: number) =>
   provinceAt(position) === from ? provinceAt(position + 1) : provinceAt(position);
 
-const goods = [
-  'zeytinyağı tenekeleri', 'mobilya parçaları', 'pamuk balyaları', 'un çuvalları', 'elektronik koliler',
-  'hırdavat malzemesi', 'kereste', 'narenciye kasaları', 'beyaz peynir', 'otomotiv yedek parça',
-  'bahçe mobilyası', 'plastik granül', 'ayçiçek tohumu', 'kuru fasulye', 'cam elyaf rulo',
+// Each cargo type with goods that travel under it, taken in turn: the type's share of the list stays
+// fixed by position and a title never names goods of another type.
+const cargoKinds: [type: string, goods: string[]][] = [
+  ['genel', ['mobilya parçaları', 'hırdavat malzemesi', 'bahçe mobilyası']],
+  ['gida', ['un çuvalları', 'kuru fasulye', 'zeytinyağı tenekeleri']],
+  ['kirilgan', ['porselen sofra takımı', 'cam kavanoz paletleri', 'elektronik koliler']],
+  ['agir', ['kereste', 'inşaat demiri', 'beton direk']],
+  ['soguk', ['beyaz peynir', 'dondurulmuş sebze', 'taze tavuk eti']],
+  ['genel', ['pamuk balyaları', 'otomotiv yedek parça', 'cam elyaf rulo']],
+  ['gida', ['ayçiçek tohumu', 'narenciye kasaları', 'makarna kolileri']],
+  ['diger', ['plastik granül', 'ambalaj malzemesi', 'hurda kağıt balyaları']],
+  ['canli', ['küçükbaş hayvan', 'besi danası', 'damızlık koyun']],
+  ['agir', ['çelik sac rulo', 'mermer plaka', 'jeneratör']],
 ];
-const cargoTypes = ['genel', 'gida', 'kirilgan', 'agir', 'soguk', 'genel', 'gida', 'diger', 'canli', 'agir'];
+const cargoKindAt = (index: number): [type: string, goods: string] => {
+  const [type, goods] = cargoKinds[index % cargoKinds.length];
+  return [type, goods[Math.floor(index / cargoKinds.length) % goods.length]];
+};
 const vehicles: [type: string, brand: string, model: string, tonnes: number][] = [
   ['kamyon', 'Ford', 'Cargo 1833', 14],
   ['tenteli', 'Mercedes-Benz', 'Axor 1840', 24],
@@ -47,8 +59,9 @@ export function generatedCargoSeeds(count: number, now: Date): CargoSeed[] {
     const weight = 1000 + ((index * 1370) % 20000);
     const min = index % 6 === 4 ? null : 6000 + ((index * 2300) % 30000);
     const max = min === null || index % 4 === 1 ? null : min + 4000 + ((index * 500) % 6000);
+    const [type, goods] = cargoKindAt(index);
     return [
-      from, to, cargoTypes[index % cargoTypes.length], goods[index % goods.length], weight, min, max, featuredAt(index),
+      from, to, type, goods, weight, min, max, featuredAt(index),
       undefined, undefined,
       { createdAt: todayAt(index) ? earlierToday(now, (index + 1) / (count + 1)) : undefined, byOther: true },
     ];
