@@ -13,8 +13,10 @@ export const defaultHashSlotLimits: HashSlotLimits = { perClient: 1, total: 3 };
 export interface HashTurn {
   client: string;
   gone?: () => boolean;
-  /** How long the client's slot stays taken after its hash, to slow a client that fails too often. */
+  /** How long the client's slot stays taken after a failed check, to slow a client that fails too often. */
   holdMs?: number;
+  /** Runs before the client's other waiting hashes (still one at a time, in turn with other clients). */
+  ahead?: boolean;
 }
 
 interface Waiting {
@@ -22,6 +24,9 @@ interface Waiting {
   start: () => void;
   drop: () => void;
 }
+
+/** Whether a finished hash was a failed check, which keeps a slowed client's slot taken. */
+type Failed<T> = (result: T) => boolean;
 
 // Runs slow hashes a few at a time, clients taking turns, so one client's burst makes
 // nobody else wait for more than the hashes already running.
@@ -33,25 +38,36 @@ export class HashSlots {
 
   constructor(private readonly limits: HashSlotLimits = defaultHashSlotLimits) {}
 
-  run<T>(turn: HashTurn, work: () => Promise<T>): Promise<T> {
+  run<T>(turn: HashTurn, work: () => Promise<T>, failed: Failed<T> = () => false): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const queue = this.waiting.get(turn.client) ?? [];
-      queue.push({
+      const entry: Waiting = {
         turn,
         start: () => {
-          void work()
-            .then(resolve, reject)
-            .finally(() => this.finish(turn));
+          void work().then(
+            (result) => {
+              resolve(result);
+              this.finish(turn, failed(result));
+            },
+            (error: unknown) => {
+              reject(error);
+              this.finish(turn, false);
+            },
+          );
         },
         // Nobody reads this answer: the client has closed its connection.
         drop: () => reject(new ApiError(408, 'İstek zaman aşımına uğradı.')),
-      });
+      };
+      // After the client's other hashes that go ahead, before every one that does not.
+      const behind = turn.ahead ? queue.findIndex((waiting) => !waiting.turn.ahead) : -1;
+      if (behind === -1) queue.push(entry);
+      else queue.splice(behind, 0, entry);
       this.waiting.set(turn.client, queue);
       this.next();
     });
   }
 
-  private finish(turn: HashTurn): void {
+  private finish(turn: HashTurn, failed: boolean): void {
     this.running -= 1;
     const free = () => {
       const left = (this.runningBy.get(turn.client) ?? 1) - 1;
@@ -59,7 +75,7 @@ export class HashSlots {
       else this.runningBy.delete(turn.client);
       this.next();
     };
-    if (turn.holdMs) setTimeout(free, turn.holdMs);
+    if (turn.holdMs && failed) setTimeout(free, turn.holdMs);
     else free();
   }
 

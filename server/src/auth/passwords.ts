@@ -50,8 +50,11 @@ export class PasswordHasher {
     const [, , , , saltText, keyText] = stored.split('$');
     if (!cost || !saltText || !keyText) return false;
     const expected = Buffer.from(keyText, 'base64');
-    const key = await this.slots.run(turn, () => derive(password, Buffer.from(saltText, 'base64'), cost));
-    return key.length === expected.length && timingSafeEqual(key, expected);
+    const matches = async () => {
+      const key = await derive(password, Buffer.from(saltText, 'base64'), cost);
+      return key.length === expected.length && timingSafeEqual(key, expected);
+    };
+    return this.slots.run(turn, matches, (matched) => !matched);
   }
 
   /** True for a hash made at another cost: it is rehashed when its password is next given. */

@@ -4,32 +4,44 @@ import { AttemptWindows } from '../http/attempt_windows';
 export interface SignInLimits {
   /** Failed sign-ins for one account from one address: refused past this. */
   perAccount: number;
-  /** Failed sign-ins from one address: past this its attempts are slowed, never refused. */
+  /** Failed sign-ins for one account from every address together: refused past this. */
+  perAccountEverywhere: number;
+  /** Failed sign-ins from one address: past this its failing checks are slowed, never refused. */
   perAddress: number;
+  /**
+   * Failed checks of registered accounts an address may have run ahead of its other checks. Past
+   * this its checks wait their turn, so a flooded queue tells no one which addresses are registered.
+   */
+  aheadFailures: number;
   windowMs: number;
-  /** How long such an address waits between its password checks. */
+  /** How long such an address waits after a failed password check before its next one. */
   slowDownMs: number;
 }
 
 export const defaultSignInLimits: SignInLimits = {
   perAccount: 5,
+  perAccountEverywhere: 20,
   perAddress: 30,
+  aheadFailures: 10,
   windowMs: 10 * 60 * 1000,
   slowDownMs: 2000,
 };
 
 /** A sign-in counted as failed from the start, so parallel attempts cannot pass the limit together. */
 export interface SignInAttempt {
-  /** Set for an address over its limit: its hash slot stays taken this long after the check. */
+  /** Set for an address over its limit: its hash slot stays taken this long after a failed check. */
   holdMs?: number;
-  /** The password was right: the account's failures are forgotten and this attempt taken back. */
+  /** Checked before the address's other waiting checks: a registered account nobody failed at from here. */
+  ahead: boolean;
+  /** The password was right: the account's failures from this address are forgotten and this attempt taken back. */
   succeeded(): void;
   /** No password was checked (the client left): the attempt is taken back. */
   withdrawn(): void;
 }
 
-// Counts failed sign-ins per (address, e-mail) and per address in fixed windows. Many honest
-// people share one mobile address, so only the per-account count refuses.
+// Counts failed sign-ins per (address, e-mail), per e-mail and per address in fixed windows. Many
+// honest people share one mobile address, so an address is only slowed: its failing checks wait,
+// while a check of a registered account that has not failed from there goes before them.
 export class SignInLimiter {
   private readonly windows: AttemptWindows;
 
@@ -37,31 +49,38 @@ export class SignInLimiter {
     this.windows = new AttemptWindows(limits.windowMs);
   }
 
-  /** Counts the attempt before its password is checked; throws a 429 while the account is at its limit. */
-  reserve(address: string, email: string, now = Date.now()): SignInAttempt {
-    const account = accountKey(address, email);
-    const wait = this.windows.retryAfterSeconds([{ key: account, limit: this.limits.perAccount }], now);
+  /** Counts the attempt before its password is checked; throws a 429 while the account is at a limit. */
+  reserve(address: string, email: string, registered: boolean, now = Date.now()): SignInAttempt {
+    const folded = email.trim().toLowerCase();
+    const account = `account:${address}|${folded}`;
+    const everywhere = `email:${folded}`;
+    const sender = `address:${address}`;
+    const aheadKey = `ahead:${address}`;
+    const wait = this.windows.retryAfterSeconds(
+      [
+        { key: account, limit: this.limits.perAccount },
+        { key: everywhere, limit: this.limits.perAccountEverywhere },
+      ],
+      now,
+    );
     if (wait !== undefined) throw ApiError.tooManyAttempts(wait);
-    const slowed = this.windows.attempts(address, now) >= this.limits.perAddress;
-    this.windows.record([account, address], now);
+    const slowed = this.windows.attempts(sender, now) >= this.limits.perAddress;
+    const ahead =
+      registered && this.windows.attempts(account, now) === 0 && this.windows.attempts(aheadKey, now) < this.limits.aheadFailures;
+    const counted = ahead ? [account, everywhere, sender, aheadKey] : [account, everywhere, sender];
+    this.windows.record(counted, now);
     return {
       holdMs: slowed ? this.limits.slowDownMs : undefined,
+      ahead,
       succeeded: () => {
         this.windows.forget(account);
-        this.windows.release(address);
+        counted.filter((key) => key !== account).forEach((key) => this.windows.release(key));
       },
-      withdrawn: () => {
-        this.windows.release(account);
-        this.windows.release(address);
-      },
+      withdrawn: () => counted.forEach((key) => this.windows.release(key)),
     };
   }
 
   clear(): void {
     this.windows.clear();
   }
-}
-
-function accountKey(address: string, email: string): string {
-  return `${address}|${email.trim().toLowerCase()}`;
 }

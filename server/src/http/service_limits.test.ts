@@ -1,4 +1,5 @@
 import { defaultSignInLimits } from '../auth/sign_in_limiter';
+import { demoCarrier, demoShipper } from '../demo_accounts';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 import { serviceClient, type ServiceClient } from '../testing/service_client';
 
@@ -138,5 +139,16 @@ describe('behind a trusted proxy', () => {
     expect((await call('POST', '/auth/register', { body: registration('alti@nakliva.test'), from: '10.0.0.1' })).status).toBe(201);
     expect((await call('POST', '/auth/register', { body: registration('yedi@nakliva.test'), from: '10.0.0.1' })).status).toBe(429);
     expect((await call('POST', '/auth/register', { body: registration('sekiz@nakliva.test'), from: '10.0.0.2' })).status).toBe(201);
+  });
+
+  it('refuses an account guessed at from 20 addresses, also its right password from a new one, and no other account', async () => {
+    const call = caller(server);
+    const signIn = (email: string, password: string, from: string) =>
+      call('POST', '/auth/login', { body: { email, password, device_name: 'Test' }, from });
+    for (let index = 0; index < 20; index += 1) {
+      expect((await signIn(demoCarrier.email, 'yanlis-sifre', `10.2.0.${index + 1}`)).status).toBe(401);
+    }
+    expectRefused(await signIn(demoCarrier.email, demoCarrier.password, '10.3.0.1'), /Çok fazla deneme yaptın/);
+    expect((await signIn(demoShipper.email, demoShipper.password, '10.3.0.1')).status).toBe(200);
   });
 });

@@ -61,9 +61,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
 
   app.post('/auth/login', async (request) => {
     const body = parseInput(loginBody, request.body);
-    const attempt = context.limiters.signIn.reserve(request.ip, body.email);
     const user = context.users.findByEmail(body.email);
-    const turn = hashTurnOf(request, attempt.holdMs);
+    const attempt = context.limiters.signIn.reserve(request.ip, body.email, user !== undefined && user.is_active === 1);
+    const turn = hashTurnOf(request, { holdMs: attempt.holdMs, ahead: attempt.ahead });
     const matches = await context.passwords.verify(body.password, user?.password_hash ?? decoyHash, turn).catch((error: unknown) => {
       attempt.withdrawn();
       throw error;

@@ -61,23 +61,26 @@ describe('bursts of password guesses', () => {
     expect(tally(statuses)).toEqual({ 422: 5, 429: 45 });
   });
 
-  it('signs a real user in during a burst of 120 guesses from another address, without waiting for the burst', async () => {
+  // 120 guesses at unknown addresses sent at once; once the first is answered the service holds the rest.
+  it.each([
+    ['another address', '10.1.0.3', '10.1.0.4'],
+    ['the same address', '10.1.0.5', '10.1.0.5'],
+  ])('signs a real user in from %s during a burst of 120 guesses, without waiting for the burst', async (_case, burstFrom, userFrom) => {
     const burst = new AbortController();
     let burstAnswers = 0;
     const guesses = Array.from({ length: 120 }, (_, index) =>
-      signIn('10.1.0.3', `kimse-${index}@nakliva.test`, 'yanlis-sifre', burst.signal).then(
+      signIn(burstFrom, `kimse-${index}@nakliva.test`, 'yanlis-sifre', burst.signal).then(
         () => (burstAnswers += 1),
         () => undefined,
       ),
     );
-    // Once the first guess is answered, the service holds the whole burst.
     await new Promise<void>((resolve) => {
       const poll = setInterval(() => {
         if (burstAnswers > 0) resolve(clearInterval(poll));
       }, 10);
     });
     const startedAt = Date.now();
-    const status = await signIn('10.1.0.4', demoShipper.email, demoShipper.password);
+    const status = await signIn(userFrom, demoShipper.email, demoShipper.password);
     const waited = Date.now() - startedAt;
     const answeredMeanwhile = burstAnswers - 1;
     burst.abort();
@@ -87,5 +90,5 @@ describe('bursts of password guesses', () => {
     expect(answeredMeanwhile).toBeLessThanOrEqual(3);
     // Far below the 15 s at which the app gives up, however busy the machine.
     expect(waited).toBeLessThan(10_000);
-  });
+  }, 60_000);
 });
