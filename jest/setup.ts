@@ -43,7 +43,10 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Hermes has no crypto.randomUUID, so the app takes it from expo-crypto's native module.
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: jest.fn(() => require('node:crypto').randomUUID()),
+  getRandomValues: <T extends Uint8Array>(bytes: T): T => require('node:crypto').getRandomValues(bytes),
+}));
 
 // The device's network state is native: connected, with no changes, unless a test swaps the source.
 jest.mock('expo-network', () => ({

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { ScryptCost } from '../auth/passwords';
 import { buildServer, type BuildServerOptions } from '../build_server';
 import type { Db } from '../db/open_database';
+import { isLoopbackHost } from '../http/loopback_host';
 
 export interface TestServer {
   origin: string;
@@ -20,10 +21,13 @@ export const testPasswordCost: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
 // Every test file signs its fresh accounts up from this one address.
 const testLimits: BuildServerOptions['limits'] = { registrations: { limit: 10_000, windowMs: 60 * 60 * 1000 } };
 
-type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost' | 'appLinks'>;
+type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost' | 'appLinks'> & {
+  /** Another address of this machine to listen on; the test controls are served on loopback only. */
+  host?: string;
+};
 
-// A seeded service on a throw-away database, listening on a free loopback port.
-export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+// A seeded service on a throw-away database, listening on a free port (loopback unless told otherwise).
+export async function startTestServer({ host = '127.0.0.1', ...options }: TestServerOptions = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'nakliva-server-'));
   const app = await buildServer({
     dbPath: join(dir, 'nakliva.sqlite'),
@@ -31,9 +35,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     passwordCost: testPasswordCost,
     ...options,
     limits: { ...testLimits, ...options.limits },
-    testControls: true,
+    testControls: isLoopbackHost(host),
   });
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = await app.listen({ host, port: 0 });
   const origin = address.replace('localhost', '127.0.0.1');
   return {
     origin,

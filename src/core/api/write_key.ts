@@ -1,5 +1,24 @@
-import { randomUUID } from 'expo-crypto';
+import { getRandomValues, randomUUID } from 'expo-crypto';
 import { useState } from 'react';
+
+const hex = (bytes: Uint8Array, from: number, to: number) =>
+  Array.from(bytes.subarray(from, to), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/**
+ * A fresh random key in the UUID v4 form. A browser on a page served over plain http from a network
+ * address has `getRandomValues` but no `randomUUID`, so the key is made from random bytes there.
+ */
+export function newWriteKey(): string {
+  try {
+    return randomUUID();
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+  }
+  const bytes = getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  return [hex(bytes, 0, 4), hex(bytes, 4, 6), hex(bytes, 6, 8), hex(bytes, 8, 10), hex(bytes, 10, 16)].join('-');
+}
 
 /** A key with the body it was sent with, while that write has not gone through. */
 export type HeldWrite = { body: string; key: string };
@@ -23,7 +42,7 @@ export class WriteKey {
 
   for(body: unknown): string {
     const text = JSON.stringify(body);
-    if (this.held?.body !== text) this.held = { body: text, key: randomUUID() };
+    if (this.held?.body !== text) this.held = { body: text, key: newWriteKey() };
     return this.held.key;
   }
 

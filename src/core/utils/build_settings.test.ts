@@ -21,6 +21,7 @@ describe('parseBuildSettings', () => {
     ['http on a loopback address as a subdomain', { apiOrigin: 'http://127.0.0.1.evil.com' }, /must use https/],
     ['http on a host under localhost', { apiOrigin: 'http://localhost.evil.com' }, /must use https/],
     ['http on another IPv6 host', { apiOrigin: 'http://[::2]' }, /must use https/],
+    ['a web build sent over http to another host than its own', { apiOrigin: 'http://10.0.0.9:4000', pageOrigin: 'http://10.0.0.8:4000' }, /must use https/],
     ['a release build without an origin', { apiOrigin: undefined }, /EXPO_PUBLIC_API_ORIGIN is not set/],
     ['an origin that is no URL', { apiOrigin: 'api.nakliva' }, /EXPO_PUBLIC_API_ORIGIN/],
     ['a contact address that is no e-mail', { contactEmail: 'destek' }, /EXPO_PUBLIC_CONTACT_EMAIL/],
@@ -35,6 +36,8 @@ describe('parseBuildSettings', () => {
 
   it.each([
     ['a web build', { pageOrigin: 'http://127.0.0.1:5123', isDevelopment: false }, 'http://127.0.0.1:5123'],
+    ['a web build served over http from a network address', { pageOrigin: 'http://192.168.1.20:4000', isDevelopment: false }, 'http://192.168.1.20:4000'],
+    ['a web build set to the network address that served it', { apiOrigin: 'http://192.168.1.20:4000', pageOrigin: 'http://192.168.1.20:4000', isDevelopment: false }, 'http://192.168.1.20:4000'],
     ['a development build', { isDevelopment: true }, 'http://127.0.0.1:4000'],
   ])('without an origin, %s uses its own default', (_label, raw, origin) => {
     expect(parseBuildSettings(raw).apiOrigin).toBe(origin);

@@ -72,8 +72,11 @@ export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
   if (!origin || issues.length > 0) {
     throw new Error(`Invalid build settings: ${issues.join('; ')}`);
   }
-  // Tokens travel in every request: plain http only where nobody else is on the wire.
-  if (origin.protocol !== 'https:' && !raw.isDevelopment && !isLoopback(origin.hostname)) {
+  // Tokens travel in every request: plain http only where nobody else is on the wire, or back to the
+  // origin that served the web build, whose page came over that same wire (a tester's phone browser
+  // against a laptop on the network).
+  const servedPage = raw.pageOrigin !== undefined && urlWith(raw.pageOrigin, ['http:', 'https:'])?.origin === origin.origin;
+  if (origin.protocol !== 'https:' && !raw.isDevelopment && !isLoopback(origin.hostname) && !servedPage) {
     throw new Error(
       `Invalid build settings: EXPO_PUBLIC_API_ORIGIN must use https (got ${origin.origin}); http is allowed only for loopback hosts and development builds`,
     );

@@ -1,6 +1,5 @@
-import { randomUUID } from 'expo-crypto';
-
 import { ApiException } from '@/core/api/api_exception';
+import { newWriteKey } from '@/core/api/write_key';
 import type { ChatMessage } from '../data/message_models';
 
 /** A message written here that the service has not confirmed yet. */
@@ -79,7 +78,7 @@ export class ChatOutbox {
   write(conversationId: number, text: string): void {
     const body = text.trim();
     if (body === '') return;
-    this.change(conversationId, (queue) => [...queue, { key: randomUUID(), conversationId, body, state: 'pending' }]);
+    this.change(conversationId, (queue) => [...queue, { key: newWriteKey(), conversationId, body, state: 'pending' }]);
     void this.flush(conversationId);
   }
 
