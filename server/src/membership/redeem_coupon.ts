@@ -16,6 +16,8 @@ export interface Redemption {
   pkg: PackageRow;
   freeDays: number;
   endsAt: string;
+  /** The cheaper plan that waits for the coupon's days, with the whole days it had left. */
+  resumes: { pkg: PackageRow; daysLeft: number } | null;
 }
 
 const dayMs = 86_400_000;
@@ -56,6 +58,10 @@ export function redeemCoupon(db: Db, userId: number, code: string, now = new Dat
       nowText,
     );
     const length = coupon.free_days * dayMs;
+    const resumes =
+      running && runningPackage && !extendsRunning
+        ? { pkg: runningPackage, daysLeft: Math.ceil((new Date(running.ends_at).getTime() - now.getTime()) / dayMs) }
+        : null;
     let endsAt: string;
     if (running && extendsRunning) {
       packages.postpone(userId, now, length, running.id);
@@ -66,6 +72,6 @@ export function redeemCoupon(db: Db, userId: number, code: string, now = new Dat
       endsAt = new Date(now.getTime() + length).toISOString();
       packages.insertSubscription(userId, pkg.id, nowText, endsAt);
     }
-    return { code: coupon.code, pkg, freeDays: coupon.free_days, endsAt };
+    return { code: coupon.code, pkg, freeDays: coupon.free_days, endsAt, resumes };
   })();
 }

@@ -75,7 +75,7 @@ describe('coupons', () => {
     const user = await client.signUp();
     const reply = await redeem(user.token, ' hosgeldin30 ');
     expect(reply.status).toBe(200);
-    expect(reply.body.data).toMatchObject({ code: 'HOSGELDIN30', applied: true, package_name: 'Profesyonel', free_days: 30 });
+    expect(reply.body.data).toMatchObject({ code: 'HOSGELDIN30', applied: true, package_name: 'Profesyonel', free_days: 30, resumes: null });
     expect(reply.body.data.message).toEqual(expect.any(String));
     const mine = await client.call<MySubscription>('GET', '/me/subscription', { token: user.token });
     expect(mine.body.active).toMatchObject({ days_left: 30, is_active: true, package: { slug: 'profesyonel' } });
@@ -147,7 +147,9 @@ describe('coupons', () => {
 
   it('starts a better plan at once and keeps the lesser plan’s days left for after it', async () => {
     const user = await holder('baslangic', 3, 27);
-    expect((await redeem(user.token, 'KURUMSAL7')).status).toBe(200);
+    const reply = await redeem(user.token, 'KURUMSAL7');
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.resumes).toEqual({ package_name: 'Başlangıç', days_left: 27 });
     expect(await mySubscription(user.token)).toMatchObject({ days_left: 7, package: { slug: 'kurumsal' } });
     const periods = service.server.db
       .prepare<[number], { slug: string; starts_at: string; ends_at: string }>(

@@ -57,6 +57,10 @@ export function registerMembershipRoutes(app: FastifyInstance, context: ServiceC
         package_name: redemption.pkg.name,
         free_days: redemption.freeDays,
         expires_at: redemption.endsAt,
+        resumes: redemption.resumes && {
+          package_name: redemption.resumes.pkg.name,
+          days_left: redemption.resumes.daysLeft,
+        },
         message: `Kupon uygulandı: ${redemption.pkg.name} paketin ${redemption.freeDays} gün boyunca aktif.`,
       },
     };

@@ -1,6 +1,19 @@
 import type { JsonObject } from '@/core/api/api_client';
-import { flag, intOrNull, textOrNull } from '@/core/utils/json_read';
+import { flag, intOrNull, isJsonObject, textOrNull } from '@/core/utils/json_read';
 import { parseDate, type ParsedDateTime } from '@/features/listings/data/parsed_date_time';
+
+/** A cheaper plan the coupon's package runs over, which goes on with its days left afterwards. */
+export interface ResumedPlan {
+  readonly packageName: string;
+  readonly daysLeft: number;
+}
+
+function resumedPlan(value: unknown): ResumedPlan | null {
+  if (!isJsonObject(value)) return null;
+  const packageName = textOrNull(value.package_name);
+  const daysLeft = intOrNull(value.days_left);
+  return packageName !== null && daysLeft !== null && daysLeft > 0 ? { packageName, daysLeft } : null;
+}
 
 /** The service's answer to a redeemed coupon. */
 export class CouponResult {
@@ -11,6 +24,7 @@ export class CouponResult {
     readonly freeDays: number | null,
     readonly expiresAt: ParsedDateTime | null,
     readonly message: string | null,
+    readonly resumes: ResumedPlan | null = null,
   ) {}
 
   static fromJson(json: JsonObject): CouponResult {
@@ -21,6 +35,7 @@ export class CouponResult {
       intOrNull(json.free_days),
       parseDate(json.expires_at),
       textOrNull(json.message),
+      resumedPlan(json.resumes),
     );
   }
 }

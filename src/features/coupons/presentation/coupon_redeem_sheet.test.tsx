@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { demoCarrier } from '@server/demo_accounts';
 import { ApiClient } from '@/core/api/api_client';
 import { stubHttpServer } from '@/core/api/testing/stub_http_server';
 import { listingsTestService } from '@/features/listings/testing/listings_test_service';
@@ -70,9 +71,21 @@ describe('CouponRedeemSheet', () => {
     expect(screen.getByTestId('coupon-pill-package')).toHaveTextContent('Profesyonel');
     expect(screen.getByTestId('coupon-pill-days')).toHaveTextContent('30 gün');
     expect(screen.getByTestId('coupon-expiry')).toHaveTextContent(/^Bitiş: \d{1,2} (Oca|Şub|Mar|Nis|May|Haz|Tem|Ağu|Eyl|Eki|Kas|Ara) \d{4}$/);
+    // A new account holds no plan for the coupon's one to run over.
+    expect(screen.queryByTestId('coupon-resumes')).toBeNull();
     fireEvent.press(screen.getByTestId('coupon-done'));
     await waitFor(() => expect(outcome.closed).toEqual({ value: true }));
     expect(screen.queryByTestId('coupon-sheet')).toBeNull();
+  });
+
+  it('says that the carrier’s cheaper plan goes on with its days left after the coupon’s better one', async () => {
+    await service.signIn(demoCarrier);
+    await openSheet();
+    fireEvent.changeText(field(), 'HOSGELDIN30');
+    fireEvent.press(screen.getByTestId('coupon-submit'));
+    expect(await screen.findByTestId('coupon-resumes', {}, { timeout: 3000 })).toHaveTextContent(
+      'Başlangıç paketinin kalan 27 günü, Profesyonel bittikten sonra devam edecek.',
+    );
   });
 
   it.each<[string, boolean | undefined, string]>([

@@ -30,6 +30,11 @@ export function SuccessView({ result }: { result: CouponResult }) {
           {result.freeDays !== null && <Pill icon="calendar" text={`${result.freeDays} gün`} testID="coupon-pill-days" />}
         </View>
       )}
+      {result.resumes && (
+        <AppText testID="coupon-resumes" style={styles.resumes}>
+          {`${result.resumes.packageName} paketinin kalan ${result.resumes.daysLeft} günü, ${result.packageName ?? 'kuponun süresi'} bittikten sonra devam edecek.`}
+        </AppText>
+      )}
       {result.expiresAt && (
         <AppText testID="coupon-expiry" style={styles.expiry}>{`Bitiş: ${formatExpiry(result.expiresAt)}`}</AppText>
       )}
@@ -72,5 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accentTint,
   },
   pillText: { ...theme.text.labelMedium, color: AppColors.accent },
+  resumes: { ...theme.text.bodyMedium, color: AppColors.text, textAlign: 'center' },
   expiry: { ...theme.text.bodySmall, color: AppColors.muted },
 });
