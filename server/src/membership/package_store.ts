@@ -52,13 +52,13 @@ export class PackageStore {
       .get(userId, now, now);
   }
 
-  insertSubscription(userId: number, packageId: number, startsAt: string, endsAt: string): number {
+  insertSubscription(userId: number, packageId: number, startsAt: string, endsAt: string, createdAt = new Date().toISOString()): number {
     const result = this.db
       .prepare(
         `INSERT INTO subscriptions (user_id, package_id, status, starts_at, ends_at, created_at)
          VALUES (?, ?, 'active', ?, ?, ?)`,
       )
-      .run(userId, packageId, startsAt, endsAt, new Date().toISOString());
+      .run(userId, packageId, startsAt, endsAt, createdAt);
     return Number(result.lastInsertRowid);
   }
 

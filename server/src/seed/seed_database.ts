@@ -22,11 +22,11 @@ export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new 
   const nextByte = () => Math.floor(random() * 256);
   db.transaction(() => {
     seedPlaces(db);
-    const people = seedPeople(db, hashes);
+    const people = seedPeople(db, hashes, now);
     seedListings(db, people, nextByte, now);
-    seedExpiredListings(db, people, nextByte);
+    seedExpiredListings(db, people, nextByte, now);
     seedMembership(db, people, now);
-    seedExchanges(db, people);
+    seedExchanges(db, people, now);
   })();
 }
 

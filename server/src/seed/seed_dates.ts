@@ -1,7 +1,19 @@
-// Listing content is pinned to fixed dates so every seeding is identical;
-// the load dates lie far enough ahead to stay in the future.
-export const firstLoadingDate = '2027-03-01';
-export const firstCreatedAt = '2026-12-15T09:00:00.000Z';
+import { istanbulDay } from '../http/input_fields';
+
+// Every seeded date is placed relative to the day of seeding in Türkiye, so a database seeded on
+// any day shows the same marketplace: the same listings open, the same days left on each plan.
+export interface SeedAnchors {
+  /** The first listing's loading or free day, two weeks after the seeding day. */
+  firstLoadingDate: string;
+  /** The written listings' newest creation: midday in Türkiye, twenty days before the seeding day. */
+  firstCreatedAt: string;
+}
+
+export function seedAnchors(now: Date): SeedAnchors {
+  const today = istanbulDay(now);
+  // Türkiye keeps UTC+3 all year: 09:00 UTC is noon there.
+  return { firstLoadingDate: dayAfter(today, 14), firstCreatedAt: `${dayAfter(today, -20)}T09:00:00.000Z` };
+}
 
 export function dayAfter(date: string, days: number): string {
   const next = new Date(`${date}T00:00:00Z`);
@@ -15,4 +27,9 @@ export function hoursBefore(instant: string, hours: number): string {
 
 export function daysFrom(now: Date, days: number): string {
   return new Date(now.getTime() + days * 86_400_000).toISOString();
+}
+
+/** "1 Mart": a calendar day as a message would name it. */
+export function dayAndMonth(date: string): string {
+  return new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', timeZone: 'UTC' }).format(new Date(`${date}T00:00:00Z`));
 }

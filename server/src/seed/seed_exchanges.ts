@@ -1,5 +1,5 @@
 import type { Db } from '../db/open_database';
-import { firstCreatedAt, hoursBefore } from './seed_dates';
+import { dayAndMonth, hoursBefore, seedAnchors } from './seed_dates';
 import type { SeedPeople } from './seed_people';
 
 interface ListingRef {
@@ -13,12 +13,10 @@ function listingsOf(db: Db, table: 'cargo_listings' | 'vehicle_listings', ownerI
     .all(ownerId);
 }
 
-function atHour(hours: number): string {
-  return hoursBefore(firstCreatedAt, -hours);
-}
-
 // Offers and conversations between the two demo accounts, plus a few with other users.
-export function seedExchanges(db: Db, people: SeedPeople): void {
+export function seedExchanges(db: Db, people: SeedPeople, now: Date): void {
+  const { firstCreatedAt } = seedAnchors(now);
+  const atHour = (hours: number) => hoursBefore(firstCreatedAt, -hours);
   const shipperCargo = listingsOf(db, 'cargo_listings', people.shipper);
   const carrierVehicles = listingsOf(db, 'vehicle_listings', people.carrier);
   const inProgress = db
@@ -26,6 +24,10 @@ export function seedExchanges(db: Db, people: SeedPeople): void {
     .get();
   if (!inProgress) throw new Error('seed lacks the listing in progress');
   const otherCarrier = people.carriers[1];
+  const freeDay = db
+    .prepare<[number], { available_date: string }>('SELECT available_date FROM vehicle_listings WHERE id = ?')
+    .get(carrierVehicles[0].id)?.available_date;
+  if (!freeDay) throw new Error("seed lacks the demo carrier's free day");
 
   const insertOffer = db.prepare(
     `INSERT INTO offers (sender_id, receiver_id, cargo_listing_id, vehicle_listing_id, price, note, status, created_at, updated_at)
@@ -74,7 +76,7 @@ export function seedExchanges(db: Db, people: SeedPeople): void {
     [people.carrier, 'Yükleme saatini teyit edebilir misiniz?', false],
   ], 10);
   talk('vehicle', carrierVehicles[0].id, people.shipper, people.carrier, [
-    [people.shipper, 'Aracınız 1 Mart için müsait mi?', true],
+    [people.shipper, `Aracınız ${dayAndMonth(freeDay)} için müsait mi?`, true],
     [people.carrier, 'Evet müsait, detayları konuşalım.', true],
   ], 20);
   talk('cargo', inProgress.id, people.carrier, inProgress.owner_id, [

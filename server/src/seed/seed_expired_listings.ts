@@ -1,14 +1,14 @@
 import type { Db } from '../db/open_database';
 import { ListingStore } from '../listings/listing_store';
 import { randomSuffix } from '../text/random_suffix';
-import { firstCreatedAt, hoursBefore } from './seed_dates';
+import { hoursBefore, seedAnchors } from './seed_dates';
 import type { SeedPeople } from './seed_people';
 
 // Published long ago without a date, so their 30 days have run out: one of each demo account's,
 // ready to be renewed.
-export function seedExpiredListings(db: Db, people: SeedPeople, nextByte: () => number): void {
+export function seedExpiredListings(db: Db, people: SeedPeople, nextByte: () => number, now: Date): void {
   const suffix = () => randomSuffix(6, nextByte);
-  const createdAt = hoursBefore(firstCreatedAt, 40 * 24);
+  const createdAt = hoursBefore(seedAnchors(now).firstCreatedAt, 40 * 24);
   const stamps = { status: 'expired', created_at: createdAt, updated_at: createdAt };
   new ListingStore(db, 'cargo').insert(
     {

@@ -1,7 +1,7 @@
 import type { Db } from '../db/open_database';
 import { ListingStore } from '../listings/listing_store';
 import { randomSuffix } from '../text/random_suffix';
-import { dayAfter, firstCreatedAt, firstLoadingDate, hoursBefore } from './seed_dates';
+import { dayAfter, hoursBefore, seedAnchors } from './seed_dates';
 import { generatedCargoSeeds, generatedVehicleSeeds } from './seed_generated_listings';
 import type { SeedPeople } from './seed_people';
 import { cityNameOf, districtIdOf } from './seed_places';
@@ -111,6 +111,7 @@ const generatedVehicles = 20;
 
 // Open listings take their owners in turn from each role's list (the demo account first).
 export function seedListings(db: Db, people: SeedPeople, nextByte: () => number, now: Date): void {
+  const { firstLoadingDate, firstCreatedAt } = seedAnchors(now);
   const suffix = () => randomSuffix(6, nextByte);
   const cargo = new ListingStore(db, 'cargo');
   [...cargoSeeds, ...generatedCargoSeeds(generatedCargo, now)].forEach(([from, to, type, what, weight, min, max, featured, fromDistrict, toDistrict, extra], index) => {

@@ -28,15 +28,15 @@ const packages = [
   },
 ];
 
-// [code, package slug, free days, max uses, expires at]
-const coupons: [string, string, number, number, string | null][] = [
-  ['HOSGELDIN30', 'profesyonel', 30, 1000, '2030-12-31T23:59:59.000Z'],
+// [code, package slug, free days, max uses, expires this many days after the seeding, or never]
+const coupons: [string, string, number, number, number | null][] = [
+  ['HOSGELDIN30', 'profesyonel', 30, 1000, 4 * 365],
   ['KURUMSAL7', 'kurumsal', 7, 100, null],
-  ['YAZ2025', 'baslangic', 15, 500, '2025-08-31T23:59:59.000Z'],
-  ['TUKENDI', 'profesyonel', 30, 1, '2030-12-31T23:59:59.000Z'],
+  ['YAZ2025', 'baslangic', 15, 500, -120],
+  ['TUKENDI', 'profesyonel', 30, 1, 4 * 365],
 ];
 
-// Subscription periods run from the moment of seeding; everything else is fixed.
+// Subscription periods and coupons' ends run from the moment of seeding.
 export function seedMembership(db: Db, people: SeedPeople, now: Date): void {
   const insertPackage = db.prepare(
     `INSERT INTO packages (slug, name, description, price, yearly_price, currency, duration_days, max_listings,
@@ -56,12 +56,15 @@ export function seedMembership(db: Db, people: SeedPeople, now: Date): void {
   const couponIds = new Map(
     coupons.map(([code, slug, days, uses, expires]) => [
       code,
-      Number(insertCoupon.run(code, idOf(slug), days, uses, expires).lastInsertRowid),
+      Number(insertCoupon.run(code, idOf(slug), days, uses, expires === null ? null : daysFrom(now, expires)).lastInsertRowid),
     ]),
   );
   const store = new PackageStore(db);
-  store.insertSubscription(people.shipper, idOf('profesyonel'), daysFrom(now, -15), daysFrom(now, 15));
-  store.insertSubscription(people.carrier, idOf('baslangic'), daysFrom(now, -3), daysFrom(now, 27));
+  // Each bought when it started.
+  const subscribe = (userId: number, slug: string, startDay: number, endDay: number) =>
+    store.insertSubscription(userId, idOf(slug), daysFrom(now, startDay), daysFrom(now, endDay), daysFrom(now, startDay));
+  subscribe(people.shipper, 'profesyonel', -15, 15);
+  subscribe(people.carrier, 'baslangic', -3, 27);
   // One redemption uses up the single-use coupon.
   const usedBy = people.carriers[1];
   db.prepare('INSERT INTO coupon_redemptions (coupon_id, user_id, created_at) VALUES (?, ?, ?)').run(
@@ -69,5 +72,5 @@ export function seedMembership(db: Db, people: SeedPeople, now: Date): void {
     usedBy,
     daysFrom(now, -20),
   );
-  store.insertSubscription(usedBy, idOf('profesyonel'), daysFrom(now, -20), daysFrom(now, 10));
+  subscribe(usedBy, 'profesyonel', -20, 10);
 }

@@ -2,7 +2,7 @@ import { unusablePasswordHash, type PasswordHasher } from '../auth/passwords';
 import type { Db } from '../db/open_database';
 import { demoCarrier, demoShipper } from '../demo_accounts';
 import { UserStore, type Role } from '../users/user_store';
-import { firstCreatedAt, hoursBefore } from './seed_dates';
+import { hoursBefore, seedAnchors } from './seed_dates';
 
 export interface SeedPeople {
   shipper: number;
@@ -35,7 +35,8 @@ export async function demoPasswordHashes(passwords: PasswordHasher): Promise<[st
   return Promise.all([passwords.hash(demoShipper.password), passwords.hash(demoCarrier.password)]);
 }
 
-export function seedPeople(db: Db, [shipperHash, carrierHash]: [string, string]): SeedPeople {
+export function seedPeople(db: Db, [shipperHash, carrierHash]: [string, string], now: Date): SeedPeople {
+  const { firstCreatedAt } = seedAnchors(now);
   const users = new UserStore(db);
   const shipper = users.insert({
     name: demoShipper.name,
