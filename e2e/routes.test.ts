@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoCarrier } from '../server/src/demo_accounts';
 import { openSignedIn } from './listings_session';
-import { expect, type Service, test } from './support/fixtures';
+import { expect, SPLASH_MS, type Service, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
 
 type Place = { city: { name: string } | null };
@@ -53,6 +53,33 @@ test.describe('routes', () => {
     await expect(screen.getByTestId('route-filter')).toHaveCount(0);
     await expect(page).toHaveURL(/\/cargo$/);
     await expect.poll(() => screen.locator('[data-testid^="cargo-card-"]').count()).toBeGreaterThan(1);
+  });
+
+  test('the route "Dönüş yükü bul" opened survives a reload, and a signed-out visit keeps it through the sign-in', async ({ page, service, browser }) => {
+    const screen = shownPage(page);
+    const vehicle = await onRoute(service, 'vehicle', 'Ankara', 'İstanbul');
+    const load = await onRoute(service, 'cargo', 'İstanbul', 'Ankara');
+    await askForReturnLoad(page, service, vehicle);
+    await expect(page).toHaveURL(/\/cargo\?nereden=34&nereye=6$/);
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });
+    await expect(page).toHaveURL(/\/cargo\?nereden=34&nereye=6$/);
+    await expect(screen.getByTestId('route-filter-text')).toHaveText('Rota: İstanbul → Ankara');
+    await expect(screen.getByTestId(`cargo-card-${load.slug}`)).toBeVisible();
+
+    const signedOut = await browser.newPage();
+    try {
+      const other = shownPage(signedOut);
+      await signedOut.goto(`${service.origin}/cargo?nereden=34&nereye=6`);
+      await expect(other.getByTestId('login-email')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+      await other.getByTestId('login-email').fill(demoCarrier.email);
+      await other.getByTestId('login-password').fill(demoCarrier.password);
+      await other.getByTestId('login-submit').click();
+      await expect(signedOut).toHaveURL(/\/cargo\?nereden=34&nereye=6$/);
+      await expect(other.getByTestId('route-filter-text')).toHaveText('Rota: İstanbul → Ankara');
+    } finally {
+      await signedOut.close();
+    }
   });
 
   test('an empty way back offers the loads leaving provinces near the destination, nearest first', async ({ page, service, flow }) => {

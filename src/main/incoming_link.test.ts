@@ -24,7 +24,9 @@ describe('a link that opens the app', () => {
     ['https://nakliva.com.tr/cargo/istanbul-ankara-abc123', '/login?next=%2Fcargo%2Fistanbul-ankara-abc123'],
     ['nakliva://vehicle/tir-izmir-x9?via=1', '/login?next=%2Fvehicle%2Ftir-izmir-x9'],
     ['/messages/5', '/login?next=%2Fmessages%2F5'],
-  ])('signed out, %s goes to the login page carrying its path', (link, to) => {
+    ['https://nakliva.com.tr/cargo?nereden=34&nereye=6', '/login?next=%2Fcargo%3Fnereden%3D34%26nereye%3D6'],
+    ['nakliva://cargo?nereden=34&utm_source=sms', '/login?next=%2Fcargo'],
+  ])('signed out, %s goes to the login page carrying its path and what the page keeps', (link, to) => {
     withSession(AuthUnauthenticated);
     expect(redirectSystemPath({ path: link, initial: false })).toBe(to);
   });

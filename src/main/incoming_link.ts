@@ -1,14 +1,14 @@
 import { returnAddress, withReturn } from '@/core/router/return_address';
 import { authProvider } from '@/features/auth/state/auth_providers';
 
-const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
+const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i;
 
-/** The app path a link names: the web site's path, or for the app's own scheme its host and path. */
-function pathOf(link: string): string {
+/** The app location a link names: the web site's path and query, or for the app's own scheme its host, path and query. */
+function locationOf(link: string): string {
   const parts = LINK.exec(link);
-  if (parts === null) return link.split(/[?#]/)[0];
-  const [, scheme, host, path] = parts;
-  return /^https?$/i.test(scheme) ? path : `/${host}${path}`;
+  if (parts === null) return link.split('#')[0];
+  const [, scheme, host, rest] = parts;
+  return /^https?$/i.test(scheme) ? rest : `/${host}${rest}`;
 }
 
 /**
@@ -19,7 +19,9 @@ function pathOf(link: string): string {
  */
 export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
   if (initial) return path;
-  const address = returnAddress(pathOf(path));
+  const location = locationOf(path);
+  // A query the page does not keep (a campaign's tags, a hand-over token) is left behind with it.
+  const address = returnAddress(location) ?? returnAddress(location.split('?')[0]);
   if (address === null || authProvider().state.kind !== 'unauthenticated') return path;
   return withReturn('/login', address);
 }

@@ -43,6 +43,7 @@ const STATES: Record<string, AuthState> = {
   unknown: AuthUnknown,
   'signed out': AuthUnauthenticated,
   'signed in': signedIn,
+  'a carrier': AuthAuthenticated(asCarrier),
 };
 
 describe('the redirect rule sends every location to its side of the session', () => {
@@ -71,6 +72,11 @@ describe('the redirect rule sends every location to its side of the session', ()
     ['signed in', '/cargo/some-load', '/cargo/some-load'],
     ['signed in', '/info/sss', '/info/sss'],
     ['signed in', '/no/such/page', '/no/such/page'],
+    ['signed in', '/create/cargo', '/create/cargo'],
+    ['signed in', '/create/vehicle', '/cargo'],
+    ['a carrier', '/create/cargo', '/vehicle'],
+    ['a carrier', '/create/vehicle', '/create/vehicle'],
+    ['a carrier', '/cargo/some-load', '/cargo/some-load'],
   ])('%s at %s lands on %s', (label, from, to) => {
     const state = STATES[label];
     notifier.store.setState(state, true);
@@ -100,6 +106,19 @@ describe('the restore at start', () => {
     expect(app.getPathname()).toBe('/splash');
     setSession(STATES[label]);
     expect(app.getPathname()).toBe(to);
+  });
+
+  it.each([
+    ['/cargo?nereden=6&nereye=34', { nereden: '6', nereye: '34' }],
+    ['/cargo?nereden=6', { nereden: '6' }],
+    ['/cargo?nereden=6&via=abc', { nereden: '6' }],
+    ['/cargo/some-load?via=abc', { slug: 'some-load' }],
+  ])('a reload of %s keeps what the page keeps in its address', (from, params) => {
+    const app = renderRouter(APP_DIR, { initialUrl: from });
+    act(() => jest.advanceTimersByTime(10));
+    setSession(signedIn);
+    expect(app.getPathname()).toBe(from.split('?')[0]);
+    expect(app.getSearchParams()).toEqual(params);
   });
 
   it('keeps the location opened only for the restore', () => {
@@ -227,6 +246,28 @@ describe('a signed-out visit keeps where it was going', () => {
     expect(app.getPathname()).toBe('/vehicle/some-truck');
     act(() => router.back());
     expect(app.getPathname()).toBe('/vehicle');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('a route of the cargo tab goes to the login page and back with the sign-in', () => {
+    const app = renderRouter(APP_DIR, { initialUrl: '/cargo?nereden=6&nereye=34' });
+    setSession(AuthUnauthenticated);
+    expect(app.getPathname()).toBe('/login');
+    expect(app.getSearchParams()).toEqual({ next: '/cargo?nereden=6&nereye=34' });
+    setSession(signedIn);
+    expect(app.getPathname()).toBe('/cargo');
+    expect(app.getSearchParams()).toEqual({ nereden: '6', nereye: '34' });
+  });
+
+  it.each([
+    ['a carrier', AuthAuthenticated(asCarrier), '/create/cargo', '/vehicle'],
+    ['a shipper', signedIn, '/create/vehicle', '/cargo'],
+  ])('%s signing in for a form of the other role lands on the own tab, not the form', (_, state, next, tab) => {
+    notifier.store.setState(AuthUnauthenticated, true);
+    const app = renderRouter(APP_DIR, { initialUrl: `/login?next=${encodeURIComponent(next)}` });
+    setSession(state);
+    expect(app.getPathname()).toBe(tab);
+    expect(screen.queryByTestId(next === '/create/cargo' ? 'create-cargo-screen' : 'create-vehicle-screen')).toBeNull();
     expect(testRouter.canGoBack()).toBe(false);
   });
 

@@ -1,23 +1,23 @@
+import { closedToRole, HOME_TAB, roleTab, routeOf, splitLocation } from './app_routes';
 import type { SessionState } from './session_state';
 
-const SIGNED_OUT_PAGES = new Set(['/login', '/register', '/forgot-password']);
-const SIGNED_IN_LEAVES = new Set(['/login', '/register', '/splash']);
-
 /**
- * Where a location must go for the given session, or null to stay.
- * The platform's default route "/" counts as the initial location "/splash".
+ * Where a location must go for the given session, or null to stay. The platform's default route "/"
+ * counts as the initial location "/splash"; a signed-in page of the other role goes to the role's own tab.
  */
-export function redirectFor(state: SessionState, path: string): string | null {
-  const location = path === '/' || path === '' ? '/splash' : path;
+export function redirectFor(state: SessionState, location: string): string | null {
+  const { path } = splitLocation(location);
+  const route = routeOf(path === '/' || path === '' ? '/splash' : path);
   const target = (() => {
     switch (state.kind) {
       case 'unknown':
         return '/splash';
       case 'unauthenticated':
-        return SIGNED_OUT_PAGES.has(location) ? location : '/login';
+        return route?.side === 'signed-out' || route?.side === 'either' ? location : '/login';
       case 'authenticated':
-        return SIGNED_IN_LEAVES.has(location) ? '/cargo' : location;
+        if (route?.side === 'start' || route?.side === 'signed-out') return HOME_TAB;
+        return closedToRole(route, state.role) ? roleTab(state.role) : location;
     }
   })();
-  return target === path ? null : target;
+  return target === location ? null : target;
 }

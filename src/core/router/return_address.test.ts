@@ -11,6 +11,8 @@ describe('the return address', () => {
     ['/create/vehicle', ['/vehicle', '/create/vehicle']],
     ['/offers', ['/offers']],
     ['/cargo', ['/cargo']],
+    ['/cargo?nereden=6&nereye=34', ['/cargo?nereden=6&nereye=34']],
+    ['/cargo?nereden=6', ['/cargo?nereden=6']],
   ])('keeps the app path %s, opened as %j', (address, pages) => {
     expect(returnAddress(address)).toBe(address);
     expect(returnPages(address)).toEqual(pages);
@@ -27,6 +29,11 @@ describe('the return address', () => {
     ['an encoded backslash', '/%5Cevil.example'],
     ['a dot segment', '/cargo/../login'],
     ['a query', '/cargo/x?next=//evil.example'],
+    ['a parameter the page does not keep', '/cargo?nereden=6&via=abc'],
+    ['a kept parameter twice', '/cargo?nereden=6&nereden=7'],
+    ['a kept parameter with an encoded value', '/cargo?nereden=%2F%2Fevil.example'],
+    ['a kept parameter without a value', '/cargo?nereden='],
+    ['an empty query', '/cargo?'],
     ['a fragment', '/cargo/x#top'],
     ['blanks', ' /cargo/x'],
     ['a line break', '/cargo/x\n'],
@@ -41,6 +48,15 @@ describe('the return address', () => {
     ['a list of values', ['/cargo/x']],
   ])('refuses %s (%j)', (_, address) => {
     expect(returnAddress(address)).toBeNull();
+  });
+
+  it.each([
+    ['a carrier', 'yuk_tasiyan', '/create/cargo', ['/vehicle']],
+    ['a shipper', 'yuk_veren', '/create/vehicle', ['/cargo']],
+    ['a shipper', 'yuk_veren', '/create/cargo', ['/cargo', '/create/cargo']],
+    ['a carrier', 'yuk_tasiyan', '/cargo/istanbul-ankara-abc123', ['/cargo', '/cargo/istanbul-ankara-abc123']],
+  ])('opens for %s (%s) going to %s the pages %j', (_, role, address, pages) => {
+    expect(returnPages(address, role)).toEqual(pages);
   });
 
   it('is carried as one encoded parameter, and not at all when there is none', () => {

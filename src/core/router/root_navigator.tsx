@@ -2,6 +2,7 @@ import { router, useGlobalSearchParams, useNavigationContainerRef, usePathname }
 import { Stack } from 'expo-router/js-stack';
 import { useEffect, useRef } from 'react';
 
+import { keptLocation } from './app_routes';
 import { pageLayout } from './page_layout';
 import { fadePage, slideUpPage } from './page_transitions';
 import { redirectFor } from './redirect_for';
@@ -18,7 +19,7 @@ function redirectCarrying(state: SessionState, location: string): string | null 
   return state.kind === 'unauthenticated' && target !== null ? withReturn(target, returnAddress(location)) : target;
 }
 
-/** A location the app was opened at, with the return address it carried. */
+/** A location the app was opened at (its path and the parameters its page keeps), with the return address it carried. */
 type Opened = { path: string; carried: string | null };
 
 /**
@@ -39,17 +40,20 @@ const single = (value: string | string[] | undefined) => (Array.isArray(value) ?
  * one is dropped.
  */
 export function RootNavigator({ session: state }: { session: SessionState }) {
-  const path = usePathname();
-  const carried = returnAddress(single(useGlobalSearchParams<{ [RETURN_PARAM]?: string | string[] }>()[RETURN_PARAM]));
+  const pathname = usePathname();
+  const params = useGlobalSearchParams<{ [RETURN_PARAM]?: string | string[] }>();
+  // The location with what its page keeps in the address, so a reload and a sign-in keep a route.
+  const path = keptLocation(pathname, params) ?? pathname;
+  const carried = returnAddress(single(params[RETURN_PARAM]));
   const container = useNavigationContainerRef();
   const shown = useRef<{ kind: SessionState['kind']; navigation: string } | null>(null);
   // Where the app was opened (a link, or a reload in the browser), kept until the restore settles.
   const opened = useRef<Opened | null>({ path, carried });
   // The return address of the account page last shown while signed out, opened by the sign-in.
   const returning = useRef<string | null>(null);
-  const { kind } = state;
+  const { kind, role } = state;
   const navigation = navigationOf(state);
-  const target = redirectCarrying({ kind }, path);
+  const target = redirectCarrying({ kind, role }, path);
 
   useEffect(() => {
     if (kind === 'unauthenticated') returning.current = carried;
@@ -63,8 +67,8 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
     if (changed) opened.current = null;
     const back = changed && previous.kind === 'unauthenticated' && kind === 'authenticated' ? returning.current : null;
     if (changed) returning.current = null;
-    const pages = back !== null ? returnPages(back) : [];
-    const goal = pages[0] ?? (changed ? startOf({ kind }, reopen) : target);
+    const pages = back !== null ? returnPages(back, role) : [];
+    const goal = pages[0] ?? (changed ? startOf({ kind, role }, reopen) : target);
     const above = pages.slice(1);
     if (goal === null) return;
     // The guards and the first mount settle the navigation during this commit: look once they have.
@@ -80,7 +84,7 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
     }, 0);
     // A new session always starts over; only a redirect of a location left behind is dropped.
     return changed ? undefined : () => clearTimeout(timer);
-  }, [navigation, kind, target, container]);
+  }, [navigation, kind, role, target, container]);
 
   const unknown = kind === 'unknown';
   const signedOut = kind === 'unauthenticated';

@@ -1,6 +1,6 @@
 import { selectedTabIndex } from './dock_tabs';
 
-describe('the dock selects the first tab whose location starts the path', () => {
+describe('the dock selects the tab the page belongs to', () => {
   it.each([
     ['/cargo', 0],
     ['/vehicle', 1],
@@ -8,8 +8,11 @@ describe('the dock selects the first tab whose location starts the path', () => 
     ['/messages', 3],
     ['/profile', 4],
     ['/cargo/more/path', 0],
-    ['/messagesx', 3],
-    ['/packages', 0],
+    ['/messages/5', 3],
+    ['/vehicle/tir-izmir-x9', 1],
+    ['/create/vehicle', 1],
+    ['/me/listings', 4],
+    ['/messagesx', 0],
     ['/', 0],
   ])('%s → %i', (path, index) => {
     expect(selectedTabIndex(path)).toBe(index);

@@ -1,3 +1,4 @@
+import { routeOf } from '@/core/router/app_routes';
 import type { IconName } from './app_icon';
 
 export type NavTab = { location: string; icon: IconName; label: string };
@@ -16,8 +17,9 @@ export const NAV_TABS: readonly NavTab[] = [
 
 export const HERO_INDEX = 2;
 
-/** The first tab whose location starts the path; the first tab when none does. */
+/** The tab the path's page belongs to; the first tab for a page outside the tabs. */
 export function selectedTabIndex(path: string): number {
-  const index = NAV_TABS.findIndex((tab) => path.startsWith(tab.location));
+  const tab = routeOf(path)?.tab;
+  const index = NAV_TABS.findIndex((item) => item.location === tab);
   return index === -1 ? 0 : index;
 }
