@@ -6,6 +6,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { PasswordHasher, type ScryptCost } from './auth/passwords';
+import { ResetTokenStore } from './auth/reset_token_store';
 import { TokenStore, type TokenLifetimes } from './auth/token_store';
 import { avatarsDir, maxAvatarBytes } from './avatars/avatar_files';
 import { openDatabase, type Db } from './db/open_database';
@@ -84,6 +85,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     db,
     users: new UserStore(db),
     tokens: new TokenStore(db, options.tokenLifetimes),
+    resets: new ResetTokenStore(db),
     passwords,
     limiters: buildLimiters({ ...defaultServiceLimits, ...options.limits }),
     writes: new IdempotencyStore(db),

@@ -103,6 +103,19 @@ describe('the run command', () => {
     expect(banner).not.toContain('yok@nakliva.test');
   });
 
+  it('sets a new password through the link in the mail it wrote, and the old password no longer signs in', async () => {
+    const user = await client.signUp();
+    expect((await client.call('POST', '/auth/forgot-password', { body: { email: user.email } })).status).toBe(200);
+    const [, token] = await laterOutput(new RegExp(`Mail to ${user.email.replace(/[.]/g, '\\.')} .*\\n(?: {2}.*\\n)*? {2}.*/reset-password\\?token=([\\w-]{43})\\n`));
+    const reset = await client.call('POST', '/auth/reset-password', {
+      body: { token, password: 'Unuttugum2027', password_confirmation: 'Unuttugum2027' },
+    });
+    expect(reset).toEqual({ status: 200, body: { message: 'Şifren değiştirildi.' } });
+    expect((await client.call('GET', '/auth/me', { token: user.token })).status).toBe(401);
+    expect((await client.call('POST', '/auth/login', { body: { email: user.email, password: user.password } })).status).toBe(401);
+    await expect(client.signIn(user.email, 'Unuttugum2027')).resolves.toEqual(expect.any(String));
+  });
+
   it('says to set PORT when its port is taken', async () => {
     const taken = createServer();
     await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done));
@@ -207,12 +220,12 @@ describe('the files that let links open the app', () => {
     ]);
   });
 
-  it('vouch for the iOS app by its team and bundle, for the listing paths', async () => {
+  it('vouch for the iOS app by its team and bundle, for the listing paths and the password reset', async () => {
     const response = await fetch(`${origin}/.well-known/apple-app-site-association`);
     expect(response.headers.get('content-type')).toContain('application/json');
     const { applinks } = (await response.json()) as { applinks: { details: { appIDs: string[]; components: unknown[] }[] } };
     expect(applinks.details[0].appIDs).toEqual(['ABCDE12345.com.nakliva.app']);
-    expect(applinks.details[0].components).toEqual([{ '/': '/cargo/*' }, { '/': '/vehicle/*' }]);
+    expect(applinks.details[0].components).toEqual([{ '/': '/cargo/*' }, { '/': '/vehicle/*' }, { '/': '/reset-password' }]);
   });
 });
 

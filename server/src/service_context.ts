@@ -1,4 +1,5 @@
 import type { PasswordHasher } from './auth/passwords';
+import type { ResetTokenStore } from './auth/reset_token_store';
 import type { TokenStore } from './auth/token_store';
 import type { Db } from './db/open_database';
 import type { IdempotencyStore } from './http/idempotent_write';
@@ -11,6 +12,7 @@ export interface ServiceContext {
   db: Db;
   users: UserStore;
   tokens: TokenStore;
+  resets: ResetTokenStore;
   passwords: PasswordHasher;
   limiters: Limiters;
   writes: IdempotencyStore;

@@ -51,9 +51,7 @@ export class SignInLimiter {
 
   /** Counts the attempt before its password is checked; throws a 429 while the account is at a limit. */
   reserve(address: string, email: string, registered: boolean, now = Date.now()): SignInAttempt {
-    const folded = email.trim().toLowerCase();
-    const account = `account:${address}|${folded}`;
-    const everywhere = `email:${folded}`;
+    const { account, everywhere } = accountKeys(address, email);
     const sender = `address:${address}`;
     const aheadKey = `ahead:${address}`;
     const wait = this.windows.retryAfterSeconds(
@@ -80,7 +78,22 @@ export class SignInLimiter {
     };
   }
 
+  /**
+   * The account's password was reset from `address`: the guesses made before no longer bar its owner
+   * there, while an address that guessed at it stays at its count.
+   */
+  passwordReset(address: string, email: string): void {
+    const { account, everywhere } = accountKeys(address, email);
+    this.windows.forget(account);
+    this.windows.forget(everywhere);
+  }
+
   clear(): void {
     this.windows.clear();
   }
+}
+
+function accountKeys(address: string, email: string): { account: string; everywhere: string } {
+  const folded = email.trim().toLowerCase();
+  return { account: `account:${address}|${folded}`, everywhere: `email:${folded}` };
 }

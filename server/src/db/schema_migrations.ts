@@ -235,4 +235,17 @@ export const schemaMigrations: readonly string[] = [
   );
   CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
   `,
+  // Password-reset links, kept as their hash like the bearer tokens.
+  `
+  CREATE TABLE password_resets (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    used_at TEXT,
+    replaced_at TEXT
+  );
+  CREATE INDEX password_resets_user ON password_resets(user_id);
+  `,
 ];

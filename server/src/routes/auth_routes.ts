@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import type { ResetRefusal } from '../auth/reset_token_store';
 import { ApiError } from '../http/api_error';
 import { hashTurnOf } from '../http/hash_turn';
 import { emailField, optionalText, requiredText } from '../http/input_fields';
@@ -52,6 +51,28 @@ const registerBody = z
   });
 
 const forgotBody = z.object({ email: emailField() });
+
+const resetTokenBody = z.object({
+  token: z.string({ error: 'Sıfırlama bağlantısı eksik.' }).min(1, { error: 'Sıfırlama bağlantısı eksik.' }).max(200, { error: 'Bu şifre sıfırlama bağlantısı geçersiz.' }),
+});
+
+// The same password rules as the sign-up's.
+const resetPasswordBody = z
+  .object({
+    password: newPassword,
+    password_confirmation: z.string({ error: 'Şifre tekrarı zorunlu.' }),
+  })
+  .refine((body) => body.password === body.password_confirmation, {
+    error: 'Şifreler eşleşmiyor',
+    path: ['password_confirmation'],
+  });
+
+const resetRefusals: Record<ResetRefusal, string> = {
+  unknown: 'Bu şifre sıfırlama bağlantısı geçersiz. Yeni bir bağlantı iste.',
+  expired: 'Bu şifre sıfırlama bağlantısının süresi dolmuş. Yeni bir bağlantı iste.',
+  used: 'Bu şifre sıfırlama bağlantısı zaten kullanılmış. Yeni bir bağlantı iste.',
+  replaced: 'Bu bağlantının yerine daha yenisi gönderildi. Son gelen e-postadaki bağlantıyı kullan ya da yeni bir bağlantı iste.',
+};
 
 const wrongCredentials = 'E-posta veya şifre hatalı.';
 const emailTaken = 'Bu e-posta adresi zaten kayıtlı.';
@@ -110,18 +131,43 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     return { message: 'Çıkış yapıldı.' };
   });
 
-  // Same answer whether or not the address is known, so it cannot be used to probe accounts.
+  // Same answer whether or not the address is known, and whether or not a mail went, so it cannot be used to probe accounts.
   app.post('/auth/forgot-password', async (request) => {
     const { email } = parseInput(forgotBody, request.body);
+    const mayMail = context.limiters.resetMails.mayMail(request.ip, email);
     const user = context.users.findByEmail(email);
-    if (user && user.is_active === 1) {
-      const link = `${publicOriginOf(context, request)}/reset-password?token=${randomBytes(32).toString('base64url')}`;
+    if (mayMail && user && user.is_active === 1) {
+      const link = `${publicOriginOf(context, request)}/reset-password?token=${context.resets.issue(user.id)}`;
       context.mailer({
         to: user.email,
         subject: 'Nakliva şifre sıfırlama',
-        text: `Merhaba ${user.name},\nŞifreni sıfırlamak için bu bağlantıyı aç: ${link}\nBu isteği sen yapmadıysan bu e-postayı dikkate alma.`,
+        text: `Merhaba ${user.name},\nŞifreni sıfırlamak için bu bağlantıyı aç: ${link}\nBağlantı bir saat geçerli ve bir kez kullanılabilir.\nBu isteği sen yapmadıysan bu e-postayı dikkate alma.`,
       });
     }
     return { message: 'Bu adres kayıtlıysa şifre sıfırlama bağlantısı gönderildi.' };
+  });
+
+  app.post('/auth/reset-password', async (request) => {
+    const { token } = parseInput(resetTokenBody, request.body);
+    const refused = (refusal: ResetRefusal) => ApiError.field('token', resetRefusals[refusal]);
+    const reset = context.resets.check(token);
+    if (!reset.ok) throw refused(reset.refusal);
+    const body = parseInput(resetPasswordBody, request.body);
+    const passwordHash = await context.passwords.hash(body.password, hashTurnOf(request));
+    // Claimed after the wait: a parallel reset with the same link may have finished meanwhile.
+    const done = context.db.transaction(() => {
+      if (!context.resets.use(reset.id)) return false;
+      context.users.updatePassword(reset.userId, passwordHash);
+      // Whoever knew the old password is signed out everywhere.
+      context.tokens.revokeEvery(reset.userId);
+      return true;
+    })();
+    if (!done) {
+      const now = context.resets.check(token);
+      throw refused(now.ok ? 'used' : now.refusal);
+    }
+    const user = context.users.find(reset.userId);
+    if (user) context.limiters.signIn.passwordReset(request.ip, user.email);
+    return { message: 'Şifren değiştirildi.' };
   });
 }

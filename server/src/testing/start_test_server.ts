@@ -18,10 +18,13 @@ export interface TestServer {
 // A cheap cost keeps the many sign-ins of the suites fast; the strong default has its own test.
 export const testPasswordCost: ScryptCost = { N: 2 ** 10, r: 8, p: 1 };
 
-// Every test file signs its fresh accounts up from this one address.
-const testLimits: BuildServerOptions['limits'] = { registrations: { limit: 10_000, windowMs: 60 * 60 * 1000 } };
+// Every test file signs its fresh accounts up, and asks for their reset links, from this one address.
+const testLimits: BuildServerOptions['limits'] = {
+  registrations: { limit: 10_000, windowMs: 60 * 60 * 1000 },
+  resetMails: { perAddress: 10_000, perClient: 10_000, windowMs: 60 * 60 * 1000 },
+};
 
-type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost' | 'appLinks'> & {
+type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost' | 'appLinks' | 'mailer'> & {
   /** Another address of this machine to listen on; the test controls are served on loopback only. */
   host?: string;
 };

@@ -11,8 +11,8 @@ export interface AppLinkSettings {
   appleTeamId: string | null;
 }
 
-/** The app's own paths that the site hands to the app. */
-export const LINKED_PATHS = ['/cargo/*', '/vehicle/*'];
+/** The app's own paths that the site hands to the app: the listings and the page a reset mail links to. */
+export const LINKED_PATHS = ['/cargo/*', '/vehicle/*', '/reset-password'];
 
 const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
