@@ -13,7 +13,7 @@ import { openDatabase, type Db } from './db/open_database';
 import { IdempotencyStore } from './http/idempotent_write';
 import { clientErrorReply, installErrorReplies, routerErrorReply } from './http/error_replies';
 import { securityHeaders } from './http/security_headers';
-import { expireListings } from './listings/listing_expiry';
+import { ExpirySweep } from './listings/expiry_sweep';
 import type { Mailer } from './mail/mailer';
 import { buildLimiters, defaultServiceLimits, type ServiceLimits } from './http/service_limits';
 import type { TrustProxy } from './http/trusted_proxy';
@@ -89,6 +89,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     passwords,
     limiters: buildLimiters({ ...defaultServiceLimits, ...options.limits }),
     writes: new IdempotencyStore(db),
+    sweep: new ExpirySweep(db),
     mailer: options.mailer ?? (() => undefined),
     uploadsDir,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
@@ -124,8 +125,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
 
   await app.register(
     async (api) => {
-      // Listings past their dates are closed before anything reads them.
-      api.addHook('onRequest', async () => expireListings(db));
+      // Listings past their dates are closed, and ended plans' featuring taken off, before anything reads them.
+      api.addHook('onRequest', async () => context.sweep.run());
       registerAuthRoutes(api, context);
       registerAccountRoutes(api, context);
       registerAvatarRoutes(api, context);

@@ -4,6 +4,7 @@ import type { TokenStore } from './auth/token_store';
 import type { Db } from './db/open_database';
 import type { IdempotencyStore } from './http/idempotent_write';
 import type { Limiters } from './http/service_limits';
+import type { ExpirySweep } from './listings/expiry_sweep';
 import type { Mailer } from './mail/mailer';
 import type { UserStore } from './users/user_store';
 
@@ -16,6 +17,7 @@ export interface ServiceContext {
   passwords: PasswordHasher;
   limiters: Limiters;
   writes: IdempotencyStore;
+  sweep: ExpirySweep;
   mailer: Mailer;
   uploadsDir: string;
   publicOrigin?: string;

@@ -248,4 +248,23 @@ export const schemaMigrations: readonly string[] = [
   );
   CREATE INDEX password_resets_user ON password_resets(user_id);
   `,
+  // A listing is featured only while it is active: whatever closes it (an accepted offer, the owner,
+  // the expiry) takes the badge off, so coming back to active never brings it over the quota.
+  // The sweep's marks say up to when it has looked, so a plan that ended while the service was
+  // down is still noticed.
+  `
+  UPDATE cargo_listings SET is_featured = 0 WHERE status <> 'active' AND is_featured = 1;
+  UPDATE vehicle_listings SET is_featured = 0 WHERE status <> 'active' AND is_featured = 1;
+  CREATE TRIGGER cargo_listings_closed_unfeatured AFTER UPDATE OF status ON cargo_listings
+    WHEN NEW.status <> 'active' AND NEW.is_featured = 1
+    BEGIN UPDATE cargo_listings SET is_featured = 0 WHERE id = NEW.id; END;
+  CREATE TRIGGER vehicle_listings_closed_unfeatured AFTER UPDATE OF status ON vehicle_listings
+    WHEN NEW.status <> 'active' AND NEW.is_featured = 1
+    BEGIN UPDATE vehicle_listings SET is_featured = 0 WHERE id = NEW.id; END;
+  CREATE INDEX subscriptions_ends ON subscriptions(ends_at);
+  CREATE TABLE sweep_marks (
+    name TEXT PRIMARY KEY,
+    swept_until TEXT NOT NULL
+  );
+  `,
 ];

@@ -179,3 +179,80 @@ describe('expiry', () => {
     expect(mine.body.data.find((item) => item.id === listing.id)?.status).toBe('expired');
   });
 });
+
+describe('the featured quota', () => {
+  const featuredOf = (id: number) =>
+    service.server.db.prepare<[number], { is_featured: number }>('SELECT is_featured FROM cargo_listings WHERE id = ?').get(id)
+      ?.is_featured;
+  const featuredCount = (ownerId: number) =>
+    service.server.db
+      .prepare<[number], { count: number }>(
+        "SELECT COUNT(*) AS count FROM cargo_listings WHERE owner_id = ? AND status = 'active' AND is_featured = 1",
+      )
+      .get(ownerId)?.count;
+  // A request runs the sweep that closes listings past their dates.
+  const expire = async (owner: SignedUpUser, id: number) => {
+    setRow(id, { loading_date: null, created_at: daysAgo(31) });
+    await client.call('GET', '/me/cargo-listings', { token: owner.token });
+  };
+  const featured = async (owner: SignedUpUser) => {
+    const listing = await publish(owner);
+    expect((await act(owner, listing.slug, 'feature')).status).toBe(200);
+    return listing;
+  };
+
+  it.each<[string, (owner: SignedUpUser, listing: Listing) => Promise<unknown>]>([
+    ['accepted into work', async (owner, listing) => {
+      const carrier = await client.signUp({ active_role: 'yuk_tasiyan' });
+      const offer = await client.call<{ offer: { id: number } }>('POST', '/offers', {
+        token: carrier.token,
+        body: { cargo_listing_id: listing.id, price: 1200 },
+      });
+      return client.call('POST', `/offers/${offer.body.offer.id}/accept`, { token: owner.token });
+    }],
+    ['completed', (owner, listing) => act(owner, listing.slug, 'complete')],
+    ['taken down', (owner, listing) => act(owner, listing.slug, 'cancel')],
+    ['expired', (owner, listing) => expire(owner, listing.id)],
+  ])('a listing %s is no longer featured', async (_case, leave) => {
+    const owner = await subscribed();
+    const listing = await featured(owner);
+    await leave(owner, listing);
+    expect(statusOf(listing.id)).not.toBe('active');
+    expect(featuredOf(listing.id)).toBe(0);
+  });
+
+  it('an expired featured listing renewed on a full quota comes back unfeatured', async () => {
+    const owner = await subscribed();
+    const listings: Listing[] = [];
+    for (let index = 0; index < 5; index += 1) listings.push(await featured(owner));
+    await expire(owner, listings[0].id);
+    await featured(owner);
+    setRow(listings[0].id, { created_at: daysAgo(31) });
+    const renewed = await act(owner, listings[0].slug, 'renew');
+    expect(renewed.status).toBe(200);
+    expect(renewed.body.cargo_listing).toMatchObject({ status: 'active', is_featured: false });
+    expect(featuredCount(owner.id)).toBe(5);
+  });
+
+  it.each([
+    ['no plan after it', null, [0, 0], 'Paketin öne çıkan ilan içermiyor. Öne çıkarmak için paketini yükselt.'],
+    ['Başlangıç after it', 'baslangic', [0, 1], 'Paketinin öne çıkarma hakkı doldu: en fazla 1 öne çıkan ilan. Daha fazlası için paketini yükselt.'],
+  ])('a plan that lapses takes the featuring it allowed with it, %s', async (_case, next, after, refusal) => {
+    const owner = await subscribed();
+    const listings = [await featured(owner), await featured(owner)];
+    const { db } = service.server;
+    const end = new Date().toISOString();
+    db.prepare('UPDATE subscriptions SET ends_at = ? WHERE user_id = ?').run(end, owner.id);
+    if (next !== null) {
+      db.prepare(
+        `INSERT INTO subscriptions (user_id, package_id, status, starts_at, ends_at, created_at)
+         SELECT ?, id, 'active', ?, ?, ? FROM packages WHERE slug = ?`,
+      ).run(owner.id, end, daysAgo(-30), end, next);
+    }
+    await client.call('GET', '/me/cargo-listings', { token: owner.token });
+    expect(listings.map((listing) => featuredOf(listing.id))).toEqual(after);
+    const again = await act(owner, listings[0].slug, 'feature');
+    expect(again.status).toBe(422);
+    expect(again.body.message).toBe(refusal);
+  });
+});
