@@ -3,9 +3,13 @@ import { listingKindSql, type ListingKind } from './listing_kinds';
 
 const closedStatuses = new Set(['expired', 'completed', 'cancelled']);
 
+export function isClosed(listing: { status: string }): boolean {
+  return closedStatuses.has(listing.status);
+}
+
 // A closed listing stays readable for its owner and for whoever bid on it or talked about it.
 export function mayView(db: Db, kind: ListingKind, listing: { id: number; owner_id: number; status: string }, userId?: number) {
-  if (!closedStatuses.has(listing.status)) return true;
+  if (!isClosed(listing)) return true;
   if (userId === undefined) return false;
   if (userId === listing.owner_id) return true;
   const offer = db

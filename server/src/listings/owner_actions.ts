@@ -86,6 +86,13 @@ export function applyOwnerAction<Kind extends ListingKind>(
           at,
           listing.id,
         );
+        // Taking down a listing in progress calls off the deal its accepted offer made.
+        if (action === 'cancel') {
+          db.prepare(`UPDATE offers SET status = 'cancelled', updated_at = ? WHERE ${offerColumn} = ? AND status = 'accepted'`).run(
+            at,
+            listing.id,
+          );
+        }
         return;
       case 'renew':
         checkRenewal(db, kind, listing, now);

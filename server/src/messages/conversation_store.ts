@@ -81,15 +81,21 @@ export class ConversationStore {
     return { rows, total };
   }
 
-  // One conversation per pair of users and listing: starting again finds the old one.
-  findOrCreate(first: number, second: number, kind: ListingKind, listingId: number): { id: number; created: boolean } {
+  /** The pair's conversation about the listing, if they have one. */
+  find(first: number, second: number, kind: ListingKind, listingId: number): number | undefined {
     const [low, high] = first < second ? [first, second] : [second, first];
-    const existing = this.db
+    return this.db
       .prepare<[number, number, string, number], { id: number }>(
         'SELECT id FROM conversations WHERE low_user_id = ? AND high_user_id = ? AND listing_kind = ? AND listing_id = ?',
       )
-      .get(low, high, kind, listingId);
-    if (existing) return { id: existing.id, created: false };
+      .get(low, high, kind, listingId)?.id;
+  }
+
+  // One conversation per pair of users and listing: starting again finds the old one.
+  findOrCreate(first: number, second: number, kind: ListingKind, listingId: number): { id: number; created: boolean } {
+    const existing = this.find(first, second, kind, listingId);
+    if (existing !== undefined) return { id: existing, created: false };
+    const [low, high] = first < second ? [first, second] : [second, first];
     const result = this.db
       .prepare(
         'INSERT INTO conversations (low_user_id, high_user_id, listing_kind, listing_id, created_at) VALUES (?, ?, ?, ?, ?)',

@@ -123,6 +123,25 @@ describe('owner actions on a listing', () => {
     }
   });
 
+  it.each([
+    ['taken down', 'cancel', 'cancelled', 'İptal edildi'],
+    ['completed', 'complete', 'accepted', 'Kabul edildi'],
+  ])('settles the accepted offer of a listing in progress %s', async (_case, action, offerStatus, label) => {
+    const owner = await subscribed();
+    const carrier = await client.signUp({ active_role: 'yuk_tasiyan' });
+    const listing = await publish(owner);
+    const offer = await client.call<{ offer: { id: number } }>('POST', '/offers', {
+      token: carrier.token,
+      body: { cargo_listing_id: listing.id, price: 2500 },
+    });
+    await client.call('POST', `/offers/${offer.body.offer.id}/accept`, { token: owner.token });
+    expect((await act(owner, listing.slug, action)).status).toBe(200);
+    const sent = await client.call<{ data: { id: number; status: string; status_label: string }[] }>('GET', '/me/offers/sent', {
+      token: carrier.token,
+    });
+    expect(sent.body.data.find((item) => item.id === offer.body.offer.id)).toMatchObject({ status: offerStatus, status_label: label });
+  });
+
   it('takes a closed listing off the browse list; its page opens only for the owner and those who bid on it', async () => {
     const owner = await subscribed();
     const bidder = await client.signUp({ active_role: 'yuk_tasiyan' });

@@ -154,6 +154,39 @@ describe('conversations', () => {
   });
 });
 
+describe('a conversation about a closed listing', () => {
+  const close: Record<string, (owner: SignedUpUser, listing: { id: number; slug: string }) => Promise<unknown>> = {
+    cancelled: (owner, listing) => client.call('POST', `/vehicle-listings/${listing.slug}/cancel`, { token: owner.token }),
+    completed: (owner, listing) => client.call('POST', `/vehicle-listings/${listing.slug}/complete`, { token: owner.token }),
+    expired: async (owner, listing) => {
+      service.server.db
+        .prepare("UPDATE vehicle_listings SET available_date = NULL, return_date = NULL, created_at = ? WHERE id = ?")
+        .run(new Date(Date.now() - 31 * 86_400_000).toISOString(), listing.id);
+      await client.call('GET', '/me/vehicle-listings', { token: owner.token });
+    },
+  };
+
+  it.each(Object.keys(close))('is not started by a newcomer once the listing is %s, and its page stays closed to them', async (state) => {
+    const { owner, asker, listing } = await pair();
+    await close[state](owner, listing);
+    const reply = await start(asker, owner.id, listing.id);
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors).toEqual({ listing_id: ['Bu ilan yayında değil; hakkında yeni bir konuşma başlatılamaz.'] });
+    const list = await client.call<{ data: Summary[] }>('GET', '/conversations', { token: asker.token });
+    expect(list.body.data).toEqual([]);
+    expect((await client.call('GET', `/vehicle-listings/${listing.slug}`, { token: asker.token })).status).toBe(404);
+  });
+
+  it('goes on between those who were already talking about it', async () => {
+    const { owner, asker, listing } = await pair();
+    const first = await start(asker, owner.id, listing.id);
+    await close.completed(owner, listing);
+    const again = await start(asker, owner.id, listing.id, 'Teslimat için teşekkürler.');
+    expect(again.status).toBe(200);
+    expect(again.body.conversation.id).toBe(first.body.conversation.id);
+  });
+});
+
 interface Ids {
   owner: number;
   asker: number;

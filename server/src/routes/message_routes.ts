@@ -10,6 +10,7 @@ import { pathId } from '../http/path_id';
 import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
 import { ListingStore } from '../listings/listing_store';
+import { isClosed } from '../listings/listing_visibility';
 import { ConversationStore } from '../messages/conversation_store';
 import { presentConversation, presentMessage } from '../presenters/present_conversation';
 import type { ServiceContext } from '../service_context';
@@ -24,6 +25,8 @@ const startBody = z.object({
 });
 
 const sendBody = z.object({ body: messageText });
+
+const closedListing = 'Bu ilan yayında değil; hakkında yeni bir konuşma başlatılamaz.';
 
 const sinceQuery = z.object({ after_id: queryInt('Geçerli bir mesaj numarası gir.', 0, Number.MAX_SAFE_INTEGER) });
 // Without either, the whole conversation, as clients that do not page expect.
@@ -87,6 +90,10 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
           : listing.owner_id === body.recipient_id;
       if (!allowed || !context.users.find(body.recipient_id)) throw ApiError.notFound('Alıcı bulunamadı.');
       const { id, created } = context.db.transaction(() => {
+        // Like an offer, a new conversation needs a listing still open; those already talking go on.
+        if (isClosed(listing) && conversations.find(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id) === undefined) {
+          throw ApiError.field('listing_id', closedListing);
+        }
         const conversation = conversations.findOrCreate(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id);
         conversations.addMessage(conversation.id, caller.user.id, body.body);
         return conversation;
