@@ -4,6 +4,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { openDatabase } from './db/open_database';
 import { demoAccounts, demoShipper } from './demo_accounts';
 import { serviceClient } from './testing/service_client';
 
@@ -205,6 +206,24 @@ describe('the preview of a listing in its page', () => {
     const slug = created.body.vehicle_listing.slug;
     expect((await client.call('POST', `/vehicle-listings/${slug}/cancel`, { token: carrier.token })).status).toBe(200);
     expect(tag(await page(`/vehicle/${slug}`), 'og:title')).toBe('Nakliva');
+  });
+
+  it('goes by the same expiry as the API, also when no API request came before it', async () => {
+    const shipper = await client.signUp({ active_role: 'yuk_veren' });
+    const body = { title: 'Süresi dolacak yük', origin_city_id: 34, destination_city_id: 6, loading_date: null };
+    const created = await client.call<{ cargo_listing: { id: number; slug: string } }>('POST', '/cargo-listings', { token: shipper.token, body });
+    const { id, slug } = created.body.cargo_listing;
+    expect(tag(await page(`/cargo/${slug}`), 'og:title')).toBe('Süresi dolacak yük');
+    // Published 31 days ago without a date: past its 30 days, though nothing has closed it yet.
+    const db = openDatabase(dbPath());
+    try {
+      db.prepare('UPDATE cargo_listings SET created_at = ? WHERE id = ?').run(new Date(Date.now() - 31 * 86_400_000).toISOString(), id);
+    } finally {
+      db.close();
+    }
+    expect(tag(await page(`/cargo/${slug}`), 'og:title')).toBe('Nakliva');
+    const mine = await client.call<{ data: { id: number; status: string }[] }>('GET', '/me/cargo-listings', { token: shipper.token });
+    expect(mine.body.data.find((listing) => listing.id === id)?.status).toBe('expired');
   });
 });
 

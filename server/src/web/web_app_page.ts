@@ -33,6 +33,8 @@ export function webAppPage(context: ServiceContext, webRoot: string): AppPage {
     const [, kind, segment] = LISTING_PATH.exec(path) ?? [];
     const slug = segment === undefined ? null : slugOf(segment);
     if (slug === null) return defaultPreview;
+    // The same sweep as before every API request, so a listing past its dates is not previewed as open.
+    context.sweep.run();
     // A crawler is nobody: a closed listing, shown only to those who dealt with it, gets the app's own.
     if (kind === 'cargo') {
       const row = stores.cargo.findBySlug(slug);
