@@ -73,7 +73,7 @@ test.describe('offline', () => {
     await expect(banner(page)).toHaveCount(0);
   });
 
-  test('two messages written offline show pending, go out in order once online, and show once each after the next poll', async ({
+  test('two messages written offline under the banner say "Bekliyor", go out in order once online, and show once each after the next poll', async ({
     page,
     context,
     service,
@@ -96,6 +96,11 @@ test.describe('offline', () => {
       await input.press('Enter');
     }
     await expect(screen.getByTestId(/-pending$/)).toHaveCount(2);
+    await expect(banner(page)).toBeVisible();
+    for (const pending of await screen.getByTestId(/-pending$/).all()) {
+      await expect(pending).toHaveText('Bekliyor');
+      await expect(pending).toHaveAccessibleName('Bekliyor');
+    }
     await expect(input).toHaveValue('');
     for (const width of [360, 390, 430]) {
       await page.setViewportSize({ width, height: 800 });

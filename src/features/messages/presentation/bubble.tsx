@@ -17,7 +17,8 @@ import { SettledUpTo } from './settled_messages';
 // the screen's up, so coming from above in the row rises on screen.
 const RISE = -SLIGHT_RISE;
 
-type Mark = { testID: string; icon: IconName; label: string };
+/** The state beside the time: an icon, told to a screen reader by `label`, and `text` written out beside it. */
+type Mark = { testID: string; icon: IconName; label: string; text?: string };
 
 type FrameProps = {
   testID: string;
@@ -53,7 +54,8 @@ function BubbleFrame({ testID, body, mine, time, mark, rises, faded = false, foo
           <View style={styles.meta}>
             {time !== null && <AppText style={[styles.time, { color: ink }]}>{time}</AppText>}
             {mark && (
-              <View testID={mark.testID} accessibilityRole="image" accessibilityLabel={mark.label}>
+              <View testID={mark.testID} accessibilityRole="image" accessibilityLabel={mark.label} style={styles.mark}>
+                {mark.text !== undefined && <AppText style={[styles.time, { color: ink }]}>{mark.text}</AppText>}
                 <AppIcon name={mark.icon} size={14} color={ink} />
               </View>
             )}
@@ -90,11 +92,12 @@ Bubble.displayName = 'Bubble';
 
 type OutgoingProps = { message: OutgoingMessage; onRetry: (key: string) => void };
 
-/** One message on its way: a clock while pending; refused, a line that sends it again. */
+/** One message on its way: a clock and "Bekliyor" while pending; refused, a line that sends it again. */
 export const OutgoingBubble = memo(function OutgoingBubble({ message, onRetry }: OutgoingProps) {
   const id = `bubble-${message.key}`;
   if (message.state === 'pending') {
-    const mark: Mark = { testID: `${id}-pending`, icon: 'clock', label: 'Gönderiliyor' };
+    // Offline it may wait a long time: said in words, not left to a small clock.
+    const mark: Mark = { testID: `${id}-pending`, icon: 'clock', label: 'Bekliyor', text: 'Bekliyor' };
     return <BubbleFrame testID={id} body={message.body} mine time={null} mark={mark} rises />;
   }
   const retry = (
@@ -133,6 +136,7 @@ const styles = StyleSheet.create({
   body: { ...theme.text.bodyLarge },
   meta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, marginTop: 2 },
   time: { ...theme.text.labelSmall, opacity: 0.75 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   retryText: { ...theme.text.labelMedium, color: AppColors.error },
   pressed: { opacity: 0.7 },

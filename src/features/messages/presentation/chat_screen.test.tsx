@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { connectionProvider } from '@/core/network/connection';
 import { authProvider } from '@/features/auth/state/auth_providers';
 import { listingsTestService } from '@/features/listings/testing/listings_test_service';
 import { signInAs } from '@/features/listings/testing/show_listings_tab';
@@ -121,7 +122,7 @@ describe('ChatScreen sending', () => {
     expect(within(risings()[0]).getByText('Yola çıktım')).toBeOnTheScreen();
   });
 
-  it('sends nothing for spaces; a sent text leaves the field at once as a pending bubble, and what is typed meanwhile stays', async () => {
+  it('sends nothing for spaces; a sent text leaves the field at once as a bubble that says "Bekliyor", and what is typed meanwhile stays', async () => {
     const id = await makeConversation(1);
     showMessages(service, `/messages/${id}`);
     await screen.findByText('Mesaj 1');
@@ -137,7 +138,9 @@ describe('ChatScreen sending', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(input().props.value).toBe('');
     expect(screen.getByText('<b>Yarın</b> 🚚\nikinci satır')).toBeOnTheScreen();
-    expect(screen.getByTestId(/-pending$/)).toBeOnTheScreen();
+    const pending = screen.getByTestId(/-pending$/);
+    expect(pending).toHaveAccessibleName('Bekliyor');
+    expect(pending).toHaveTextContent('Bekliyor');
     fireEvent.changeText(input(), 'Bir de');
     expect(screen.getByTestId('chat-send')).toBeEnabled();
 
@@ -146,6 +149,21 @@ describe('ChatScreen sending', () => {
     expect(screen.getAllByTestId(/^bubble-\d+-sent$/).length).toBeGreaterThan(0);
     expect(input().props.value).toBe('Bir de');
     expect(sends()).toHaveLength(1);
+  });
+
+  it('shows the offline banner over the conversation while the service cannot be reached', async () => {
+    const id = await makeConversation(1);
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 1');
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    act(() => connectionProvider().reached(false));
+    try {
+      expect(screen.getByTestId('offline-banner')).toHaveTextContent(/^Bağlantı yok/);
+      expect(screen.getByText('Mesaj 1')).toBeOnTheScreen();
+    } finally {
+      act(() => connectionProvider().reached(true));
+    }
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 
   it('sends once for a double tap, and a message written while the first is on its way goes after it', async () => {

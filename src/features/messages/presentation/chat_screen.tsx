@@ -7,6 +7,7 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { NotFoundScreen } from '@/shared/widgets/not_found_screen';
+import { OfflineFrame } from '@/shared/widgets/offline_frame';
 
 import type { OutgoingMessage } from '../state/chat_outbox';
 import { Bubble, OutgoingBubble } from './bubble';
@@ -32,7 +33,11 @@ export function ChatScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const conversationId = conversationIdOf(id);
   if (conversationId === null) return <NotFoundScreen />;
-  return <Chat key={conversationId} conversationId={conversationId} />;
+  return (
+    <OfflineFrame>
+      <Chat key={conversationId} conversationId={conversationId} />
+    </OfflineFrame>
+  );
 }
 
 /** A row of the list: a message the service holds, a day's separator, or a message still on its way. */
