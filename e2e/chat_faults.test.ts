@@ -60,6 +60,25 @@ test.describe('faults while sending a message', () => {
     await expectCleanScreen(page, pageErrors);
   });
 
+  test('a send the service made but whose answer was lost shows once: the next poll replaces its failed bubble', async ({ page, service, flow }) => {
+    const pageErrors = collectPageErrors(page);
+    const id = await conversationOf(service, 1);
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    const screen = shownPage(page);
+    await expect(screen.getByText('Mesaj 1')).toBeVisible();
+    await inject(service, `/conversations/${id}/messages`, { lost_answer_status: 502 }, 'POST');
+    await screen.getByTestId('chat-input').fill(TYPED);
+    await screen.getByTestId('chat-send').click();
+    await expect(screen.getByTestId(/-retry$/)).toBeVisible();
+    await flow.snap('1-failed');
+
+    // The poll brings the message the service made, with the key it was sent under.
+    await expect(screen.getByTestId(/-retry$|-pending$/)).toHaveCount(0, { timeout: 15_000 });
+    await expect(screen.getByTestId('chat-messages').getByText(TYPED)).toHaveCount(1);
+    await expect(screen.getByTestId(/^bubble-\d+-sent$/).last()).toBeVisible();
+    await expectCleanScreen(page, pageErrors);
+  });
+
   test('a 401 on a send signs out to the login page', async ({ page, service, flow }) => {
     const pageErrors = collectPageErrors(page);
     const id = await conversationOf(service, 1);

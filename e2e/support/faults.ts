@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect, type Service } from './fixtures';
 
 /** What the service answers the next matching request with, instead of serving it. */
-export type Fault = { status?: number; message?: string; body?: unknown; text?: string; delay_ms?: number };
+export type Fault = {
+  status?: number;
+  message?: string;
+  body?: unknown;
+  text?: string;
+  delay_ms?: number;
+  /** Serves the request, then answers with this status instead: the write is made, its answer lost. */
+  lost_answer_status?: number;
+};
 
 /** Tells the service to answer the next request under `pathPrefix` (below "/api/v1") with `fault`. */
 export async function inject(service: Service, pathPrefix: string, fault: Fault, method?: 'GET' | 'POST'): Promise<void> {

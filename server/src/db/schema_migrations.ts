@@ -267,4 +267,9 @@ export const schemaMigrations: readonly string[] = [
     swept_until TEXT NOT NULL
   );
   `,
+  // The key a message was sent under, so the sender's app knows its own message when a poll brings it.
+  `
+  ALTER TABLE messages ADD COLUMN client_key TEXT;
+  CREATE UNIQUE INDEX messages_client_key ON messages(conversation_id, sender_id, client_key) WHERE client_key IS NOT NULL;
+  `,
 ];

@@ -4,6 +4,7 @@ import type { CallOptions, ServiceClient, SignedUpUser } from '../testing/servic
 import { serviceClient } from '../testing/service_client';
 import { serviceUnderTest } from '../testing/service_under_test';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
+import { IdempotencyStore } from './idempotent_write';
 
 const service = serviceUnderTest();
 const { client } = service;
@@ -110,15 +111,13 @@ describe('writes with an Idempotency-Key', () => {
     expect((await client.call('POST', path, keyed(stranger, key, { body: 'Aynı' }))).status).toBe(404);
   });
 
-  it('makes the write again once its key is more than a day old', async () => {
+  it('forgets a kept answer once it is more than a day old', async () => {
     const m = await market();
-    const key = randomUUID();
-    const path = `/conversations/${m.conversationId}/messages`;
-    const first = await client.call<{ message_data: { id: number } }>('POST', path, keyed(m.shipper, key, { body: 'Eski' }));
-    service.server.db.prepare('UPDATE idempotency_keys SET created_at = created_at - ? WHERE key = ?').run(24 * 60 * 60 * 1000 + 1, key);
-    const later = await client.call<{ message_data: { id: number } }>('POST', path, keyed(m.shipper, key, { body: 'Eski' }));
-    expect(later.status).toBe(201);
-    expect(later.body.message_data.id).toBeGreaterThan(first.body.message_data.id);
+    const store = new IdempotencyStore(service.server.db);
+    const now = Date.now();
+    store.save(m.shipper.id, 'POST /offers', 'eski', 'hash', { status: 201, body: {} }, now);
+    expect(store.find(m.shipper.id, 'POST /offers', 'eski', now + 24 * 60 * 60 * 1000 - 1)).toMatchObject({ status: 201 });
+    expect(store.find(m.shipper.id, 'POST /offers', 'eski', now + 24 * 60 * 60 * 1000)).toBeUndefined();
   });
 
   it('keeps no answer of a refused write, so the same key may be sent again once it is right', async () => {

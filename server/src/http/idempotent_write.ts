@@ -18,6 +18,7 @@ interface StoredAnswer {
 
 const day = 24 * 60 * 60 * 1000;
 const keyPattern = /^[\x21-\x7e]{1,255}$/;
+export const KEY_REUSED = 'Bu işlem anahtarı başka bir istek için kullanıldı.';
 
 function bodyHash(body: unknown): string {
   return createHash('sha256').update(JSON.stringify(body ?? null)).digest('hex');
@@ -72,12 +73,18 @@ export function answerOnce(
   const now = Date.now();
   const stored = store.find(userId, route, header, now);
   if (stored) {
-    if (stored.body_hash !== hash) throw new ApiError(422, 'Bu işlem anahtarı başka bir istek için kullanıldı.');
+    if (stored.body_hash !== hash) throw new ApiError(422, KEY_REUSED);
     return reply.code(stored.status).header('idempotent-replayed', 'true').type('application/json; charset=utf-8').send(stored.answer);
   }
   const answer = write();
   if (answer.status < 400) store.save(userId, route, header, hash, answer, now);
   return send(reply, answer);
+}
+
+/** The request's Idempotency-Key, once `answerOnce` has let it through; null when it has none. */
+export function writeKeyOf(request: FastifyRequest): string | null {
+  const header = request.headers['idempotency-key'];
+  return typeof header === 'string' && keyPattern.test(header) ? header : null;
 }
 
 function send(reply: FastifyReply, answer: WriteAnswer): FastifyReply {

@@ -27,6 +27,8 @@ export interface MessageRow {
   body: string;
   read_at: string | null;
   created_at: string;
+  /** The Idempotency-Key the sender wrote it under, so their app can match it to the message it holds. */
+  client_key: string | null;
   sender_name: string;
   sender_avatar_file: string | null;
 }
@@ -118,10 +120,15 @@ export class ConversationStore {
     return offered !== undefined || wrote !== undefined;
   }
 
-  addMessage(conversationId: number, senderId: number, body: string, at = new Date().toISOString()): number {
+  addMessage(
+    conversationId: number,
+    senderId: number,
+    body: string,
+    { at = new Date().toISOString(), clientKey = null }: { at?: string; clientKey?: string | null } = {},
+  ): number {
     const result = this.db
-      .prepare('INSERT INTO messages (conversation_id, sender_id, body, created_at) VALUES (?, ?, ?, ?)')
-      .run(conversationId, senderId, body, at);
+      .prepare('INSERT INTO messages (conversation_id, sender_id, body, created_at, client_key) VALUES (?, ?, ?, ?, ?)')
+      .run(conversationId, senderId, body, at, clientKey);
     this.db.prepare('UPDATE conversations SET last_message_at = ? WHERE id = ?').run(at, conversationId);
     return Number(result.lastInsertRowid);
   }
@@ -153,6 +160,13 @@ export class ConversationStore {
 
   message(id: number): MessageRow | undefined {
     return this.db.prepare<[number], MessageRow>(`${selectMessage} WHERE m.id = ?`).get(id);
+  }
+
+  /** The sender's message written under `clientKey` in the conversation, if any. */
+  messageByKey(conversationId: number, senderId: number, clientKey: string): MessageRow | undefined {
+    return this.db
+      .prepare<[number, number, string], MessageRow>(`${selectMessage} WHERE m.conversation_id = ? AND m.sender_id = ? AND m.client_key = ?`)
+      .get(conversationId, senderId, clientKey);
   }
 
   markReadBy(conversationId: number, readerId: number): void {

@@ -37,6 +37,8 @@ export function presentMessage(row: MessageRow, me: number, origin: string) {
     is_read: row.read_at !== null,
     read_at: row.read_at,
     is_mine: row.sender_id === me,
+    // The sender's own key: the other side has no use for it.
+    client_key: row.sender_id === me ? row.client_key : null,
     sender_id: row.sender_id,
     sender: { id: row.sender_id, name: row.sender_name, avatar_url: avatarUrl(origin, row.sender_avatar_file) },
     created_at: row.created_at,

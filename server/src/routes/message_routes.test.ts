@@ -187,6 +187,56 @@ describe('a conversation about a closed listing', () => {
   });
 });
 
+describe('the key a message was sent under', () => {
+  const KEY = '6f0c2a7e-3b1d-4c5e-8f9a-0b1c2d3e4f5a';
+  type Keyed = { body: string; client_key: string | null };
+
+  async function keyedMessage() {
+    const { owner, asker, listing } = await pair();
+    const { id } = (await start(asker, owner.id, listing.id)).body.conversation;
+    const sent = await client.call<{ message_data: Keyed }>('POST', `/conversations/${id}/messages`, {
+      token: owner.token,
+      body: { body: 'Araç yarın boş.' },
+      headers: { 'idempotency-key': KEY },
+    });
+    return { owner, asker, id, sent };
+  }
+
+  const readers: [string, (id: number) => string, (body: Record<string, unknown>) => Keyed[]][] = [
+    ['the whole conversation', (id) => `/conversations/${id}`, (body) => (body.messages as { data: Keyed[] }).data],
+    ['a page of it', (id) => `/conversations/${id}?limit=10`, (body) => (body.messages as { data: Keyed[] }).data],
+    ['a poll', (id) => `/conversations/${id}/messages/since?after_id=0`, (body) => body.messages as Keyed[]],
+  ];
+
+  it.each(readers)('comes back to its sender in %s, and to nobody else', async (_case, path, messagesOf) => {
+    const { owner, asker, id, sent } = await keyedMessage();
+    expect(sent.body.message_data).toMatchObject({ body: 'Araç yarın boş.', client_key: KEY });
+    const mine = messagesOf((await client.call('GET', path(id), { token: owner.token })).body);
+    const theirs = messagesOf((await client.call('GET', path(id), { token: asker.token })).body);
+    expect(mine.map((message) => message.client_key)).toEqual([null, KEY]);
+    expect(theirs.map((message) => message.client_key)).toEqual([null, null]);
+  });
+
+  it('makes one message when the key comes again after its kept answer was forgotten', async () => {
+    const { owner, id, sent } = await keyedMessage();
+    service.server.db.prepare('DELETE FROM idempotency_keys').run();
+    const again = await client.call<{ message_data: Keyed }>('POST', `/conversations/${id}/messages`, {
+      token: owner.token,
+      body: { body: 'Araç yarın boş.' },
+      headers: { 'idempotency-key': KEY },
+    });
+    expect([again.status, again.body]).toEqual([201, sent.body]);
+    const other = await client.call('POST', `/conversations/${id}/messages`, {
+      token: owner.token,
+      body: { body: 'Başka bir şey' },
+      headers: { 'idempotency-key': KEY },
+    });
+    expect(other).toEqual({ status: 422, body: { message: 'Bu işlem anahtarı başka bir istek için kullanıldı.' } });
+    const held = await client.call<{ messages: { data: Keyed[] } }>('GET', `/conversations/${id}`, { token: owner.token });
+    expect(held.body.messages.data.map((message) => message.body)).toEqual(['"Boş tır" ilanı hakkında merhaba.', 'Araç yarın boş.']);
+  });
+});
+
 interface Ids {
   owner: number;
   asker: number;

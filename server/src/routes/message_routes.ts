@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { ApiError } from '../http/api_error';
-import { answerOnce } from '../http/idempotent_write';
+import { answerOnce, KEY_REUSED, writeKeyOf } from '../http/idempotent_write';
 import { idField, queryInt, requiredText } from '../http/input_fields';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { parseInput } from '../http/parse_input';
@@ -89,13 +89,16 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
           ? conversations.tookPartIn(body.recipient_id, body.listing_kind, body.listing_id)
           : listing.owner_id === body.recipient_id;
       if (!allowed || !context.users.find(body.recipient_id)) throw ApiError.notFound('Alıcı bulunamadı.');
+      const clientKey = writeKeyOf(request);
       const { id, created } = context.db.transaction(() => {
         // Like an offer, a new conversation needs a listing still open; those already talking go on.
         if (isClosed(listing) && conversations.find(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id) === undefined) {
           throw ApiError.field('listing_id', closedListing);
         }
         const conversation = conversations.findOrCreate(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id);
-        conversations.addMessage(conversation.id, caller.user.id, body.body);
+        const kept = clientKey === null ? undefined : conversations.messageByKey(conversation.id, caller.user.id, clientKey);
+        if (kept && kept.body !== body.body) throw new ApiError(422, KEY_REUSED);
+        if (!kept) conversations.addMessage(conversation.id, caller.user.id, body.body, { clientKey });
         return conversation;
       })();
       return { status: created ? 201 : 200, body: { conversation: summaryOf(request, caller, id) } };
@@ -135,9 +138,12 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
     const id = conversationOf(request, caller);
     return answerOnce(context.writes, request, reply, caller.user.id, () => {
       const body = parseInput(sendBody, request.body);
-      sendAllowed(caller);
-      const messageId = conversations.addMessage(id, caller.user.id, body.body);
-      const message = conversations.message(messageId);
+      const clientKey = writeKeyOf(request);
+      // A key the kept answers have already forgotten (a phone that was off for days) is still the message it made.
+      const kept = clientKey === null ? undefined : conversations.messageByKey(id, caller.user.id, clientKey);
+      if (kept && kept.body !== body.body) throw new ApiError(422, KEY_REUSED);
+      if (!kept) sendAllowed(caller);
+      const message = kept ?? conversations.message(conversations.addMessage(id, caller.user.id, body.body, { clientKey }));
       if (!message) throw new Error('sent message vanished');
       return { status: 201, body: { message_data: presentMessage(message, caller.user.id, publicOriginOf(context, request)) } };
     });

@@ -18,6 +18,7 @@ interface InterceptRule {
   text?: string;
   delayMs: number;
   answerDelayMs: number;
+  lostAnswerStatus?: number;
   remaining: number;
 }
 
@@ -33,6 +34,8 @@ const failBody = z.object({
   delay_ms: z.number().int().min(0).max(30_000).default(0),
   // Holds the answer after the request was served: a write that is made while its answer is lost.
   answer_delay_ms: z.number().int().min(0).max(30_000).default(0),
+  // Serves the request, then answers with this status instead: a write that is made while its answer is lost.
+  lost_answer_status: z.number().int().min(500).max(599).optional(),
   count: z.number().int().min(1).max(1000).default(1),
 });
 
@@ -47,6 +50,7 @@ const conversationBody = z.object({
 export function registerTestControlRoutes(app: FastifyInstance, context: ServiceContext): void {
   let rules: InterceptRule[] = [];
   const heldAnswers = new WeakMap<object, number>();
+  const lostAnswers = new WeakMap<object, number>();
 
   app.addHook('onRequest', async (request, reply) => {
     const rule = rules.find(
@@ -56,6 +60,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
     rule.remaining -= 1;
     rules = rules.filter((entry) => entry.remaining > 0);
     if (rule.delayMs > 0) await new Promise((done) => setTimeout(done, rule.delayMs));
+    if (rule.lostAnswerStatus !== undefined) return void lostAnswers.set(request, rule.lostAnswerStatus);
     if (rule.answerDelayMs > 0) return void heldAnswers.set(request, rule.answerDelayMs);
     if (rule.text !== undefined) {
       return reply.code(rule.status ?? 200).type('text/html; charset=utf-8').send(rule.text);
@@ -66,6 +71,13 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
     if (rule.status !== undefined) {
       return reply.code(rule.status).send(rule.message === undefined ? {} : { message: rule.message });
     }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const status = lostAnswers.get(request);
+    if (status === undefined) return payload;
+    reply.code(status);
+    return JSON.stringify({ message: 'Bad Gateway' });
   });
 
   // Answers still held when the service closes are let go, so no timer outlives it.
@@ -96,6 +108,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
       text: body.text,
       delayMs: body.delay_ms,
       answerDelayMs: body.answer_delay_ms,
+      lostAnswerStatus: body.lost_answer_status,
       remaining: body.count,
     });
     return { ok: true };
@@ -121,7 +134,7 @@ export function registerTestControlRoutes(app: FastifyInstance, context: Service
       for (let index = 0; index < body.message_count; index += 1) {
         const sender = index % 2 === 0 ? first : second;
         const at = new Date(start + index * 1000).toISOString();
-        conversations.addMessage(created, sender.id, `Mesaj ${index + 1}`, at);
+        conversations.addMessage(created, sender.id, `Mesaj ${index + 1}`, { at });
       }
       context.db.prepare('UPDATE messages SET read_at = created_at WHERE conversation_id = ?').run(created);
       return created;

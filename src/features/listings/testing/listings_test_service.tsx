@@ -52,6 +52,8 @@ export function listingsTestService(account?: { email: string; password: string 
     count?: number;
     delay_ms?: number;
     message?: string;
+    lost_answer_status?: number;
+    method?: 'GET' | 'POST';
   }) {
     await fetch(`${state.service?.origin}/__test/fail`, {
       method: 'POST',
@@ -87,5 +89,7 @@ export function listingsTestService(account?: { email: string; password: string 
       intercept({ path_prefix: pathPrefix, status, count, message }),
     /** Holds the next request under the path for `ms` before answering it as usual. */
     delay: (pathPrefix: string, ms: number) => intercept({ path_prefix: pathPrefix, delay_ms: ms }),
+    /** Serves the next write under the path, then answers it with the status instead: the write is made, its answer lost. */
+    loseAnswer: (pathPrefix: string, status = 502) => intercept({ path_prefix: pathPrefix, lost_answer_status: status, method: 'POST' }),
   };
 }

@@ -100,6 +100,8 @@ export class ChatMessage {
     readonly senderId: number,
     readonly sender: MessageSender | null,
     readonly createdAt: ParsedDateTime | null,
+    /** The key the user's own message was sent under, matching it to the bubble still on its way. */
+    readonly clientKey: string | null,
   ) {}
 
   static fromJson(json: JsonObject): ChatMessage {
@@ -113,6 +115,7 @@ export class ChatMessage {
       int(json.sender_id),
       nested(json.sender, (sender) => ({ name: textOrNull(sender.name), avatarUrl: textOrNull(sender.avatar_url) })),
       parseDate(json.created_at),
+      textOrNull(json.client_key),
     );
   }
 }

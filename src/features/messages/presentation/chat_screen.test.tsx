@@ -202,6 +202,21 @@ describe('ChatScreen sending', () => {
     expect(screen.getAllByText('Merhaba')).toHaveLength(1);
   });
 
+  it('shows a message whose answer was lost once: the next poll’s copy replaces its failed bubble', async () => {
+    const id = await makeConversation(1);
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 1');
+    await service.loseAnswer(`/conversations/${id}/messages`, 502);
+    fireEvent.changeText(input(), 'Yola çıktım');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByTestId(/-retry$/)).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(4_000));
+    await waitFor(() => expect(screen.queryByTestId(/-retry$|-pending$/)).toBeNull());
+    expect(screen.getAllByText('Yola çıktım')).toHaveLength(1);
+    expect(service.requestsTo(`/conversations/${id}/messages`)).toHaveLength(1);
+  });
+
   it('keeps messages on their way when the chat is left and opened again', async () => {
     const id = await makeConversation(1);
     showMessages(service, `/messages/${id}`);

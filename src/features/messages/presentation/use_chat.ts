@@ -48,6 +48,12 @@ export function useChat(conversationId: number) {
       }),
     [outbox, conversationId, thread],
   );
+  // What a load, a poll or an older page brings replaces its bubble still on its way (an answer lost).
+  useEffect(() => {
+    const match = () => outbox.delivered(conversationId, thread.messages);
+    match();
+    return thread.subscribe(match);
+  }, [outbox, conversationId, thread]);
   const outgoing = useSyncExternalStore(outbox.subscribe, () => outbox.messagesOf(conversationId));
 
   const { refetch } = shown;

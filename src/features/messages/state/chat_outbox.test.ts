@@ -116,6 +116,31 @@ describe('ChatOutbox', () => {
     expect(sent).toEqual([`7:refused ${told}`, '7:İki', '7:Bir']);
   });
 
+  const copyOf = (call: Call, id = 500) =>
+    ChatMessage.fromJson({ id, conversation_id: call.conversationId, body: call.body, is_mine: true, client_key: call.key });
+  it.each([
+    ['pending, its answer still on its way', false],
+    ['failed after it was made (a 502)', true],
+  ])('drops a message %s once a poll brings its copy, tells of no refusal, and goes on with the next', async (_case, failedFirst) => {
+    const { service, outbox, sent, shown } = outboxWith();
+    outbox.write(7, 'Bir');
+    outbox.write(7, 'İki');
+    const first = service.calls[0];
+    if (failedFirst) {
+      first.answer(new ApiException('Sunucu hatası.', 502));
+      await settle();
+      expect(shown()).toEqual(['Bir failed', 'İki pending']);
+    }
+    // Another message of the same text, or one without a key, matches nothing.
+    outbox.delivered(7, [ChatMessage.fromJson({ id: 499, body: 'Bir', is_mine: true }), copyOf(first)]);
+    expect(shown()).toEqual(['İki pending']);
+    if (!failedFirst) first.answer(new ApiException('Sunucu hatası.', 502));
+    await settle();
+    expect(shown()).toEqual(['İki pending']);
+    expect(sent.filter((line) => line.includes('refused'))).toEqual(failedFirst ? ['7:refused Sunucu hatası.'] : []);
+    expect(service.calls.map((call) => call.body)).toEqual(['Bir', 'İki']);
+  });
+
   it('tries a send that got no answer while online again after a while', async () => {
     const { service, outbox } = outboxWith(true, 10);
     outbox.write(7, 'Bir');

@@ -88,6 +88,18 @@ export class ChatOutbox {
     void this.flush(conversationId);
   }
 
+  /**
+   * Drops the messages the service is seen to hold (a poll or a page brought them with their keys):
+   * a write whose answer was lost, or that was refused after it was made, shows once.
+   */
+  delivered(conversationId: number, messages: readonly ChatMessage[]): void {
+    const queue = this.messagesOf(conversationId);
+    if (queue.length === 0) return;
+    const waiting = new Set(queue.map((item) => item.key));
+    const held = new Set(messages.flatMap((message) => (message.clientKey !== null && waiting.has(message.clientKey) ? [message.clientKey] : [])));
+    if (held.size > 0) this.change(conversationId, (current) => current.filter((item) => !held.has(item.key)));
+  }
+
   /** Drops every message and its bubble (the session ended); answers still under way are ignored. */
   clear(): void {
     this.generation += 1;
@@ -125,6 +137,8 @@ export class ChatOutbox {
       message = await this.options.send(item.conversationId, item.body, item.key);
     } catch (error) {
       if (generation !== this.generation) return false;
+      // Seen held by the service meanwhile: whatever the answer said, it was made.
+      if (!this.holds(item)) return true;
       if (error instanceof ApiException && error.statusCode === null) {
         this.retryLater();
         return false;
@@ -137,6 +151,10 @@ export class ChatOutbox {
     this.change(item.conversationId, (queue) => queue.filter((entry) => entry.key !== item.key));
     this.tell(item.conversationId, { sent: message });
     return true;
+  }
+
+  private holds(item: OutgoingMessage): boolean {
+    return this.messagesOf(item.conversationId).some((entry) => entry.key === item.key);
   }
 
   private tell(conversationId: number, outcome: SendOutcome): void {
