@@ -272,4 +272,29 @@ export const schemaMigrations: readonly string[] = [
   ALTER TABLE messages ADD COLUMN client_key TEXT;
   CREATE UNIQUE INDEX messages_client_key ON messages(conversation_id, sender_id, client_key) WHERE client_key IS NOT NULL;
   `,
+  // Indexes for what the queries filter and sort on, so a request costs the same however much
+  // closed history lies beside the open listings. The partial ones hold only active listings:
+  // the browse order, and the dates the expiry sweep looks at, so it reads only what is due.
+  `
+  CREATE INDEX cargo_listings_browse ON cargo_listings(is_featured DESC, created_at DESC, id DESC) WHERE status = 'active';
+  CREATE INDEX cargo_listings_due_by_date ON cargo_listings(loading_date) WHERE status = 'active' AND loading_date IS NOT NULL;
+  CREATE INDEX cargo_listings_due_by_age ON cargo_listings(created_at) WHERE status = 'active' AND loading_date IS NULL;
+  CREATE INDEX vehicle_listings_browse ON vehicle_listings(is_featured DESC, created_at DESC, id DESC) WHERE status = 'active';
+  CREATE INDEX vehicle_listings_due_by_date ON vehicle_listings(return_date) WHERE status = 'active' AND return_date IS NOT NULL;
+  CREATE INDEX vehicle_listings_due_by_age ON vehicle_listings(created_at) WHERE status = 'active' AND return_date IS NULL;
+  DROP INDEX cargo_listings_owner;
+  DROP INDEX vehicle_listings_owner;
+  CREATE INDEX cargo_listings_owner ON cargo_listings(owner_id, created_at DESC, id DESC);
+  CREATE INDEX cargo_listings_owner_status ON cargo_listings(owner_id, status);
+  CREATE INDEX vehicle_listings_owner ON vehicle_listings(owner_id, created_at DESC, id DESC);
+  CREATE INDEX vehicle_listings_owner_status ON vehicle_listings(owner_id, status);
+  CREATE INDEX offers_cargo_listing ON offers(cargo_listing_id, status) WHERE cargo_listing_id IS NOT NULL;
+  CREATE INDEX offers_vehicle_listing ON offers(vehicle_listing_id, status) WHERE vehicle_listing_id IS NOT NULL;
+  DROP INDEX offers_sender;
+  DROP INDEX offers_receiver;
+  CREATE INDEX offers_sender ON offers(sender_id, created_at DESC, id DESC);
+  CREATE INDEX offers_receiver ON offers(receiver_id, created_at DESC, id DESC);
+  CREATE INDEX conversations_listing ON conversations(listing_kind, listing_id) WHERE listing_id IS NOT NULL;
+  CREATE INDEX messages_unread ON messages(conversation_id) WHERE read_at IS NULL;
+  `,
 ];

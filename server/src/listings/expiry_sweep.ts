@@ -1,6 +1,6 @@
 import type { Db } from '../db/open_database';
 import { trimFeatured } from '../membership/featured_quota';
-import { expireListings } from './listing_expiry';
+import { ListingExpiry } from './listing_expiry';
 
 const markName = 'plans_ended';
 
@@ -9,6 +9,7 @@ const markName = 'plans_ended';
  * the featuring that a plan ended since the last run no longer allows.
  */
 export class ExpirySweep {
+  private readonly listings;
   private readonly endedBetween;
   private readonly saveMark;
   // Up to when ended plans have been looked at; kept in the database only when it matters, so a
@@ -16,6 +17,7 @@ export class ExpirySweep {
   private sweptUntil: string | undefined;
 
   constructor(private readonly db: Db) {
+    this.listings = new ListingExpiry(db);
     this.endedBetween = db.prepare<[string, string], { user_id: number }>(
       'SELECT DISTINCT user_id FROM subscriptions WHERE ends_at >= ? AND ends_at <= ?',
     );
@@ -25,7 +27,7 @@ export class ExpirySweep {
   }
 
   run(now = new Date()): void {
-    expireListings(this.db, now);
+    this.listings.run(now);
     const at = now.toISOString();
     const firstRun = this.sweptUntil === undefined;
     const since =

@@ -20,9 +20,9 @@ export function usageOf(db: Db, userId: number, now = new Date()): Usage {
   const limits = subscribedPackage ?? packages.freePackage();
   const counts = db
     .prepare<[number, number], { active: number; featured: number }>(
-      `SELECT SUM(status = 'active') AS active, SUM(status = 'active' AND is_featured = 1) AS featured FROM (
-         SELECT status, is_featured FROM cargo_listings WHERE owner_id = ?
-         UNION ALL SELECT status, is_featured FROM vehicle_listings WHERE owner_id = ?)`,
+      `SELECT COUNT(*) AS active, SUM(is_featured = 1) AS featured FROM (
+         SELECT is_featured FROM cargo_listings WHERE owner_id = ? AND status = 'active'
+         UNION ALL SELECT is_featured FROM vehicle_listings WHERE owner_id = ? AND status = 'active')`,
     )
     .get(userId, userId);
   const totalActiveListings = counts?.active ?? 0;
