@@ -6,7 +6,15 @@ import type { JsonObject } from '@/core/api/api_client';
 import { ApiClient } from '@/core/api/api_client';
 import { stubHttpServer } from '@/core/api/testing/stub_http_server';
 import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
+import { CargoQuery } from '@/features/listings/data/cargo_query';
 import { Paginated } from '@/features/listings/data/listing_models';
+import { ListingsRepository } from '@/features/listings/data/listings_repository';
+import { loadedListings } from '@/features/listings/state/listing_pages';
+import {
+  cargoDetailProvider,
+  cargoListingsProvider,
+  listingsRepositoryProvider,
+} from '@/features/listings/state/listings_providers';
 import { Offer } from '../data/offer_models';
 import { OffersRepository } from '../data/offers_repository';
 import { offersRepositoryProvider, sentOffersProvider } from '../state/offers_providers';
@@ -186,6 +194,52 @@ describe('OffersScreen', () => {
     expect(posts.filter((post) => post.endsWith('/accept'))).toHaveLength(1);
     expect(offers.queryClient.getQueryState(sentOffersProvider().queryKey)?.isInvalidated).toBe(true);
     expect(screen.queryByTestId('snackbar-error')).toBeNull();
+  });
+
+  it.each([
+    ['the owner accepting', 'shipper', 'Kabul Et', 'accept', ['in_progress', 1], false],
+    ['the sender cancelling', 'carrier', 'İptal Et', 'cancel', ['active', 0], true],
+  ] as const)('%s an offer brings the listing’s kept detail and browse page to its new state', async (_, who, label, action, after, listed) => {
+    // A shipper of its own with one cargo listing, and a carrier's offer on it.
+    const { client, baseUrl } = offers.service;
+    const people = { shipper: await client.signUp({ active_role: 'yuk_veren' }), carrier: await client.signUp({ active_role: 'yuk_tasiyan' }) };
+    const made = await client.call<{ cargo_listing: { slug: string; id: number } }>('POST', '/cargo-listings', {
+      token: people.shipper.token,
+      body: { title: `Palet ${action}`, origin_city_id: 6, destination_city_id: 35, cargo_type: 'genel' },
+    });
+    const { slug, id } = made.body.cargo_listing;
+    const note = `Teklif ${action}`;
+    await client.call('POST', '/offers', { token: people.carrier.token, body: { cargo_listing_id: id, price: 12000, note } });
+    await offers.signInAs(people[who]);
+    const tokenStorage = { readToken: async () => people[who].token, clearToken: async () => undefined };
+    listingsRepositoryProvider.override(new ListingsRepository(ApiClient.create({ baseUrl, tokenStorage, log: () => undefined })));
+    const queries = offers.queryClient;
+    const detail = cargoDetailProvider(slug);
+    const browse = cargoListingsProvider(new CargoQuery({ originCityId: 6, destCityId: 35 }));
+    const shown = () => {
+      const listing = queries.getQueryData(detail.queryKey);
+      return [listing?.status, listing?.offersCount];
+    };
+    const browsed = () => {
+      const pages = queries.getQueryData(browse.queryKey);
+      return pages ? loadedListings(pages).items.map((item) => item.slug) : [];
+    };
+    try {
+      await queries.fetchQuery(detail);
+      await queries.fetchInfiniteQuery(browse);
+      expect(shown()).toEqual(['active', 1]);
+      expect(browsed()).toContain(slug);
+      showScreen();
+      if (who === 'carrier') fireEvent.press(screen.getByTestId('offers-tab-sent'));
+      const card = await cardWith(note);
+      fireEvent.press(within(card).getByRole('button', { name: label }));
+      fireEvent.press(await screen.findByTestId(`offer-${action}-dialog-confirm`));
+      await waitFor(() => expect(shown()).toEqual(after));
+      expect(browsed().includes(slug)).toBe(listed);
+      await waitFor(() => expect(queries.isFetching()).toBe(0));
+    } finally {
+      listingsRepositoryProvider.override(null);
+    }
   });
 
   it('shows each tab’s own empty state', async () => {

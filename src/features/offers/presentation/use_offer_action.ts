@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ApiException } from '@/core/api/api_exception';
 import { AppColors } from '@/core/theme/app_colors';
 import { Money } from '@/core/utils/money';
+import { listingChanged } from '@/features/listings/state/listing_changed';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { useBusy } from '@/shared/widgets/use_busy';
@@ -45,9 +46,17 @@ function subjectOf(offer: Offer): string {
   return offer.listing?.title ? `"${offer.listing.title}" ilanı için ${price}` : price;
 }
 
+/** The listing an offer is on, as the listing pages know it; none without an address. */
+function listingOf(offer: Offer): { kind: 'cargo' | 'vehicle'; slug: string } | null {
+  const slug = offer.listing?.slug;
+  if (!slug) return null;
+  return { kind: offer.cargoListing ? 'cargo' : 'vehicle', slug };
+}
+
 /**
  * Runs one action on the offer once the user has confirmed it in the shared dialog, then refetches
- * both offer lists. While it runs the offer's buttons take no taps.
+ * both offer lists and brings the listing's detail and browse pages to its new state (an accepted
+ * offer closes the listing). While it runs the offer's buttons take no taps.
  */
 export function useOfferAction(offer: Offer) {
   const queryClient = useQueryClient();
@@ -67,11 +76,15 @@ export function useOfferAction(offer: Offer) {
       setRunning(action);
       try {
         await offersRepositoryProvider()[action](offer.id);
+        // The listing changed whether or not this screen is still shown.
+        const listing = listingOf(offer);
+        const following = listing && listingChanged(queryClient, listing.kind, listing.slug, action !== 'accept');
         if (!shown.current) return;
         AppSnackbar.success(rule.done);
         await Promise.all([
           queryClient.invalidateQueries({ queryKey: sentOffersProvider().queryKey }),
           queryClient.invalidateQueries({ queryKey: receivedOffersProvider().queryKey }),
+          following,
         ]);
       } catch (failure) {
         // Only the service's refusals are told here; anything else is not reported.
