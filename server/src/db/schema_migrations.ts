@@ -297,4 +297,8 @@ export const schemaMigrations: readonly string[] = [
   CREATE INDEX conversations_listing ON conversations(listing_kind, listing_id) WHERE listing_id IS NOT NULL;
   CREATE INDEX messages_unread ON messages(conversation_id) WHERE read_at IS NULL;
   `,
+  // A create's key is kept as long as what it made, not a day: a form sent again much later still finds it.
+  `
+  ALTER TABLE idempotency_keys ADD COLUMN kept INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -120,6 +120,29 @@ describe('writes with an Idempotency-Key', () => {
     expect(store.find(m.shipper.id, 'POST /offers', 'eski', now + 24 * 60 * 60 * 1000)).toBeUndefined();
   });
 
+  const listingCreates = [
+    ['cargo', '/cargo-listings', 'cargo_listing', 'yuk_veren', { title: 'Koli', origin_city_id: 34, destination_city_id: 6, budget_max: 5000 }],
+    ['vehicle', '/vehicle-listings', 'vehicle_listing', 'yuk_tasiyan', { title: 'Kamyon', vehicle_type: 'kamyon', origin_city_id: 34, fixed_price: 5000 }],
+  ] as const;
+
+  it.each(listingCreates)(
+    'answers a %s form sent again with other values, a month later, with the listing its key made and makes no second',
+    async (_kind, path, member, role, body) => {
+      const owner = await client.signUp({ active_role: role });
+      const key = randomUUID();
+      const first = await client.call<Record<string, { id: number; slug: string }>>('POST', path, keyed(owner, key, body));
+      expect(first.status).toBe(201);
+      service.server.db.prepare('UPDATE idempotency_keys SET created_at = created_at - ? WHERE key = ?').run(31 * 24 * 60 * 60 * 1000, key);
+      const edited = await client.call<Record<string, unknown>>('POST', path, keyed(owner, key, { ...body, title: 'Düzeltildi' }));
+      expect(edited.status).toBe(409);
+      expect(edited.body).toMatchObject({ message: 'Bu ilan zaten yayınlandı.', [member]: { id: first.body[member].id, slug: first.body[member].slug, title: body.title } });
+      const again = await client.call('POST', path, keyed(owner, key, body));
+      expect([again.status, again.body]).toEqual([first.status, first.body]);
+      const mine = await client.call<{ data: unknown[] }>('GET', `/me${path}`, { token: owner.token });
+      expect(mine.body.data).toHaveLength(1);
+    },
+  );
+
   it('keeps no answer of a refused write, so the same key may be sent again once it is right', async () => {
     const m = await market();
     const key = randomUUID();

@@ -16,6 +16,14 @@ interface StoredAnswer {
   answer: string;
 }
 
+/** How a route's keys are kept beyond the default. */
+export interface KeyRules {
+  /** Kept as long as the service keeps what the write made (a listing), not a day. */
+  keptForever?: boolean;
+  /** The answer to the key sent again with another body, given the first answer's body. */
+  conflict?: (first: unknown) => WriteAnswer;
+}
+
 const day = 24 * 60 * 60 * 1000;
 const keyPattern = /^[\x21-\x7e]{1,255}$/;
 export const KEY_REUSED = 'Bu işlem anahtarı başka bir istek için kullanıldı.';
@@ -24,7 +32,7 @@ function bodyHash(body: unknown): string {
   return createHash('sha256').update(JSON.stringify(body ?? null)).digest('hex');
 }
 
-// Answers of keyed writes, per user and request path, kept for a day.
+// Answers of keyed writes, per user and request path, kept for a day unless kept for good.
 export class IdempotencyStore {
   private readonly findStatement;
   private readonly saveStatement;
@@ -35,28 +43,29 @@ export class IdempotencyStore {
     private readonly lifetimeMs = day,
   ) {
     this.findStatement = db.prepare<[number, string, string, number], StoredAnswer>(
-      'SELECT body_hash, status, answer FROM idempotency_keys WHERE user_id = ? AND route = ? AND key = ? AND created_at > ?',
+      'SELECT body_hash, status, answer FROM idempotency_keys WHERE user_id = ? AND route = ? AND key = ? AND (kept = 1 OR created_at > ?)',
     );
-    this.saveStatement = db.prepare<[number, string, string, string, number, string, number]>(
-      'INSERT OR REPLACE INTO idempotency_keys (user_id, route, key, body_hash, status, answer, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    this.saveStatement = db.prepare<[number, string, string, string, number, string, number, number]>(
+      'INSERT OR REPLACE INTO idempotency_keys (user_id, route, key, body_hash, status, answer, created_at, kept) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    this.purgeStatement = db.prepare<[number]>('DELETE FROM idempotency_keys WHERE created_at <= ?');
+    this.purgeStatement = db.prepare<[number]>('DELETE FROM idempotency_keys WHERE kept = 0 AND created_at <= ?');
   }
 
   find(userId: number, route: string, key: string, now: number): StoredAnswer | undefined {
     return this.findStatement.get(userId, route, key, now - this.lifetimeMs);
   }
 
-  save(userId: number, route: string, key: string, hash: string, answer: WriteAnswer, now: number): void {
+  save(userId: number, route: string, key: string, hash: string, answer: WriteAnswer, now: number, kept = false): void {
     this.purgeStatement.run(now - this.lifetimeMs);
-    this.saveStatement.run(userId, route, key, hash, answer.status, JSON.stringify(answer.body), now);
+    this.saveStatement.run(userId, route, key, hash, answer.status, JSON.stringify(answer.body), now, kept ? 1 : 0);
   }
 }
 
 /**
  * Runs `write` once per Idempotency-Key: a repeat with the same body gets the first answer, a
- * repeat with another body is refused. Only successful answers are kept, so a refused write can
- * be tried again under the same key. `write` must not await, so no repeat can slip in between.
+ * repeat with another body is refused (by `rules.conflict` when the route names its own answer).
+ * Only successful answers are kept, so a refused write can be tried again under the same key.
+ * `write` must not await, so no repeat can slip in between.
  */
 export function answerOnce(
   store: IdempotencyStore,
@@ -64,6 +73,7 @@ export function answerOnce(
   reply: FastifyReply,
   userId: number,
   write: () => WriteAnswer,
+  rules: KeyRules = {},
 ): FastifyReply {
   const header = request.headers['idempotency-key'];
   if (header === undefined) return send(reply, write());
@@ -73,11 +83,14 @@ export function answerOnce(
   const now = Date.now();
   const stored = store.find(userId, route, header, now);
   if (stored) {
-    if (stored.body_hash !== hash) throw new ApiError(422, KEY_REUSED);
+    if (stored.body_hash !== hash) {
+      if (rules.conflict) return send(reply, rules.conflict(JSON.parse(stored.answer)));
+      throw new ApiError(422, KEY_REUSED);
+    }
     return reply.code(stored.status).header('idempotent-replayed', 'true').type('application/json; charset=utf-8').send(stored.answer);
   }
   const answer = write();
-  if (answer.status < 400) store.save(userId, route, header, hash, answer, now);
+  if (answer.status < 400) store.save(userId, route, header, hash, answer, now, rules.keptForever);
   return send(reply, answer);
 }
 

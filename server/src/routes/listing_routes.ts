@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
 import { checkPlaces } from '../catalogue/place_checks';
 import { ApiError } from '../http/api_error';
-import { answerOnce } from '../http/idempotent_write';
+import { answerOnce, KEY_REUSED, type WriteAnswer } from '../http/idempotent_write';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
@@ -164,6 +165,24 @@ function publicFilterOf<Kind extends ListingKind>(routes: ListingKindRoutes<Kind
   return { filter, page: pageRequestOf(query) };
 }
 
+const alreadyPublished = 'Bu ilan zaten yayınlandı.';
+
+/**
+ * The answer to a form sent again under its key with other values (edited after a lost answer):
+ * the listing the key made, as it stands now, instead of a second listing.
+ */
+function publishedAnswer<Kind extends ListingKind>(
+  routes: ListingKindRoutes<Kind>,
+  store: ListingStore<Kind>,
+  first: unknown,
+  viewer: Viewer,
+): WriteAnswer {
+  const made = z.object({ [routes.member]: z.object({ id: z.number() }) }).safeParse(first);
+  const listing = made.success ? store.find(made.data[routes.member].id) : undefined;
+  if (!listing) throw new ApiError(422, KEY_REUSED);
+  return { status: 409, body: { message: alreadyPublished, [routes.member]: routes.present(listing, viewer) } };
+}
+
 function registerKind<Kind extends ListingKind>(
   app: FastifyInstance,
   context: ServiceContext,
@@ -195,6 +214,10 @@ function registerKind<Kind extends ListingKind>(
   app.post(routes.path, async (request, reply) => {
     const caller = requireCaller(context, request);
     if (caller.user.active_role !== routes.publisherRole) throw ApiError.forbidden(routes.wrongRole);
+    const rules = {
+      keptForever: true,
+      conflict: (first: unknown) => publishedAnswer(routes, store, first, viewerOf(context, request, caller.user.id)),
+    };
     return answerOnce(context.writes, request, reply, caller.user.id, () => {
       const listing = routes.newListing(context, request.body);
       const usage = usageOf(context.db, caller.user.id);
@@ -206,7 +229,7 @@ function registerKind<Kind extends ListingKind>(
         status: 201,
         body: { [routes.member]: routes.present(created, viewerOf(context, request, caller.user.id)), message: routes.created },
       };
-    });
+    }, rules);
   });
 
   app.get(`/me${routes.path}`, async (request) => {

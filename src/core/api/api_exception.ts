@@ -60,12 +60,20 @@ function readErrors(value: unknown): FieldErrors | null {
 export class ApiException extends Error {
   readonly statusCode: number | null;
   readonly errors: FieldErrors | null;
+  /** The refusal's whole JSON object, for the refusals that carry a record beside the message. */
+  readonly answer: Readonly<Record<string, unknown>> | null;
 
-  constructor(message: string, statusCode: number | null = null, errors: FieldErrors | null = null) {
+  constructor(
+    message: string,
+    statusCode: number | null = null,
+    errors: FieldErrors | null = null,
+    answer: Readonly<Record<string, unknown>> | null = null,
+  ) {
     super(message);
     this.name = 'ApiException';
     this.statusCode = statusCode;
     this.errors = errors;
+    this.answer = answer;
   }
 
   static fromHttpError(failure: HttpFailure): ApiException {
@@ -80,7 +88,7 @@ export class ApiException extends Error {
       errors = readErrors(body.errors);
     }
     const fallback = (status !== null && STATUS_MESSAGES[status]) || FALLBACK_STATUS_MESSAGE;
-    return new ApiException(candidate ?? fallback, status, errors);
+    return new ApiException(candidate ?? fallback, status, errors, isJsonObject(body) ? body : null);
   }
 
   fieldError(field: string): string | null {

@@ -46,7 +46,17 @@ export class WriteKey {
     return this.held.key;
   }
 
-  /** The write went through: the next one is another action. */
+  /**
+   * The key of an action that stays one whatever is edited before its answer (a form sent again
+   * after a lost answer): the key held since the first send, else a fresh one.
+   */
+  keptFor(body: unknown): string {
+    const key = this.held?.key ?? randomUUID();
+    this.held = { body: JSON.stringify(body), key };
+    return key;
+  }
+
+  /** The write went through, or the service refused it: the next one is another action. */
   done(): void {
     this.held = null;
   }

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { useEffect } from 'react';
 
 import { leavePage } from './leave_page';
@@ -31,6 +31,12 @@ export function pushForResult(path: string): Promise<unknown> {
 export function popWithResult(path: string, result: unknown, fallback: string): void {
   settle(path, result);
   leavePage(fallback);
+}
+
+/** Leaves the page at `path` with a result, showing `next` in its place instead of the page below. */
+export function replaceWithResult(path: string, result: unknown, next: Href): void {
+  settle(path, result);
+  router.replace(next);
 }
 
 /** Settles the caller with no result when the page goes away by the back gesture or button. */

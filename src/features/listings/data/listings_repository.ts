@@ -1,4 +1,5 @@
 import type { ApiClient, JsonObject, Query } from '@/core/api/api_client';
+import { ApiException } from '@/core/api/api_exception';
 import { isJsonObject } from '@/core/utils/json_read';
 import { CargoListing, Paginated, VehicleListing } from './listing_models';
 import type { OwnerAction } from './owner_action';
@@ -40,6 +41,20 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * A published listing. `earlier` when the form had been sent before under the same key with other
+ * values (edited after a lost answer): the service had made the listing then and answers it again
+ * instead of making a second one.
+ */
+export type Published<T> = { listing: T; earlier: boolean };
+
+/** The listing a refused publish carries when its key had already made one. */
+function earlierListing(error: unknown, member: string): JsonObject | null {
+  if (!(error instanceof ApiException) || error.statusCode !== 409) return null;
+  const listing = error.answer?.[member];
+  return isJsonObject(listing) ? listing : null;
+}
+
 /** The listing endpoints of the service; it keeps no state of its own. */
 export class ListingsRepository {
   constructor(private readonly client: ApiClient) {}
@@ -74,15 +89,32 @@ export class ListingsRepository {
     return VehicleListing.fromJson(detailRecord(body, 'vehicle_listing'));
   }
 
-  async createCargo(fields: JsonObject, key?: string): Promise<CargoListing> {
-    const body = await this.client.post('/cargo-listings', fields, { idempotencyKey: key });
-    if (!isJsonObject(body.cargo_listing)) throw new TypeError('The answer holds no cargo_listing object');
-    return CargoListing.fromJson(body.cargo_listing);
+  createCargo(fields: JsonObject, key?: string): Promise<Published<CargoListing>> {
+    return this.create('/cargo-listings', 'cargo_listing', CargoListing.fromJson, fields, key);
   }
 
-  /** The answer is not read: the form only needs to know the listing was made. */
-  async createVehicle(fields: JsonObject, key?: string): Promise<void> {
-    await this.client.post('/vehicle-listings', fields, { idempotencyKey: key });
+  createVehicle(fields: JsonObject, key?: string): Promise<Published<VehicleListing>> {
+    return this.create('/vehicle-listings', 'vehicle_listing', VehicleListing.fromJson, fields, key);
+  }
+
+  private async create<T>(
+    path: string,
+    member: string,
+    read: (json: JsonObject) => T,
+    fields: JsonObject,
+    key?: string,
+  ): Promise<Published<T>> {
+    let body: JsonObject;
+    try {
+      body = await this.client.post(path, fields, { idempotencyKey: key });
+    } catch (error) {
+      const earlier = earlierListing(error, member);
+      if (earlier === null) throw error;
+      return { listing: read(earlier), earlier: true };
+    }
+    const made = body[member];
+    if (!isJsonObject(made)) throw new TypeError(`The answer holds no ${member} object`);
+    return { listing: read(made), earlier: false };
   }
 
   /** An owner's action on their own listing; answers the listing as it now stands and the service's message. */

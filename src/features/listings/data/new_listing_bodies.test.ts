@@ -137,7 +137,7 @@ describe('the bodies against the service', () => {
   it('publishes a cargo listing that reads back as it was typed', async () => {
     const user = await serviceClient(service.baseUrl).signUp({ active_role: 'yuk_veren' });
     const loading = addDays(new Date(), 3);
-    const listing = await repositoryFor(user.token).createCargo(
+    const { listing } = await repositoryFor(user.token).createCargo(
       newCargoBody(cargoDraft({ weight: '12,5', budgetMin: '1.2.3', loadingDate: loading, cargoType: 'soguk' })),
     );
     expect(listing).toMatchObject({ title: 'İzmir - Bursa koli', weight: 12.5, budgetMin: null, cargoTypeLabel: 'Soğuk Zincir' });

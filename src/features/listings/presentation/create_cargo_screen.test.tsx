@@ -216,6 +216,28 @@ describe('CreateCargoScreen', () => {
     expect(keys).toEqual([keys[0], keys[0]]);
   });
 
+  it('makes one listing when a publish whose answer was lost is edited and sent again, and opens that listing', async () => {
+    const token = await service.signIn('yuk_veren');
+    const keys = loseFirstPublishAnswer();
+    const app = openForm();
+    fireEvent.changeText(screen.getByTestId('cargo-title'), 'Manisa - Denizli üzüm');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '7000');
+    await chooseCity('origin', 45);
+    await chooseCity('destination', 20);
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('İnternet bağlantısı yok veya sunucu kapalı.');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '7500');
+    fireEvent.press(screen.getByTestId('publish-button'));
+    expect(await screen.findByTestId('snackbar-info')).toHaveTextContent('Bu ilan zaten yayınlandı.');
+    const mine = await service.client.call<{ data: { title: string; slug: string }[] }>('GET', '/me/cargo-listings', { token });
+    const made = mine.body.data.filter((listing) => listing.title === 'Manisa - Denizli üzüm');
+    expect(made).toHaveLength(1);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    await waitFor(() => expect(app.getPathname()).toBe(`/cargo/${made[0]?.slug}`));
+    await draftsSettled();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   it('keeps every field after the package limit refuses it, showing the service’s text', async () => {
     const token = await service.signIn('yuk_veren');
     for (let i = 0; i < 3; i += 1) {

@@ -5,6 +5,7 @@ import { FieldError } from '@/shared/widgets/field_error';
 import { Section } from '@/shared/widgets/section';
 import { newCargoBody } from '../data/new_listing_bodies';
 import { listingsRepositoryProvider } from '../state/listings_providers';
+import { cargoDetail } from '../state/listing_hand_over';
 import { useListingDraft } from '../state/use_listing_draft';
 import { CargoPlaceFields, type Place } from './cargo_place_fields';
 import type { DateSpan } from './date_picking';
@@ -70,6 +71,8 @@ export function CreateCargoScreen() {
     onFieldErrors: show,
     writeKeyFor: draft.writeKeyFor,
     onPublished: draft.published,
+    onRefused: draft.refused,
+    detailOf: cargoDetail,
   });
   /** Changes the form; the messages of the fields named go with the old values. */
   const change = (changes: Partial<Form>, fields: readonly string[]) => {

@@ -10,6 +10,7 @@ import { SwitchRow } from '@/shared/widgets/switch_row';
 import { TextField } from '@/shared/widgets/text_field';
 import { newVehicleBody, type VehicleDraft } from '../data/new_listing_bodies';
 import { listingsRepositoryProvider } from '../state/listings_providers';
+import { vehicleDetail } from '../state/listing_hand_over';
 import { useListingDraft } from '../state/use_listing_draft';
 import type { DateSpan } from './date_picking';
 import { AmountField, FieldPair } from './form_fields';
@@ -75,6 +76,8 @@ export function CreateVehicleScreen() {
     onFieldErrors: show,
     writeKeyFor: draft.writeKeyFor,
     onPublished: draft.published,
+    onRefused: draft.refused,
+    detailOf: vehicleDetail,
   });
   /** Changes the form; the messages of the fields named go with the old values. */
   const change = (changes: Partial<Form>, fields: readonly string[]) => {

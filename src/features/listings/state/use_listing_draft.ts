@@ -9,7 +9,7 @@ import { useSession } from '@/features/auth/state/auth_providers';
  * A publishing form's content, kept on the device for the signed-in person while it is typed and
  * offered back when the form opens again: `restored` says the form shows a kept draft. `onDiscard`
  * runs when the user empties it. The publish's key is kept with it, so a publish whose answer was
- * lost, sent again after the app was closed, is not made twice.
+ * lost, sent again (edited or not, after the app was closed or not), is not made twice.
  */
 export function useListingDraft<T>(kind: 'cargo' | 'vehicle', empty: T, codec: DraftCodec<T>, onDiscard?: () => void) {
   const owner = useSession().who ?? null;
@@ -49,9 +49,12 @@ export function useListingDraft<T>(kind: 'cargo' | 'vehicle', empty: T, codec: D
     setForm(change);
   }, []);
 
-  /** The publish's key for this body; the draft keeps it at once, as the app may close before the answer. */
+  /**
+   * The publish's key: the same from the first send until the service answers for sure, whatever
+   * was edited meanwhile. The draft keeps it at once, as the app may close before the answer.
+   */
   const writeKeyFor = (body: unknown) => {
-    const sent = writeKey.for(body);
+    const sent = writeKey.keptFor(body);
     if (key !== null) {
       drafts.save(key, codec, form, writeKey.pending);
       drafts.flush(key);
@@ -70,6 +73,9 @@ export function useListingDraft<T>(kind: 'cargo' | 'vehicle', empty: T, codec: D
     forget();
   }, [writeKey, forget]);
 
+  /** The service refused the publish, so nothing was made: the next publish is a new action. */
+  const refused = useCallback(() => writeKey.done(), [writeKey]);
+
   /** "Temizle": the form starts empty again, without its draft. */
   const discard = () => {
     forget();
@@ -78,5 +84,5 @@ export function useListingDraft<T>(kind: 'cargo' | 'vehicle', empty: T, codec: D
     onDiscard?.();
   };
 
-  return { form, update, restored, writeKeyFor, published, discard };
+  return { form, update, restored, writeKeyFor, published, refused, discard };
 }

@@ -10,8 +10,8 @@ import type { listingsTestService } from './listings_test_service';
 import { signInAs } from './show_listings_tab';
 
 /**
- * Opens a create page directly at its location, with a stand-in for the tab it closes to, for a
- * signed-in user of the form's role (whose drafts it keeps).
+ * Opens a create page directly at its location, with stand-ins for the tab it closes to and the
+ * detail page it may open, for a signed-in user of the form's role (whose drafts it keeps).
  */
 export function showCreatePage(service: ReturnType<typeof listingsTestService>, kind: 'cargo' | 'vehicle', Screen: ComponentType) {
   signInAs(kind === 'cargo' ? 'yuk_veren' : 'yuk_tasiyan');
@@ -27,7 +27,12 @@ export function showCreatePage(service: ReturnType<typeof listingsTestService>, 
     );
   }
   return renderRouter(
-    { _layout: Layout, [kind]: () => <Text>{`${kind} tab`}</Text>, [`create/${kind}`]: Screen },
+    {
+      _layout: Layout,
+      [kind]: () => <Text>{`${kind} tab`}</Text>,
+      [`${kind}/[slug]`]: () => <Text>{`${kind} detail`}</Text>,
+      [`create/${kind}`]: Screen,
+    },
     { initialUrl: `/create/${kind}` },
   );
 }

@@ -2,10 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HAND_OVER_PARAM } from '@/core/router/hand_over';
 import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing, VehicleListing } from '@/features/listings/data/listing_models';
-import { cargoHandOver, vehicleHandOver } from '@/features/listings/state/listing_hand_over';
+import { cargoDetail, vehicleDetail } from '@/features/listings/state/listing_hand_over';
 import { myCargoListingsProvider, myVehicleListingsProvider } from '@/features/listings/state/listings_providers';
 import { useOwnerActions } from '@/features/listings/presentation/use_owner_actions';
 import { leavePage } from '@/shared/widgets/leave_page';
@@ -23,13 +22,13 @@ export function MyListingsScreen() {
   const router = useRouter();
   const openCargo = useCallback(
     (listing: CargoListing) => {
-      router.push({ pathname: '/cargo/[slug]', params: { slug: listing.slug, [HAND_OVER_PARAM]: cargoHandOver.put(listing) } });
+      router.push(cargoDetail(listing));
     },
     [router],
   );
   const openVehicle = useCallback(
     (listing: VehicleListing) => {
-      router.push({ pathname: '/vehicle/[slug]', params: { slug: listing.slug, [HAND_OVER_PARAM]: vehicleHandOver.put(listing) } });
+      router.push(vehicleDetail(listing));
     },
     [router],
   );
