@@ -14,10 +14,10 @@ const withMailAppQuery: ConfigPlugin = (expo) =>
     return mod;
   });
 
-// The web site's listing links open the app on the phone (the site vouches for it in /.well-known/);
+// The web site's listing links and the reset mail's link open the app on the phone (the site vouches for it in /.well-known/);
 // nakliva:// opens the same paths.
 const websiteHost = new URL(process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://nakliva.com.tr').host;
-const LINKED_PATHS = ['/cargo/', '/vehicle/'];
+const LINKED_PATHS = ['/cargo/', '/vehicle/', '/reset-password'];
 
 // Android's date dialog speaks the app's language, which follows the phone's unless the app sets its
 // own: the app is Turkish, so its locale is set at every start.

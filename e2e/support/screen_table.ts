@@ -86,6 +86,8 @@ export const SCREENS: Screen[] = [
   { name: 'login', who: 'nobody', path: '/login', root: 'login-screen' },
   { name: 'register', who: 'nobody', path: '/register', root: 'register-screen' },
   { name: 'forgot password', who: 'nobody', path: '/forgot-password', root: 'forgot-password-screen' },
+  { name: 'reset password', who: 'nobody', path: `/reset-password?token=${'a'.repeat(43)}`, root: 'reset-password-screen' },
+  { name: 'reset link missing', who: 'nobody', path: '/reset-password', root: 'reset-password-screen' },
   { name: 'cargo tab', who: 'shipper', path: '/cargo', root: 'cargo-listings-screen' },
   { name: 'vehicle tab', who: 'shipper', path: '/vehicle', root: 'vehicle-listings-screen' },
   { name: 'vehicle tab of a carrier', who: 'carrier', path: '/vehicle', root: 'vehicle-listings-screen' },
@@ -247,7 +249,8 @@ export async function openScreen(page: Page, service: Service, screen: Screen): 
   const path = typeof screen.path === 'string' ? screen.path : await screen.path(service);
   if (screen.who === 'nobody') {
     await page.goto(`${service.origin}${path}`);
-    await landsOn(page, path);
+    // landsOn reads a pattern: a query's "?" is meant as it stands.
+    await landsOn(page, path.replace(/\?/g, '\\?'));
   } else {
     await openSignedIn(page, service, screen.who, path);
   }

@@ -57,6 +57,7 @@ describe('the redirect rule sends every location to its side of the session', ()
     ['signed out', '/login', '/login'],
     ['signed out', '/register', '/register'],
     ['signed out', '/forgot-password', '/forgot-password'],
+    ['signed out', '/reset-password', '/reset-password'],
     ['signed out', '/packages', '/login'],
     ['signed out', '/cargo', '/login'],
     ['signed out', '/cargo/some-load', '/login'],
@@ -66,6 +67,7 @@ describe('the redirect rule sends every location to its side of the session', ()
     ['signed in', '/login', '/cargo'],
     ['signed in', '/register', '/cargo'],
     ['signed in', '/forgot-password', '/forgot-password'],
+    ['signed in', '/reset-password', '/reset-password'],
     ['signed in', '/change-password', '/change-password'],
     ['signed in', '/packages', '/packages'],
     ['signed in', '/vehicle', '/vehicle'],
@@ -119,6 +121,18 @@ describe('the restore at start', () => {
     setSession(signedIn);
     expect(app.getPathname()).toBe(from.split('?')[0]);
     expect(app.getSearchParams()).toEqual(params);
+  });
+
+  it.each([
+    ['signed out', AuthUnauthenticated],
+    ['signed in', signedIn],
+  ])('a reset link opened %s keeps its token through the restore', (_label, state) => {
+    const token = 'Yq3vX0b_5-kLm2Nq8RsTuVwXyZ0123456789abcdEfg';
+    const app = renderRouter(APP_DIR, { initialUrl: `/reset-password?token=${token}` });
+    act(() => jest.advanceTimersByTime(10));
+    setSession(state);
+    expect(app.getPathname()).toBe('/reset-password');
+    expect(app.getSearchParams()).toEqual({ token });
   });
 
   it('keeps the location opened only for the restore', () => {

@@ -24,6 +24,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { path: '/login', side: 'signed-out' },
   { path: '/register', side: 'signed-out' },
   { path: '/forgot-password', side: 'either' },
+  { path: '/reset-password', side: 'either', keeps: ['token'] },
   { path: '/cargo', side: 'signed-in', tab: '/cargo', keeps: ['nereden', 'nereye'] },
   { path: '/vehicle', side: 'signed-in', tab: '/vehicle' },
   { path: '/offers', side: 'signed-in', tab: '/offers' },

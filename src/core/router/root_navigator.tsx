@@ -110,6 +110,7 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
       </Stack.Protected>
       <Stack.Protected guard={!unknown}>
         <Stack.Screen name="forgot-password" options={fadePage} />
+        <Stack.Screen name="reset-password" options={fadePage} />
       </Stack.Protected>
       <Stack.Protected guard={signedIn}>
         <Stack.Screen name="change-password" />
