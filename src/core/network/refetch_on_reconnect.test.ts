@@ -1,5 +1,6 @@
 import { type InfiniteData, InfiniteQueryObserver, QueryClient, QueryObserver } from '@tanstack/react-query';
 
+import { ApiException } from '@/core/api/api_exception';
 import { Connection, type NetworkSource } from './connection';
 import { refetchOnReconnect } from './refetch_on_reconnect';
 
@@ -9,12 +10,17 @@ describe('refetchOnReconnect', () => {
   const queries = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity, networkMode: 'always' } } });
   afterEach(() => queries.clear());
 
-  it('fetches the shown values that failed or went stale once when the connection returns, and nothing else', async () => {
+  it('fetches the shown values that failed or went stale, and those left unreached while offline, once when the connection returns, and nothing else', async () => {
     const calls: string[] = [];
     let online = false;
+    // How each fails offline: most as the API layer says it could not connect.
+    const failures: Record<string, Error> = {
+      unwatched: new Error('offline'),
+      refused: new ApiException('Sunucu hatası.', 500),
+    };
     const fetcher = (name: string) => async () => {
       calls.push(name);
-      if (!online) throw new Error('offline');
+      if (!online) throw failures[name] ?? new ApiException('İnternet bağlantısı yok veya sunucu kapalı.');
       return name;
     };
     const watch = (name: string) => new QueryObserver(queries, { queryKey: [name], queryFn: fetcher(name) }).subscribe(() => undefined);
@@ -26,6 +32,8 @@ describe('refetchOnReconnect', () => {
     const stops = [watch('fresh'), watch('stale'), watch('failed')];
     await queries.invalidateQueries({ queryKey: ['stale'], refetchType: 'none' });
     await queries.fetchQuery({ queryKey: ['unwatched'], queryFn: fetcher('unwatched'), staleTime: 0 }).catch(() => undefined);
+    // Lists whose tab was left while they failed.
+    for (const name of ['left', 'refused']) await queries.fetchQuery({ queryKey: [name], queryFn: fetcher(name) }).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     calls.length = 0;
 
@@ -36,7 +44,8 @@ describe('refetchOnReconnect', () => {
     connection.reached(true);
     connection.reached(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls.sort()).toEqual(['failed', 'stale']);
+    expect(calls.sort()).toEqual(['failed', 'left', 'stale']);
+    expect(queries.getQueryData(['left'])).toBe('left');
     stop();
     stops.forEach((unsubscribe) => unsubscribe());
   });

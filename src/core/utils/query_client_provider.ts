@@ -3,8 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { provider } from './provider';
 
 /**
- * Every fetched value lives here; nothing retries or refetches on its own, except the shown values
- * that failed when the connection returns (refetch_on_reconnect). Requests go out whatever the
+ * Every fetched value lives here; nothing retries or refetches on its own, except the values that
+ * failed for want of a connection when it returns (refetch_on_reconnect). Requests go out whatever the
  * browser says of its network, so one made offline fails at once with the no-connection text on
  * every platform instead of waiting paused.
  */
