@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { longDate } from '../text/turkish_dates';
+
 // Field builders shared by the request schemas, each with its Turkish messages.
 
 export function requiredText(required: string, max: number, tooLong: string) {
@@ -63,10 +65,22 @@ export function optionalDate(invalid: string) {
     .transform((value) => value ?? null);
 }
 
-// A calendar date from today on, today being the day in Türkiye, where the marketplace works.
-export function optionalComingDate(invalid: string, past: string, now: Date) {
+// The app's date picker reaches this far past the current moment.
+const comingSpanMs = 365 * 86_400_000;
+
+// A calendar date from today through a year ahead, days being Türkiye's, where the marketplace
+// works; `label` names the field in each refusal, the latest day in the one for too late a date.
+export function optionalComingDate(label: string, now: Date) {
   const today = istanbulDay(now);
-  return optionalDate(invalid).refine((value) => value === null || value >= today, { error: past });
+  const latest = istanbulDay(new Date(now.getTime() + comingSpanMs));
+  return optionalDate(`${label} geçerli değil.`)
+    .refine((value) => value === null || value >= today, { error: `${label} geçmişte olamaz.` })
+    .refine((value) => value === null || value <= latest, { error: `${label} en geç ${longDate(latest)} olabilir.` });
+}
+
+/** Türkiye's calendar year at `now`. */
+export function istanbulYear(now: Date): number {
+  return Number(istanbulDay(now).slice(0, 4));
 }
 
 export function istanbulDay(now: Date): string {

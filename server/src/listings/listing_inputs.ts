@@ -3,6 +3,7 @@ import { z } from 'zod';
 import {
   flagField,
   idField,
+  istanbulYear,
   optionalAmount,
   optionalComingDate,
   optionalIdField,
@@ -42,8 +43,8 @@ export function cargoListingBody(now = new Date()) {
       .enum(vehicleTypeValues, { error: 'Geçerli bir araç tipi seç.' })
       .nullish()
       .transform((value) => value ?? null),
-    loading_date: optionalComingDate('Yükleme tarihi geçerli değil.', 'Yükleme tarihi geçmişte olamaz.', now),
-    delivery_date: optionalComingDate('Teslim tarihi geçerli değil.', 'Teslim tarihi geçmişte olamaz.', now),
+    loading_date: optionalComingDate('Yükleme tarihi', now),
+    delivery_date: optionalComingDate('Teslim tarihi', now),
     budget_min: optionalAmount('Minimum bütçe geçerli bir sayı olmalı.', maxPrice, 'Minimum bütçe en fazla ₺10.000.000 olabilir.'),
     budget_max: optionalAmount('Maksimum bütçe geçerli bir sayı olmalı.', maxPrice, 'Maksimum bütçe en fazla ₺10.000.000 olabilir.'),
     currency: z.literal('TRY', { error: 'Para birimi TRY olmalı.' }).default('TRY'),
@@ -59,7 +60,8 @@ export function cargoListingBody(now = new Date()) {
 }
 
 export function vehicleListingBody(now = new Date()) {
-  const maxYear = now.getUTCFullYear() + 1;
+  // Up to next year's models, the year being Türkiye's rather than the server clock's.
+  const maxYear = istanbulYear(now) + 1;
   return z
     .object({
       title,
@@ -79,8 +81,8 @@ export function vehicleListingBody(now = new Date()) {
       capacity_m3: optionalAmount('Hacim geçerli bir sayı olmalı.', 200, 'Hacim en fazla 200 m³ olabilir.'),
       origin_city_id: cityId('Çıkış şehri seç'),
       destination_city_id: optionalIdField('Geçerli bir varış şehri seç.'),
-      available_date: optionalComingDate('Müsait tarih geçerli değil.', 'Müsait tarih geçmişte olamaz.', now),
-      return_date: optionalComingDate('Dönüş tarihi geçerli değil.', 'Dönüş tarihi geçmişte olamaz.', now),
+      available_date: optionalComingDate('Müsait tarih', now),
+      return_date: optionalComingDate('Dönüş tarihi', now),
       price_per_km: optionalAmount('Km fiyatı geçerli bir sayı olmalı.', 1_000, 'Km fiyatı en fazla ₺1.000 olabilir.'),
       fixed_price: optionalAmount('Sabit fiyat geçerli bir sayı olmalı.', maxPrice, 'Sabit fiyat en fazla ₺10.000.000 olabilir.'),
       has_insurance: flagField(),

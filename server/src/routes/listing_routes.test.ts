@@ -1,7 +1,9 @@
 import { demoCarrier, demoShipper } from '../demo_accounts';
+import { istanbulDay, istanbulYear } from '../http/input_fields';
 import { ListingStore } from '../listings/listing_store';
 import { serviceUnderTest } from '../testing/service_under_test';
 import { foldTurkish } from '../text/fold_turkish';
+import { longDate } from '../text/turkish_dates';
 
 interface Listing {
   id: number;
@@ -241,7 +243,7 @@ describe('publishing listings', () => {
     const user = await client.signUp({ active_role: 'yuk_tasiyan' });
     const reply = await client.call<{ vehicle_listing: Listing }>('POST', '/vehicle-listings', {
       token: user.token,
-      body: { ...minimalVehicle, year: new Date().getFullYear() + 1, fixed_price: 15000 },
+      body: { ...minimalVehicle, year: istanbulYear(new Date()) + 1, fixed_price: 15000 },
     });
     expect(reply.status).toBe(201);
     expect(reply.body.vehicle_listing).toMatchObject({ vehicle_type: 'kamyon', is_mine: true, destination: { city: null } });
@@ -274,7 +276,8 @@ describe('publishing listings', () => {
     expect(reply.body.errors[field]).toEqual([message]);
   });
 
-  const nextYear = new Date().getFullYear() + 1;
+  const nextYear = istanbulYear(new Date()) + 1;
+  const latestDay = longDate(istanbulDay(new Date(Date.now() + 365 * 86_400_000)));
 
   it.each([
     ['/cargo-listings', { weight: 99_999_999_999_999 }, 'weight', 'Ağırlık en fazla 60.000 kg olabilir.'],
@@ -289,6 +292,8 @@ describe('publishing listings', () => {
     ['/vehicle-listings', { price_per_km: 1_500 }, 'price_per_km', 'Km fiyatı en fazla ₺1.000 olabilir.'],
     ['/vehicle-listings', { fixed_price: 50_000_000 }, 'fixed_price', 'Sabit fiyat en fazla ₺10.000.000 olabilir.'],
     ['/vehicle-listings', { year: nextYear + 1 }, 'year', `Yıl en fazla ${nextYear} olabilir.`],
+    ['/cargo-listings', { loading_date: inDays(400) }, 'loading_date', `Yükleme tarihi en geç ${latestDay} olabilir.`],
+    ['/vehicle-listings', { return_date: inDays(400) }, 'return_date', `Dönüş tarihi en geç ${latestDay} olabilir.`],
     ['/vehicle-listings', { brand: 'M'.repeat(101) }, 'brand', 'Marka en fazla 100 karakter olabilir.'],
   ])('refuses on %s past its bound %j, naming the bound', async (path, change, field, message) => {
     const cargo = path === '/cargo-listings';

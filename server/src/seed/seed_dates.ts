@@ -28,8 +28,3 @@ export function hoursBefore(instant: string, hours: number): string {
 export function daysFrom(now: Date, days: number): string {
   return new Date(now.getTime() + days * 86_400_000).toISOString();
 }
-
-/** "1 Mart": a calendar day as a message would name it. */
-export function dayAndMonth(date: string): string {
-  return new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', timeZone: 'UTC' }).format(new Date(`${date}T00:00:00Z`));
-}

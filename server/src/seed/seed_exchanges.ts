@@ -1,5 +1,6 @@
 import type { Db } from '../db/open_database';
-import { dayAndMonth, hoursBefore, seedAnchors } from './seed_dates';
+import { dayAndMonth } from '../text/turkish_dates';
+import { hoursBefore, seedAnchors } from './seed_dates';
 import type { SeedPeople } from './seed_people';
 
 interface ListingRef {
