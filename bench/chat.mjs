@@ -96,7 +96,8 @@ try {
   const carrier = await client.signIn(demoCarrier.email, demoCarrier.password);
   const shown = await client.call('GET', `/conversations/${id}`, { token });
   let newestId = shown.body.messages.data.at(-1).id;
-  const wholeBytes = JSON.stringify(shown.body).length;
+  // Without a limit the service answers the newest 100, never the whole chat.
+  const unlimitedBytes = JSON.stringify(shown.body).length;
   // What the app itself asks for first: the newest page.
   const firstAnswer = await client.call('GET', `/conversations/${id}?limit=50`, { token });
   const answerBytes = JSON.stringify(firstAnswer.body).length;
@@ -225,7 +226,7 @@ try {
   console.log(`Chromium ${browser.version()}, 390×844, CPU throttled ${THROTTLE}× (heap run unthrottled)`);
   console.log(
     `service: ${MESSAGES} messages made in ${madeMs.toFixed(0)} ms; the chat's first answer is ${(answerBytes / 1024).toFixed(1)} kB ` +
-      `(the whole chat ${(wholeBytes / 1024).toFixed(0)} kB)`,
+      `(asked without a limit, the newest 100: ${(unlimitedBytes / 1024).toFixed(0)} kB)`,
   );
   console.log(
     `tap row → newest bubbles painted: median ${median(openings.map((o) => o.ms)).toFixed(0)} ms, ` +

@@ -278,15 +278,17 @@ describe('the seeded conversations and long ones made for tests', () => {
     });
     const { id } = (await made.json()) as { id: number };
     const token = await client.signIn(demoShipper.email, demoShipper.password);
-    const shown = await client.call<{ conversation: Summary; messages: { data: Message[] } }>('GET', `/conversations/${id}`, {
+    const shown = await client.call<{ conversation: Summary; messages: { data: Message[] } }>('GET', `/conversations/${id}?limit=100`, {
       token,
     });
     expect(shown.body.conversation).toMatchObject({ listing: null, latest_message: { body: 'Mesaj 300', is_mine: true } });
-    expect(shown.body.messages.data).toHaveLength(300);
-    expect(shown.body.messages.data[0]).toMatchObject({ body: 'Mesaj 1', is_mine: false, is_read: true });
+    const first = await client.call<{ messages: { data: Message[] } }>('GET', `/conversations/${id}?limit=1&before_id=${shown.body.messages.data[0].id - 199}`, {
+      token,
+    });
+    expect(first.body.messages.data).toEqual([expect.objectContaining({ body: 'Mesaj 1', is_mine: false, is_read: true })]);
   });
 
-  it('pages a long conversation from its newest end, and answers it whole when asked without paging', async () => {
+  it('pages a long conversation from its newest end, and without a limit answers the newest 100, saying there are more', async () => {
     const made = await fetch(`${service.server.origin}/__test/conversation`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -305,7 +307,14 @@ describe('the seeded conversations and long ones made for tests', () => {
     const older = await bodies(`?limit=50&before_id=${firstId - 49}`);
     expect([older.length, older[0], older[49]]).toEqual([50, 'Mesaj 21', 'Mesaj 70']);
     expect(await bodies(`?limit=50&before_id=${firstId - 99}`)).toHaveLength(20);
-    expect(await bodies('')).toHaveLength(120);
+    const page = async (query: string) =>
+      (await client.call<{ messages: { data: Message[]; meta: { has_more: boolean } } }>('GET', `/conversations/${id}${query}`, { token })).body
+        .messages;
+    const unlimited = await page('');
+    expect([unlimited.data.length, unlimited.data[0].body, unlimited.data[99].body, unlimited.meta.has_more]).toEqual([100, 'Mesaj 21', 'Mesaj 120', true]);
+    expect((await page(`?before_id=${firstId - 99}`)).meta.has_more).toBe(false);
+    expect((await page(`?limit=20&before_id=${firstId - 99}`)).meta.has_more).toBe(false);
+    expect((await page(`?limit=19&before_id=${firstId - 99}`)).meta.has_more).toBe(true);
     expect((await client.call('GET', `/conversations/${id}?limit=500`, { token })).status).toBe(422);
   });
 });

@@ -29,10 +29,11 @@ const sendBody = z.object({ body: messageText });
 const closedListing = 'Bu ilan yayında değil; hakkında yeni bir konuşma başlatılamaz.';
 
 const sinceQuery = z.object({ after_id: queryInt('Geçerli bir mesaj numarası gir.', 0, Number.MAX_SAFE_INTEGER) });
-// Without either, the whole conversation, as clients that do not page expect.
+// Without a limit, the newest 100: a long conversation is never sent whole.
+const maxMessages = 100;
 const messagesQuery = z.object({
   before_id: queryInt('Geçerli bir mesaj numarası gir.', 1, Number.MAX_SAFE_INTEGER),
-  limit: queryInt('En fazla 100 mesaj istenebilir.', 1, 100),
+  limit: queryInt(`En fazla ${maxMessages} mesaj istenebilir.`, 1, maxMessages),
 });
 
 export function registerMessageRoutes(app: FastifyInstance, context: ServiceContext): void {
@@ -111,14 +112,15 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
     const { before_id: beforeId, limit } = parseInput(messagesQuery, request.query);
     conversations.markReadBy(id, caller.user.id);
     const origin = publicOriginOf(context, request);
-    const rows =
-      beforeId === undefined && limit === undefined
-        ? conversations.messagesAfter(id, 0)
-        : conversations.messagesBefore(id, beforeId ?? Number.MAX_SAFE_INTEGER, limit ?? 50);
-    const messages = rows.map((row) => presentMessage(row, caller.user.id, origin));
+    const wanted = limit ?? maxMessages;
+    // One more than asked, oldest first: whether it came says if older messages are left.
+    const rows = conversations.messagesBefore(id, beforeId ?? Number.MAX_SAFE_INTEGER, wanted + 1);
+    const hasMore = rows.length > wanted;
+    const messages = rows.slice(hasMore ? 1 : 0).map((row) => presentMessage(row, caller.user.id, origin));
+    const page = pageEnvelope(messages, messages.length, { page: 1, perPage: Math.max(1, messages.length) });
     return {
       conversation: summaryOf(request, caller, id),
-      messages: pageEnvelope(messages, messages.length, { page: 1, perPage: Math.max(1, messages.length) }),
+      messages: { ...page, meta: { ...page.meta, has_more: hasMore } },
     };
   });
 
