@@ -169,12 +169,13 @@ test.describe('faults while starting a conversation from a listing', () => {
   }) => {
     const pageErrors = collectPageErrors(page);
     const token = await service.client.signIn(demoCarrier.email, demoCarrier.password);
-    const listings = await service.client.call<{ data: { slug: string; title: string; is_mine: boolean }[] }>(
+    const listings = await service.client.call<{ data: { slug: string; title: string; is_mine: boolean; owner: { name: string } }[] }>(
       'GET',
       '/cargo-listings?per_page=100',
       { token },
     );
-    const listing = listings.body.data.find((item) => !item.is_mine);
+    // Not the demo shipper's: the seed has the two talking about some of those already.
+    const listing = listings.body.data.find((item) => !item.is_mine && item.owner.name !== demoShipper.name);
     if (!listing) throw new Error('the seed has no listing of another owner');
     await openSignedIn(page, service, 'carrier', '/cargo');
     await expect(shownPage(page).locator('[data-testid^="cargo-card-"]').first()).toBeVisible();

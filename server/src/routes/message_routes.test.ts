@@ -60,6 +60,37 @@ describe('conversations', () => {
     expect(list.body.data[0]).toMatchObject({ unread_count: 2, latest_message: { body: 'Tekrar merhaba', is_mine: false } });
   });
 
+  it('finds the caller’s conversation about a listing with someone, from either side, and null before one is started', async () => {
+    const { owner, asker, listing } = await pair();
+    const about = (user: SignedUpUser, recipientId: number) =>
+      client.call<{ conversation: Summary | null }>(
+        'GET',
+        `/conversations/about?recipient_id=${recipientId}&listing_id=${listing.id}&listing_kind=vehicle`,
+        { token: user.token },
+      );
+    expect((await about(asker, owner.id)).body).toEqual({ conversation: null });
+    const started = await start(asker, owner.id, listing.id);
+    for (const [user, other] of [[asker, owner], [owner, asker]]) {
+      const found = await about(user, other.id);
+      expect(found.status).toBe(200);
+      expect(found.body.conversation).toMatchObject({ id: started.body.conversation.id, other_participant: { id: other.id } });
+    }
+    // Someone outside the pair finds nothing of theirs.
+    const stranger = await client.signUp({ active_role: 'yuk_veren' });
+    expect((await about(stranger, owner.id)).body).toEqual({ conversation: null });
+  });
+
+  it.each([
+    ['without a recipient', 'listing_id=1&listing_kind=vehicle', 'recipient_id'],
+    ['without a listing', 'recipient_id=1&listing_kind=vehicle', 'listing_id'],
+    ['with another kind of listing', 'recipient_id=1&listing_id=1&listing_kind=ev', 'listing_kind'],
+  ])('refuses a look-up %s with 422 under its field', async (_case, query, field) => {
+    const { asker } = await pair();
+    const reply = await client.call<{ errors?: Record<string, string[]> }>('GET', `/conversations/about?${query}`, { token: asker.token });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.errors ?? {})).toEqual([field]);
+  });
+
   it('marks messages read when the other side loads the conversation', async () => {
     const { owner, asker, listing } = await pair();
     const { id } = (await start(asker, owner.id, listing.id)).body.conversation;

@@ -26,6 +26,12 @@ const startBody = z.object({
 
 const sendBody = z.object({ body: messageText });
 
+const aboutQuery = z.object({
+  recipient_id: queryInt('Alıcı seç.', 1, Number.MAX_SAFE_INTEGER),
+  listing_id: queryInt('İlan seç.', 1, Number.MAX_SAFE_INTEGER),
+  listing_kind: z.enum(['cargo', 'vehicle'], { error: 'İlan türü cargo ya da vehicle olmalı.' }),
+});
+
 const closedListing = 'Bu ilan yayında değil; hakkında yeni bir konuşma başlatılamaz.';
 
 const sinceQuery = z.object({ after_id: queryInt('Geçerli bir mesaj numarası gir.', 0, Number.MAX_SAFE_INTEGER) });
@@ -73,6 +79,17 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
       total,
       page,
     );
+  });
+
+  // The caller's conversation with someone about a listing, or null: a client opens it instead of
+  // starting again with another first message.
+  app.get('/conversations/about', async (request) => {
+    const caller = requireCaller(context, request);
+    const query = parseInput(aboutQuery, request.query);
+    if (query.recipient_id === undefined) throw ApiError.field('recipient_id', 'Alıcı seç.');
+    if (query.listing_id === undefined) throw ApiError.field('listing_id', 'İlan seç.');
+    const id = conversations.find(caller.user.id, query.recipient_id, query.listing_kind, query.listing_id);
+    return { conversation: id === undefined ? null : summaryOf(request, caller, id) };
   });
 
   app.post('/conversations', async (request, reply) => {

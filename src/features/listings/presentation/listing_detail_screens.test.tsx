@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
-import { Share } from 'react-native';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Share, Text } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
@@ -8,6 +10,7 @@ import { Offer } from '@/features/offers/data/offer_models';
 import { sentOffersProvider } from '@/features/offers/state/offers_providers';
 import type { MessagesRepository } from '@/features/messages/data/messages_repository';
 import { messagesRepositoryProvider } from '@/features/messages/state/messages_providers';
+import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
 import { cargoHandOver, vehicleHandOver } from '../state/listing_hand_over';
 import { cargoDetailProvider, cargoListingsProvider } from '../state/listings_providers';
 import { CargoQuery } from '../data/cargo_query';
@@ -157,7 +160,8 @@ describe('CargoListingDetailScreen', () => {
     ['any other failure', new TypeError('no conversation object'), 'Konuşma başlatılamadı.'],
   ])('"Mesaj Gönder" starts the conversation with the first message and tells %s', async (_label, failure, text) => {
     const start = jest.fn().mockRejectedValue(failure);
-    messagesRepositoryProvider.override({ start } as unknown as MessagesRepository);
+    const about = jest.fn().mockResolvedValue(null);
+    messagesRepositoryProvider.override({ about, start } as unknown as MessagesRepository);
     try {
       const listing = showHandedCargo({ id: 7, title: 'Un çuvalları' });
       fireEvent.press(screen.getByTestId('detail-message'));
@@ -167,6 +171,43 @@ describe('CargoListingDetailScreen', () => {
     } finally {
       messagesRepositoryProvider.override(null);
     }
+  });
+
+  it('"Mesaj Gönder" greets only to start a conversation: a second tap sends nothing and opens the same one', async () => {
+    const token = await service.signIn('yuk_tasiyan');
+    const [listing] = (await service.queryClient.ensureInfiniteQueryData(cargoListingsProvider(CargoQuery.none))).pages[0].items;
+    const openDetail = () => {
+      const app = renderRouter(
+        {
+          _layout: () => (
+            <QueryClientProvider client={service.queryClient}>
+              <Slot />
+              <AppSnackbarHost />
+            </QueryClientProvider>
+          ),
+          'cargo/[slug]': CargoListingDetailScreen,
+          'messages/[id]': () => <Text>chat</Text>,
+        },
+        { initialUrl: `/cargo/${listing.slug}?via=${cargoHandOver.put(listing)}` },
+      );
+      fireEvent.press(screen.getByTestId('detail-message'));
+      return app;
+    };
+    const starts = () => service.requestsTo('/conversations');
+
+    const first = openDetail();
+    await waitFor(() => expect(first.getPathname()).toMatch(/^\/messages\/\d+$/));
+    expect(starts()).toHaveLength(1);
+    const chat = first.getPathname();
+    screen.unmount();
+
+    const second = openDetail();
+    await waitFor(() => expect(second.getPathname()).toBe(chat));
+    expect(starts()).toHaveLength(1);
+    const held = await service.client.call<{ messages: { data: { body: string }[] } }>('GET', chat.replace('/messages', '/conversations'), {
+      token,
+    });
+    expect(held.body.messages.data.map((message) => message.body)).toEqual([`"${listing.title}" ilanı hakkında merhaba.`]);
   });
 
   it('opens the make-offer sheet with the budget line', async () => {

@@ -62,6 +62,16 @@ export class MessagesRepository {
     return ChatMessage.fromJson(requiredObject(body, 'message_data'));
   }
 
+  /** The user's conversation with someone about a listing, or null when they have none yet. */
+  async about(recipientId: number, listingId: number, listingKind: 'cargo' | 'vehicle'): Promise<ConversationSummary | null> {
+    const body = await this.client.get('/conversations/about', {
+      recipient_id: recipientId,
+      listing_id: listingId,
+      listing_kind: listingKind,
+    });
+    return body.conversation === null ? null : ConversationSummary.fromJson(requiredObject(body, 'conversation'));
+  }
+
   /**
    * Starts a conversation with a listing's owner (or finds the one already started) with a first
    * message; open the chat afterwards with `openChat`.

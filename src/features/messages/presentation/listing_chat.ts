@@ -18,9 +18,9 @@ export function firstMessage(title: string): string {
 }
 
 /**
- * "Mesaj Gönder": starts a conversation with someone about a listing (or finds the one already
- * started) and opens its chat. Each tap starts its own request; answers that come after the page has
- * gone are dropped.
+ * "Mesaj Gönder": opens the conversation with someone about a listing, asking the service for it
+ * first, so that the greeting is sent only to start one; the other side never gets it twice. Each tap
+ * starts its own request; answers that come after the page has gone are dropped.
  */
 export function useListingChat(): (recipient: ChatRecipient, listing: ChatListing) => Promise<void> {
   const openChat = useOpenChat();
@@ -31,14 +31,17 @@ export function useListingChat(): (recipient: ChatRecipient, listing: ChatListin
     // A second tap after a lost answer repeats the same start, so the service makes one conversation.
     const key = writeKey.for([recipient.id, text, listing.id, listing.kind]);
     try {
-      const started = await messagesRepositoryProvider().start(recipient.id, text, listing.id, listing.kind, key);
+      const repository = messagesRepositoryProvider();
+      const found = await repository.about(recipient.id, listing.id, listing.kind);
+      const conversation = found ?? (await repository.start(recipient.id, text, listing.id, listing.kind, key));
       writeKey.done();
       if (!mounted.current) return;
       openChat({
-        conversationId: started.id,
+        conversationId: conversation.id,
         participant:
-          started.otherParticipant ?? new ParticipantRef(recipient.id, recipient.name, recipient.avatarUrl, recipient.isVerified),
-        listing: started.listing ?? new ConversationListingRef(listing.kind, listing.id, listing.slug, listing.title),
+          conversation.otherParticipant ??
+          new ParticipantRef(recipient.id, recipient.name, recipient.avatarUrl, recipient.isVerified),
+        listing: conversation.listing ?? new ConversationListingRef(listing.kind, listing.id, listing.slug, listing.title),
       });
     } catch (failure) {
       if (mounted.current) AppSnackbar.error(failure instanceof ApiException ? failure.message : 'Konuşma başlatılamadı.');
