@@ -1,7 +1,7 @@
 import { ApiError } from '../http/api_error';
 import { SignInLimiter } from './sign_in_limiter';
 
-const limits = { perAccount: 2, perAccountEverywhere: 4, perAddress: 3, aheadFailures: 2, windowMs: 60_000, slowDownMs: 500 };
+const limits = { perAccount: 2, perAccountEverywhere: 4, perAddress: 3, aheadAccounts: 2, windowMs: 60_000, slowDownMs: 500 };
 
 function failTimes(limiter: SignInLimiter, times: number, email: string, now: number, address = '10.0.0.1') {
   for (let index = 0; index < times; index += 1) limiter.reserve(address, email, true, now);
@@ -42,7 +42,7 @@ describe('SignInLimiter', () => {
   it.each([
     ['a registered account nobody failed at from here', true, 'yeni@b.c', '10.0.0.1', true],
     ['an address that is not registered', false, 'yeni@b.c', '10.0.0.1', false],
-    ['an account that failed from here', true, 'a@b.c', '10.0.0.1', false],
+    ['an account that failed from here after going ahead', true, 'a@b.c', '10.0.0.1', true],
     ['an account that failed only from another address', true, 'a@b.c', '10.0.0.2', true],
   ])('lets the check of %s go ahead: %s', (_case, registered, email, address, ahead) => {
     const limiter = new SignInLimiter(limits);
@@ -50,12 +50,21 @@ describe('SignInLimiter', () => {
     expect(limiter.reserve(address, email, registered, 1_000).ahead).toBe(ahead);
   });
 
-  it('stops letting an address go ahead once its checks that went ahead failed too often', () => {
+  it('lets an address check only so many accounts ahead, and those it did again', () => {
     const limiter = new SignInLimiter(limits);
     failTimes(limiter, 1, 'a@b.c', 0);
     failTimes(limiter, 1, 'd@e.f', 0);
+    failTimes(limiter, 1, 'g@h.i', 0);
     expect(limiter.reserve('10.0.0.1', 'g@h.i', true, 1_000).ahead).toBe(false);
+    expect(limiter.reserve('10.0.0.1', 'a@b.c', true, 1_000).ahead).toBe(true);
     expect(limiter.reserve('10.0.0.2', 'g@h.i', true, 1_000).ahead).toBe(true);
+  });
+
+  it('gives an address back the account that went ahead and was right', () => {
+    const limiter = new SignInLimiter(limits);
+    failTimes(limiter, 1, 'a@b.c', 0);
+    limiter.reserve('10.0.0.1', 'd@e.f', true, 0).succeeded();
+    expect(limiter.reserve('10.0.0.1', 'g@h.i', true, 1_000).ahead).toBe(true);
   });
 
   it('takes back an attempt that succeeded or was withdrawn', () => {

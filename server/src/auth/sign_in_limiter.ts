@@ -9,10 +9,11 @@ export interface SignInLimits {
   /** Failed sign-ins from one address: past this its failing checks are slowed, never refused. */
   perAddress: number;
   /**
-   * Failed checks of registered accounts an address may have run ahead of its other checks. Past
-   * this its checks wait their turn, so a flooded queue tells no one which addresses are registered.
+   * Registered accounts an address may have checked ahead of its other checks and failed at. Past
+   * this its checks of other accounts wait their turn, so a flooded queue tells no one which
+   * addresses are registered beyond these.
    */
-  aheadFailures: number;
+  aheadAccounts: number;
   windowMs: number;
   /** How long such an address waits after a failed password check before its next one. */
   slowDownMs: number;
@@ -22,7 +23,7 @@ export const defaultSignInLimits: SignInLimits = {
   perAccount: 5,
   perAccountEverywhere: 20,
   perAddress: 30,
-  aheadFailures: 10,
+  aheadAccounts: 10,
   windowMs: 10 * 60 * 1000,
   slowDownMs: 2000,
 };
@@ -31,7 +32,7 @@ export const defaultSignInLimits: SignInLimits = {
 export interface SignInAttempt {
   /** Set for an address over its limit: its hash slot stays taken this long after a failed check. */
   holdMs?: number;
-  /** Checked before the address's other waiting checks: a registered account nobody failed at from here. */
+  /** Checked before the address's other waiting checks: a registered account, while the address may. */
   ahead: boolean;
   /** The password was right: the account's failures from this address are forgotten and this attempt taken back. */
   succeeded(): void;
@@ -54,6 +55,7 @@ export class SignInLimiter {
     const { account, everywhere } = accountKeys(address, email);
     const sender = `address:${address}`;
     const aheadKey = `ahead:${address}`;
+    const aheadAccount = `ahead-${account}`;
     const wait = this.windows.retryAfterSeconds(
       [
         { key: account, limit: this.limits.perAccount },
@@ -63,9 +65,10 @@ export class SignInLimiter {
     );
     if (wait !== undefined) throw ApiError.tooManyAttempts(wait);
     const slowed = this.windows.attempts(sender, now) >= this.limits.perAddress;
-    const ahead =
-      registered && this.windows.attempts(account, now) === 0 && this.windows.attempts(aheadKey, now) < this.limits.aheadFailures;
-    const counted = ahead ? [account, everywhere, sender, aheadKey] : [account, everywhere, sender];
+    // An account that went ahead from here keeps doing so, so a mistyped password does not send its owner to the back.
+    const wentAhead = this.windows.attempts(aheadAccount, now) > 0;
+    const ahead = registered && (wentAhead || this.windows.attempts(aheadKey, now) < this.limits.aheadAccounts);
+    const counted = ahead && !wentAhead ? [account, everywhere, sender, aheadKey, aheadAccount] : [account, everywhere, sender];
     this.windows.record(counted, now);
     return {
       holdMs: slowed ? this.limits.slowDownMs : undefined,

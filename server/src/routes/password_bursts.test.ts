@@ -63,9 +63,13 @@ describe('bursts of password guesses', () => {
 
   // 120 guesses at unknown addresses sent at once; once the first is answered the service holds the rest.
   it.each([
-    ['another address', '10.1.0.3', '10.1.0.4'],
-    ['the same address', '10.1.0.5', '10.1.0.5'],
-  ])('signs a real user in from %s during a burst of 120 guesses, without waiting for the burst', async (_case, burstFrom, userFrom) => {
+    ['another address', '10.1.0.3', '10.1.0.4', false],
+    ['the same address', '10.1.0.5', '10.1.0.5', false],
+    ['the same address after one mistyped password', '10.1.0.6', '10.1.0.6', true],
+  ])('signs a real user in from %s during a burst of 120 guesses, without waiting for the burst', async (_case, burstFrom, userFrom, mistyped) => {
+    if (mistyped) expect(await signIn(userFrom, demoCarrier.email, 'yanlis-yazdim')).toBe(401);
+    const email = mistyped ? demoCarrier.email : demoShipper.email;
+    const password = mistyped ? demoCarrier.password : demoShipper.password;
     const burst = new AbortController();
     let burstAnswers = 0;
     const guesses = Array.from({ length: 120 }, (_, index) =>
@@ -80,7 +84,7 @@ describe('bursts of password guesses', () => {
       }, 10);
     });
     const startedAt = Date.now();
-    const status = await signIn(userFrom, demoShipper.email, demoShipper.password);
+    const status = await signIn(userFrom, email, password);
     const waited = Date.now() - startedAt;
     const answeredMeanwhile = burstAnswers - 1;
     burst.abort();
