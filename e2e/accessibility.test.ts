@@ -103,6 +103,20 @@ const GROUPS: Group[] = [
     },
   },
   {
+    name: 'the reset page and a link it refuses',
+    visit: async (page, service, check) => {
+      await page.goto(`${service.origin}/reset-password?token=${'a'.repeat(43)}`);
+      await landsOn(page, '/reset-password\\?token=a+');
+      const reset = await onPage(page, 'reset-password-screen');
+      await check('reset-password');
+      await reset.getByTestId('reset-password').fill('Unuttugum2027');
+      await reset.getByTestId('reset-password-again').fill('Unuttugum2027');
+      await reset.getByTestId('reset-submit').click();
+      await expect(reset.getByTestId('reset-refused')).toBeVisible();
+      await check('reset link refused');
+    },
+  },
+  {
     name: 'cargo and vehicle tabs, the filter sheet',
     visit: async (page, service, check) => {
       const cargo = await openOnCargo(page, service, 'shipper');
