@@ -1,4 +1,5 @@
 import type { Db } from '../db/open_database';
+import { type ListOrder, orderSql, type PageRequest, type Position, readPage } from '../http/pagination';
 import { foldTurkish } from '../text/fold_turkish';
 import { makeSlug } from '../text/make_slug';
 import { randomSuffix } from '../text/random_suffix';
@@ -18,7 +19,25 @@ export interface ListingFilter {
 export interface Page<Row> {
   rows: Row[];
   total: number;
+  /** Where the page ended, when another page follows. */
+  next: Position | null;
 }
+
+type OrderedRow = { is_featured: number; created_at: string; id: number };
+
+// A renewal, a badge or a change of status moves a listing; updated_at says when.
+
+// Open listings as the browse tabs show them; an owner's own newest first. The id breaks ties.
+const browseOrder: ListOrder<OrderedRow> = {
+  columns: ['l.is_featured', 'l.created_at', 'l.id'],
+  changed: 'l.updated_at',
+  keysOf: (row) => [row.is_featured, row.created_at, row.id],
+};
+const newestOrder: ListOrder<OrderedRow> = {
+  columns: ['l.created_at', 'l.id'],
+  changed: 'l.updated_at',
+  keysOf: (row) => [row.created_at, row.id],
+};
 
 export type ListingValues = Record<string, string | number | null>;
 
@@ -37,7 +56,7 @@ export class ListingStore<Kind extends ListingKind> {
     this.sql = listingKindSql[kind];
   }
 
-  page(filter: ListingFilter, page: number, perPage: number): Page<ListingRowOf[Kind]> {
+  page(filter: ListingFilter, request: PageRequest): Page<ListingRowOf[Kind]> {
     const clauses: string[] = [];
     const params: (string | number)[] = [];
     if (filter.onlyActive) clauses.push("l.status = 'active'");
@@ -69,14 +88,17 @@ export class ListingStore<Kind extends ListingKind> {
       params.push(...filter.types);
     }
     const where = clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
-    const order = filter.onlyActive ? 'l.is_featured DESC, l.created_at DESC, l.id DESC' : 'l.created_at DESC, l.id DESC';
+    const order = filter.onlyActive ? browseOrder : newestOrder;
     const total = this.db
       .prepare<(string | number)[], { total: number }>(`SELECT COUNT(*) AS total FROM ${this.sql.table} l ${where}`)
       .get(...params)?.total ?? 0;
-    const rows = this.db
-      .prepare<(string | number)[], ListingRowOf[Kind]>(`${this.sql.select} ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, perPage, (page - 1) * perPage);
-    return { rows, total };
+    const { rows, next } = readPage<ListingRowOf[Kind]>(request, order, (condition, limit, offset) => {
+      const bounded = condition === null ? where : `${where === '' ? 'WHERE' : `${where} AND`} ${condition.sql}`;
+      return this.db
+        .prepare<(string | number)[], ListingRowOf[Kind]>(`${this.sql.select} ${bounded} ORDER BY ${orderSql(order)} LIMIT ? OFFSET ?`)
+        .all(...params, ...(condition?.params ?? []), limit, offset);
+    });
+    return { rows, total, next };
   }
 
   private citiesNamed(text: string): number[] {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open_database';
+import { type ListOrder, orderSql, type PageRequest, readPage } from '../http/pagination';
 import { listingKindSql, type ListingKind } from '../listings/listing_kinds';
 
 export interface ConversationRow {
@@ -52,6 +53,13 @@ const selectSummary = `SELECT c.id, c.listing_kind, c.listing_id, c.last_message
   LEFT JOIN messages m ON m.id = (SELECT MAX(id) FROM messages WHERE conversation_id = c.id)
   WHERE (c.low_user_id = @me OR c.high_user_id = @me)`;
 
+// Newest activity first; the id breaks ties. A new message moves a conversation to the top.
+const conversationOrder: ListOrder<ConversationRow> = {
+  columns: ['COALESCE(c.last_message_at, c.created_at)', 'c.id'],
+  changed: 'COALESCE(c.last_message_at, c.created_at)',
+  keysOf: (row) => [row.last_message_at ?? row.created_at, row.id],
+};
+
 const selectMessage = `SELECT m.*, u.name AS sender_name, u.avatar_file AS sender_avatar_file
   FROM messages m JOIN users u ON u.id = m.sender_id`;
 
@@ -68,19 +76,21 @@ export class ConversationStore {
     return this.db.prepare<[{ me: number; id: number }], ConversationRow>(`${selectSummary} AND c.id = @id`).get({ me, id });
   }
 
-  page(me: number, page: number, perPage: number) {
+  page(me: number, request: PageRequest) {
     const total =
       this.db
         .prepare<[number, number], { total: number }>(
           'SELECT COUNT(*) AS total FROM conversations WHERE low_user_id = ? OR high_user_id = ?',
         )
         .get(me, me)?.total ?? 0;
-    const rows = this.db
-      .prepare<[{ me: number; limit: number; offset: number }], ConversationRow>(
-        `${selectSummary} ORDER BY COALESCE(c.last_message_at, c.created_at) DESC, c.id DESC LIMIT @limit OFFSET @offset`,
-      )
-      .all({ me, limit: perPage, offset: (page - 1) * perPage });
-    return { rows, total };
+    const { rows, next } = readPage(request, conversationOrder, (condition, limit, offset) =>
+      this.db
+        .prepare<[{ me: number }, ...(number | string)[]], ConversationRow>(
+          `${selectSummary} ${condition === null ? '' : `AND ${condition.sql}`} ORDER BY ${orderSql(conversationOrder)} LIMIT ? OFFSET ?`,
+        )
+        .all({ me }, ...(condition?.params ?? []), limit, offset),
+    );
+    return { rows, total, next };
   }
 
   /** The pair's conversation about the listing, if they have one. */
@@ -91,6 +101,18 @@ export class ConversationStore {
         'SELECT id FROM conversations WHERE low_user_id = ? AND high_user_id = ? AND listing_kind = ? AND listing_id = ?',
       )
       .get(low, high, kind, listingId)?.id;
+  }
+
+  /** Every message sent to @me that @me has not read, across all of @me's conversations. */
+  unreadTotal(me: number): number {
+    return (
+      this.db
+        .prepare<[{ me: number }], { total: number }>(
+          `SELECT COUNT(*) AS total FROM messages x JOIN conversations c ON c.id = x.conversation_id
+           WHERE (c.low_user_id = @me OR c.high_user_id = @me) AND x.sender_id <> @me AND x.read_at IS NULL`,
+        )
+        .get({ me })?.total ?? 0
+    );
   }
 
   // One conversation per pair of users and listing: starting again finds the old one.

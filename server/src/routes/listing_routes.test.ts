@@ -53,7 +53,7 @@ describe('browsing listings', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.data).toHaveLength(15);
     const { total } = reply.body.meta;
-    expect(reply.body.meta).toEqual({ current_page: 1, last_page: Math.ceil(total / 15), per_page: 15, total });
+    expect(reply.body.meta).toEqual({ current_page: 1, last_page: Math.ceil(total / 15), per_page: 15, total, next_cursor: expect.any(String) });
     expect(reply.body.meta.last_page).toBeGreaterThan(2);
     expect(reply.body.data.every((listing) => listing.status === 'active')).toBe(true);
   });

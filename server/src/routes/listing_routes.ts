@@ -193,12 +193,13 @@ function registerKind<Kind extends ListingKind>(
   app.get(routes.path, async (request) => {
     const caller = optionalCaller(context, request);
     const { filter, page } = publicFilterOf(routes, request.query);
-    const { rows, total } = store.page(filter, page.page, page.perPage);
+    const { rows, total, next } = store.page(filter, page);
     const viewer = viewerOf(context, request, caller?.user.id);
     return pageEnvelope(
       rows.map((row) => routes.present(row, viewer)),
       total,
       page,
+      next,
     );
   });
 
@@ -235,12 +236,13 @@ function registerKind<Kind extends ListingKind>(
   app.get(`/me${routes.path}`, async (request) => {
     const caller = requireCaller(context, request);
     const page = pageRequestOf(parseInput(pageQuery, request.query));
-    const { rows, total } = store.page({ ownerId: caller.user.id, onlyActive: false }, page.page, page.perPage);
+    const { rows, total, next } = store.page({ ownerId: caller.user.id, onlyActive: false }, page);
     const viewer = viewerOf(context, request, caller.user.id);
     return pageEnvelope(
       rows.map((row) => routes.present(row, viewer)),
       total,
       page,
+      next,
     );
   });
 

@@ -72,13 +72,18 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
   app.get('/conversations', async (request) => {
     const caller = requireCaller(context, request);
     const page = pageRequestOf(parseInput(pageQuery, request.query));
-    const { rows, total } = conversations.page(caller.user.id, page.page, page.perPage);
+    const { rows, total, next } = conversations.page(caller.user.id, page);
     const origin = publicOriginOf(context, request);
-    return pageEnvelope(
-      rows.map((row) => presentConversation(row, caller.user.id, origin)),
-      total,
-      page,
-    );
+    return {
+      ...pageEnvelope(
+        rows.map((row) => presentConversation(row, caller.user.id, origin)),
+        total,
+        page,
+        next,
+      ),
+      // Of every conversation, not just this page's: the app's badge counts them all.
+      unread_total: conversations.unreadTotal(caller.user.id),
+    };
   });
 
   // The caller's conversation with someone about a listing, or null: a client opens it instead of
@@ -134,7 +139,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
     const rows = conversations.messagesBefore(id, beforeId ?? Number.MAX_SAFE_INTEGER, wanted + 1);
     const hasMore = rows.length > wanted;
     const messages = rows.slice(hasMore ? 1 : 0).map((row) => presentMessage(row, caller.user.id, origin));
-    const page = pageEnvelope(messages, messages.length, { page: 1, perPage: Math.max(1, messages.length) });
+    const page = pageEnvelope(messages, messages.length, { page: 1, perPage: Math.max(1, messages.length), after: null });
     return {
       conversation: summaryOf(request, caller, id),
       messages: { ...page, meta: { ...page.meta, has_more: hasMore } },
