@@ -52,8 +52,9 @@ const registerBody = z
 
 const forgotBody = z.object({ email: emailField() });
 
+const missingLink = 'Bu şifre sıfırlama bağlantısı eksik. Yeni bir bağlantı iste.';
 const resetTokenBody = z.object({
-  token: z.string({ error: 'Sıfırlama bağlantısı eksik.' }).min(1, { error: 'Sıfırlama bağlantısı eksik.' }).max(200, { error: 'Bu şifre sıfırlama bağlantısı geçersiz.' }),
+  token: z.string({ error: missingLink }).min(1, { error: missingLink }).max(200, { error: 'Bu şifre sıfırlama bağlantısı geçersiz. Yeni bir bağlantı iste.' }),
 });
 
 // The same password rules as the sign-up's.

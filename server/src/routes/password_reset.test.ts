@@ -89,9 +89,14 @@ describe('password reset', () => {
     expect(await signInStatus(user.email, 'YeniSifre2027')).toBe(401);
   });
 
-  it('refuses a link it never sent', async () => {
-    const refused = await reset('b'.repeat(43));
-    expect(refused.body.errors?.token).toEqual(['Bu şifre sıfırlama bağlantısı geçersiz. Yeni bir bağlantı iste.']);
+  it.each([
+    ['it never sent', 'b'.repeat(43), 'Bu şifre sıfırlama bağlantısı geçersiz. Yeni bir bağlantı iste.'],
+    ['cut to nothing', '', 'Bu şifre sıfırlama bağlantısı eksik. Yeni bir bağlantı iste.'],
+    ['longer than any it sends', 'b'.repeat(201), 'Bu şifre sıfırlama bağlantısı geçersiz. Yeni bir bağlantı iste.'],
+  ])('refuses a link %s under token', async (_case, token, message) => {
+    const refused = await reset(token);
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors?.token).toEqual([message]);
   });
 
   it('sets the password of the newest link', async () => {
