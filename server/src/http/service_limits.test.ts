@@ -55,6 +55,7 @@ describe('abuse limits', () => {
         registrations: { limit: 2, windowMs: hour },
         passwordChecks: { limit: 2, windowMs: hour },
         offers: { limit: 2, windowMs: hour },
+        listings: { limit: 2, windowMs: hour },
         messages: { limit: 2, windowMs: hour },
       },
     });
@@ -94,6 +95,16 @@ describe('abuse limits', () => {
     expectRefused(await offer(second.id), /Çok fazla teklif gönderdin/);
     const other = await client.signUp({ active_role: 'yuk_tasiyan' });
     expect((await call('POST', '/offers', { token: other.token, body: { cargo_listing_id: second.id, price: 1 } })).status).toBe(201);
+  });
+
+  it('refuses publishing past the cap per user, also on a plan without a listing limit, but not another user', async () => {
+    const cargo = { title: 'Sel gibi ilan', origin_city_id: 34, destination_city_id: 6 };
+    const [publisher, other] = [await client.signUp(), await client.signUp()];
+    expect((await call('POST', '/me/coupons/redeem', { token: publisher.token, body: { code: 'KURUMSAL7' } })).status).toBe(200);
+    const publish = (token: string) => call('POST', '/cargo-listings', { token, body: cargo });
+    expect([(await publish(publisher.token)).status, (await publish(publisher.token)).status]).toEqual([201, 201]);
+    expectRefused(await publish(publisher.token), /Çok fazla ilan verdin/);
+    expect((await publish(other.token)).status).toBe(201);
   });
 
   it('refuses messages past the cap per user, the first message of a conversation included', async () => {

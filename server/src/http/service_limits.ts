@@ -16,6 +16,8 @@ export interface ServiceLimits {
   passwordChecks: ActionLimit;
   /** Offers made per user: far above what anyone does by hand. */
   offers: ActionLimit;
+  /** Listings published per user, whatever the plan allows in all: far above what anyone does by hand. */
+  listings: ActionLimit;
   /** Messages sent (new conversations included) per user: far above typing speed. */
   messages: ActionLimit;
 }
@@ -27,6 +29,7 @@ export const defaultServiceLimits: ServiceLimits = {
   registrations: { limit: 10, windowMs: 60 * minute },
   passwordChecks: { limit: 5, windowMs: 15 * minute },
   offers: { limit: 30, windowMs: 10 * minute },
+  listings: { limit: 30, windowMs: 10 * minute },
   messages: { limit: 60, windowMs: minute },
 };
 
@@ -37,6 +40,7 @@ export interface Limiters {
   registrations: ActionLimiter;
   passwordChecks: ActionLimiter;
   offers: ActionLimiter;
+  listings: ActionLimiter;
   messages: ActionLimiter;
 }
 
@@ -48,6 +52,7 @@ export function buildLimiters(limits: ServiceLimits): Limiters {
     registrations: new ActionLimiter(limits.registrations, (minutes) => `Bu bağlantıdan çok fazla kayıt denendi. ${minutes} dakika sonra tekrar dene.`),
     passwordChecks: new ActionLimiter(limits.passwordChecks, (minutes) => `Çok fazla deneme yaptın. ${minutes} dakika sonra tekrar dene.`),
     offers: new ActionLimiter(limits.offers, (minutes) => `Çok fazla teklif gönderdin. ${minutes} dakika sonra tekrar dene.`),
+    listings: new ActionLimiter(limits.listings, (minutes) => `Çok fazla ilan verdin. ${minutes} dakika sonra tekrar dene.`),
     messages: new ActionLimiter(limits.messages, (minutes) => `Çok fazla mesaj gönderdin. ${minutes} dakika sonra tekrar dene.`),
   };
 }

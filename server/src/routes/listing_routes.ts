@@ -221,6 +221,8 @@ function registerKind<Kind extends ListingKind>(
     };
     return answerOnce(context.writes, request, reply, caller.user.id, () => {
       const listing = routes.newListing(context, request.body);
+      // Also on a plan without a listing limit, so no one account floods the first page.
+      context.limiters.listings.reserve(`user:${caller.user.id}`);
       const usage = usageOf(context.db, caller.user.id);
       if (!usage.canCreateListing) throw ApiError.forbidden(listingLimitMessage(usage.limits?.max_listings ?? 0));
       const id = store.insert({ ...listing.values, owner_id: caller.user.id }, listing.searchParts);
