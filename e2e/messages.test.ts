@@ -229,3 +229,23 @@ test.describe('a long chat', () => {
     await flow.snap('2-oldest');
   });
 });
+
+test.describe('a phone set to another zone', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('reads a chat’s times on Türkiye’s clock', async ({ page, service }) => {
+    const id = await conversationOf(service, 2);
+    const token = await service.client.signIn(demoShipper.email, demoShipper.password);
+    type Sent = { id: number; created_at: string };
+    const reply = await service.client.call<{ messages: { data: Sent[] } }>('GET', `/conversations/${id}?limit=30`, { token });
+    const [message] = reply.body.messages.data;
+    const clockIn = (timeZone: string) =>
+      new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit', hour12: false, timeZone }).format(new Date(message.created_at));
+
+    await openSignedIn(page, service, 'shipper', `/messages/${id}`);
+    // The page really runs in Berlin, two or three hours behind Türkiye.
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Europe/Berlin');
+    expect(clockIn('Europe/Berlin')).not.toBe(clockIn('Europe/Istanbul'));
+    await expect(shownPage(page).getByTestId(`bubble-${message.id}`)).toContainText(clockIn('Europe/Istanbul'));
+  });
+});

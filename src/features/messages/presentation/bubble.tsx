@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { clockText } from '@/core/utils/date_texts';
+import { turkeyClockText } from '@/core/utils/turkey_time';
 import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
@@ -83,7 +83,7 @@ export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }
       ? { testID: `${id}-read`, icon: 'doneAll', label: 'Okundu' }
       : { testID: `${id}-sent`, icon: 'check', label: 'Gönderildi' }
     : null;
-  const time = message.createdAt ? clockText(message.createdAt.instant) : null;
+  const time = message.createdAt ? turkeyClockText(message.createdAt.instant) : null;
   const rises = message.id > useContext(SettledUpTo);
   return <BubbleFrame testID={id} body={message.body} mine={message.isMine} time={time} mark={mark} rises={rises} />;
 });

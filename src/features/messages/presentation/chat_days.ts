@@ -1,14 +1,9 @@
+import { inTurkey, turkeyDayKey as dayKey } from '@/core/utils/turkey_time';
 import type { ChatMessage } from '../data/message_models';
 
-// Türkiye keeps UTC+3 all year since 2016, so its calendar day needs no zone data from the platform.
-const TURKEY_OFFSET_MS = 3 * 3_600_000;
 const DAY_MS = 86_400_000;
 const DAY_MONTH = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', timeZone: 'UTC' });
 const DAY_MONTH_YEAR = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
-
-/** The instant moved so that its UTC fields read as Türkiye's wall clock. */
-const inTurkey = (instant: Date) => new Date(instant.getTime() + TURKEY_OFFSET_MS);
-const dayKey = (instant: Date) => inTurkey(instant).toISOString().slice(0, 10);
 
 /** "Bugün", "Dün", "12 Aralık", or "12 Aralık 2025" for another year, by Türkiye's calendar. */
 export function dayLabel(instant: Date, now: Date): string {

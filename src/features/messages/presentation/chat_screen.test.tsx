@@ -107,6 +107,23 @@ describe('ChatScreen at its own location', () => {
   });
 });
 
+describe('ChatScreen’s days', () => {
+  it('turns the separator of today’s messages into "Dün" at midnight in Türkiye while the chat stays open', async () => {
+    const id = await makeConversation(2);
+    const { messages } = await messagesRepositoryProvider().show(id);
+    const written = messages.at(-1)?.createdAt?.instant;
+    if (!written) throw new Error('the message has no time');
+    // One minute before the next midnight in Türkiye (UTC+3) after the message was written.
+    const turkeyDay = Math.floor((written.getTime() + 3 * 3_600_000) / 86_400_000);
+    jest.useFakeTimers({ now: (turkeyDay + 1) * 86_400_000 - 3 * 3_600_000 - 60_000 });
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 2');
+    expect(screen.getByTestId('day-separator')).toHaveTextContent('Bugün');
+    await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+    expect(screen.getByTestId('day-separator')).toHaveTextContent('Dün');
+  });
+});
+
 describe('ChatScreen sending', () => {
   it('draws the loaded messages in place at once, and lets only a message written later rise in', async () => {
     const id = await makeConversation(3);

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, KeyboardAvoidingView, type ListRenderItem,
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
+import { useTurkeyDay } from '@/core/utils/use_turkey_day';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { NotFoundScreen } from '@/shared/widgets/not_found_screen';
@@ -50,15 +51,16 @@ function Chat({ conversationId }: { conversationId: number }) {
   const chat = useChat(conversationId);
   const [text, setText] = useState('');
   const list = useRef<FlatList<Row>>(null);
+  const today = useTurkeyDay();
 
   // Newest first under an inverted list, so the newest sit at the bottom without measuring the rest;
   // the messages on their way come after every one the service holds.
   const rows = useMemo(
     (): Row[] => [
       ...chat.outgoing.map((outgoing): Row => ({ kind: 'outgoing', key: outgoing.key, outgoing })).reverse(),
-      ...chatRows([...chat.messages].reverse(), new Date()),
+      ...chatRows([...chat.messages].reverse(), today),
     ],
-    [chat.messages, chat.outgoing],
+    [chat.messages, chat.outgoing, today],
   );
   const { resend } = chat;
   const renderRow: ListRenderItem<Row> = useCallback(

@@ -1,4 +1,4 @@
-import { dayMonthText } from '@/core/utils/date_texts';
+import { turkeyDayMonthText } from '@/core/utils/turkey_time';
 import type { ParsedDateTime } from '@/features/listings/data/parsed_date_time';
 
 const MINUTE = 60_000;
@@ -13,5 +13,5 @@ export function timeAgo(at: ParsedDateTime | null, now: Date): string {
   if (age < HOUR) return `${Math.trunc(age / MINUTE)}d`;
   if (age < DAY) return `${Math.trunc(age / HOUR)}sa`;
   if (age < 7 * DAY) return `${Math.trunc(age / DAY)}g`;
-  return dayMonthText(at.instant);
+  return turkeyDayMonthText(at.instant);
 }
