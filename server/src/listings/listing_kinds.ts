@@ -8,6 +8,8 @@ export interface ListingKindSql {
   table: string;
   typeColumn: string;
   offerColumn: string;
+  /** The yes/no columns a list's header counts over the whole filtered list, by the name it sends. */
+  flags: Record<string, string>;
   select: string;
 }
 
@@ -16,6 +18,7 @@ export const listingKindSql: Record<ListingKind, ListingKindSql> = {
     table: 'cargo_listings',
     typeColumn: 'cargo_type',
     offerColumn: 'cargo_listing_id',
+    flags: { featured: 'is_featured' },
     select: `SELECT l.*, oc.name AS origin_city_name, od.name AS origin_district_name,
         dc.name AS destination_city_name, dd.name AS destination_district_name, ${ownerColumns},
         (SELECT COUNT(*) FROM offers o WHERE o.cargo_listing_id = l.id AND o.status <> 'cancelled') AS offers_count
@@ -30,6 +33,7 @@ export const listingKindSql: Record<ListingKind, ListingKindSql> = {
     table: 'vehicle_listings',
     typeColumn: 'vehicle_type',
     offerColumn: 'vehicle_listing_id',
+    flags: { featured: 'is_featured', insured: 'has_insurance', gps: 'has_gps' },
     select: `SELECT l.*, oc.name AS origin_city_name, dc.name AS destination_city_name, ${ownerColumns},
         (SELECT COUNT(*) FROM offers o WHERE o.vehicle_listing_id = l.id AND o.status <> 'cancelled') AS offers_count
       FROM vehicle_listings l

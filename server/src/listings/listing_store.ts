@@ -21,6 +21,8 @@ export interface Page<Row> {
   total: number;
   /** Where the page ended, when another page follows. */
   next: Position | null;
+  /** How many of the whole filtered list have each of the kind's flags set. */
+  counts: Record<string, number>;
 }
 
 type OrderedRow = { is_featured: number; created_at: string; id: number };
@@ -89,16 +91,21 @@ export class ListingStore<Kind extends ListingKind> {
     }
     const where = clauses.length > 0 ? `WHERE ${clauses.join(' AND ')}` : '';
     const order = filter.onlyActive ? browseOrder : newestOrder;
-    const total = this.db
-      .prepare<(string | number)[], { total: number }>(`SELECT COUNT(*) AS total FROM ${this.sql.table} l ${where}`)
-      .get(...params)?.total ?? 0;
+    // Column names come from the kind's own table, never from the request.
+    const flags = Object.entries(this.sql.flags);
+    const sums = flags.map(([name, column]) => `, COALESCE(SUM(l.${column}), 0) AS ${name}`).join('');
+    const counted = this.db
+      .prepare<(string | number)[], Record<string, number>>(`SELECT COUNT(*) AS total${sums} FROM ${this.sql.table} l ${where}`)
+      .get(...params);
+    const total = counted?.total ?? 0;
+    const counts = Object.fromEntries(flags.map(([name]) => [name, counted?.[name] ?? 0]));
     const { rows, next } = readPage<ListingRowOf[Kind]>(request, order, (condition, limit, offset) => {
       const bounded = condition === null ? where : `${where === '' ? 'WHERE' : `${where} AND`} ${condition.sql}`;
       return this.db
         .prepare<(string | number)[], ListingRowOf[Kind]>(`${this.sql.select} ${bounded} ORDER BY ${orderSql(order)} LIMIT ? OFFSET ?`)
         .all(...params, ...(condition?.params ?? []), limit, offset);
     });
-    return { rows, total, next };
+    return { rows, total, next, counts };
   }
 
   private citiesNamed(text: string): number[] {

@@ -13,6 +13,8 @@ interface Listing {
   is_mine: boolean;
   views_count: number;
   is_featured: boolean;
+  has_insurance?: boolean;
+  has_gps?: boolean;
   created_at: string;
   description: string | null;
   cargo_type?: string;
@@ -28,7 +30,7 @@ interface Listing {
 
 interface ListingPage {
   data: Listing[];
-  meta: { current_page: number; last_page: number; total: number; per_page: number };
+  meta: { current_page: number; last_page: number; total: number; per_page: number; counts?: Record<string, number> };
 }
 
 const service = serviceUnderTest();
@@ -53,9 +55,23 @@ describe('browsing listings', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.data).toHaveLength(15);
     const { total } = reply.body.meta;
-    expect(reply.body.meta).toEqual({ current_page: 1, last_page: Math.ceil(total / 15), per_page: 15, total, next_cursor: expect.any(String) });
+    expect(reply.body.meta).toEqual({ current_page: 1, last_page: Math.ceil(total / 15), per_page: 15, total, next_cursor: expect.any(String), counts: expect.any(Object) });
     expect(reply.body.meta.last_page).toBeGreaterThan(2);
     expect(reply.body.data.every((listing) => listing.status === 'active')).toBe(true);
+  });
+
+  it.each<[string, string, Record<string, keyof Listing>]>([
+    ['/cargo-listings', '', { featured: 'is_featured' }],
+    ['/vehicle-listings', '', { featured: 'is_featured', insured: 'has_insurance', gps: 'has_gps' }],
+    ['/vehicle-listings', '&vehicle_type=tir', { featured: 'is_featured', insured: 'has_insurance', gps: 'has_gps' }],
+  ])('counts the flags of the whole filtered list of %s%s under meta, the same on every page', async (path, filter, flags) => {
+    const whole = (await client.call<ListingPage>('GET', `${path}?per_page=100${filter}`, { token: shipperToken })).body.data;
+    const expected = Object.fromEntries(Object.entries(flags).map(([name, field]) => [name, whole.filter((listing) => listing[field]).length]));
+    expect(whole.length).toBeGreaterThan(5);
+    for (const page of [1, 2, 3]) {
+      const reply = await client.call<ListingPage>('GET', `${path}?page=${page}&per_page=5${filter}`, { token: shipperToken });
+      expect(reply.body.meta.counts).toEqual(expected);
+    }
   });
 
   it.each([

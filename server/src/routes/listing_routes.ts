@@ -193,14 +193,16 @@ function registerKind<Kind extends ListingKind>(
   app.get(routes.path, async (request) => {
     const caller = optionalCaller(context, request);
     const { filter, page } = publicFilterOf(routes, request.query);
-    const { rows, total, next } = store.page(filter, page);
+    const { rows, total, next, counts } = store.page(filter, page);
     const viewer = viewerOf(context, request, caller?.user.id);
-    return pageEnvelope(
+    const envelope = pageEnvelope(
       rows.map((row) => routes.present(row, viewer)),
       total,
       page,
       next,
     );
+    // Beside the total, the header's other figures over the whole filtered list, not one page.
+    return { ...envelope, meta: { ...envelope.meta, counts } };
   });
 
   app.get(`${routes.path}/:slug`, async (request) => {

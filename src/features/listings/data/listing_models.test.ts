@@ -131,6 +131,15 @@ describe('Paginated.fromJson', () => {
     expect(page.lastPage).toBe(lastPage);
   });
 
+  it.each<[string, JsonObject, Record<string, number>]>([
+    ['counts in meta', { data: [], meta: { total: 40, counts: { insured: 22, gps: 0 } } }, { insured: 22, gps: 0 }],
+    ['no counts', { data: [], meta: { total: 40 } }, {}],
+    ['counts that are no whole numbers, left out', { data: [], meta: { counts: { insured: '22', gps: -1, featured: 2.5, new: 3 } } }, { new: 3 }],
+    ['counts that are no object', { data: [], meta: { counts: [4] } }, {}],
+  ])('reads the whole list’s counts with %s', (_label, body, counts) => {
+    expect(Paginated.fromJson(body, CargoListing.fromJson).counts).toEqual(counts);
+  });
+
   it('keeps the service order', () => {
     const page = Paginated.fromJson({ data: [cargoJson({ id: 2 }), cargoJson({ id: 1 })] }, CargoListing.fromJson);
     expect(page.items.map((item) => item.id)).toEqual([2, 1]);

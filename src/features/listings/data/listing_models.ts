@@ -210,6 +210,16 @@ function pageNumber(source: JsonObject, key: string): number | null {
   return Math.trunc(value);
 }
 
+/** Counts over the whole list the page belongs to, by name ("featured", "insured"); a count that is no whole number is left out. */
+function listCounts(value: unknown): Readonly<Record<string, number>> {
+  if (!isJsonObject(value)) return {};
+  const counts: Record<string, number> = {};
+  for (const [name, count] of Object.entries(value)) {
+    if (typeof count === 'number' && Number.isInteger(count) && count >= 0) counts[name] = count;
+  }
+  return counts;
+}
+
 /** One page of a list endpoint: its items, the overall count and the number of the last page. */
 export class Paginated<T> {
   constructor(
@@ -217,6 +227,8 @@ export class Paginated<T> {
     readonly total: number,
     /** Null when the answer does not say; a page-by-page reader then goes by `total`. */
     readonly lastPage: number | null = null,
+    /** The service's counts over the whole filtered list; empty when it sends none. */
+    readonly counts: Readonly<Record<string, number>> = {},
   ) {}
 
   static fromJson<T>(body: JsonObject, item: (json: JsonObject) => T): Paginated<T> {
@@ -227,6 +239,6 @@ export class Paginated<T> {
     const items = (data ?? []).filter(isJsonObject).map(item);
     const paging = body.meta === undefined || body.meta === null ? body : optionalObject(body, 'meta');
     for (const key of ['current_page', 'per_page']) pageNumber(paging, key);
-    return new Paginated(items, pageNumber(paging, 'total') ?? items.length, pageNumber(paging, 'last_page'));
+    return new Paginated(items, pageNumber(paging, 'total') ?? items.length, pageNumber(paging, 'last_page'), listCounts(paging.counts));
   }
 }

@@ -15,6 +15,7 @@ const CARGO_TAB: ListingsTabConfig<CargoListing> = {
   title: 'Taşınmayı bekleyen yükler',
   totalMetric: { label: ' aktif ilan', icon: 'bolt', color: AppColors.success },
   secondMetric: {
+    key: 'featured',
     label: ' öne çıkan',
     icon: 'star',
     color: '#F59E0B',

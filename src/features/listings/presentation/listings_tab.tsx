@@ -35,6 +35,9 @@ import type { QuickFilter } from './quick_filter';
 
 type Metric<T> = { label: string; icon: IconName; color: string; count: (items: readonly T[]) => number };
 
+/** A header figure: the service's count over the whole filtered list under `key`, else counted on the first page. */
+type ListMetric<T> = Metric<T> & { key: string };
+
 /** What sets the cargo tab and the vehicle tab apart; everything else they share. */
 export type ListingsTabConfig<T extends { slug: string }> = {
   kind: 'cargo' | 'vehicle';
@@ -42,8 +45,8 @@ export type ListingsTabConfig<T extends { slug: string }> = {
   badge: string;
   title: string;
   totalMetric: Omit<Metric<T>, 'count'>;
-  /** Counted on the loaded listings before any quick filter; shown from 1 up. */
-  secondMetric: Metric<T>;
+  /** Over the whole filtered list before any quick filter, never the pages loaded so far; shown from 1 up. */
+  secondMetric: ListMetric<T>;
   searchHint: string;
   quickFilters: readonly QuickFilter<T>[];
   typeHeading: string;
@@ -136,7 +139,8 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
   );
 
   const canPublish = user !== null && config.canPublish(user);
-  const second = items ? config.secondMetric.count(items) : 0;
+  const loaded = page.status === 'success' ? page.data : null;
+  const second = loaded ? (loaded.counts[config.secondMetric.key] ?? config.secondMetric.count(loaded.firstPage)) : 0;
   const metrics = page.status === 'success' && (
     <>
       <MetricChip

@@ -28,13 +28,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** How many of the service's open vehicle listings are insured: the whole list, not a page of it. */
+async function insuredInAll(): Promise<number> {
+  const all = await service.client.call<{ data: { has_insurance: boolean }[] }>('GET', '/vehicle-listings?per_page=100');
+  return all.body.data.filter((listing) => listing.has_insurance).length;
+}
+
 describe('VehicleListingsScreen', () => {
   it('narrows the page on the device with "Sigortalı" and "GPS", keeping the header figures', async () => {
     signInAs('yuk_tasiyan');
+    const insured = await insuredInAll();
     showListingsTab(service, 'vehicle', VehicleListingsScreen);
     await cards();
     expect(listed()).toHaveLength(15);
-    expect(screen.getByTestId('metric-second')).toHaveTextContent('9 sigortalı');
+    expect(screen.getByTestId('metric-second')).toHaveTextContent(`${insured} sigortalı`);
 
     fireEvent.press(screen.getByTestId('quick-chip-insured'));
     expect(listed()).toHaveLength(9);
@@ -46,9 +53,24 @@ describe('VehicleListingsScreen', () => {
     expect((await cards()).every(shows('GPS'))).toBe(true);
 
     expect(screen.getByText('40 aktif araç')).toBeOnTheScreen();
-    expect(screen.getByTestId('metric-second')).toHaveTextContent('9 sigortalı');
+    expect(screen.getByTestId('metric-second')).toHaveTextContent(`${insured} sigortalı`);
     expect(service.requestsTo('/vehicle-listings')).toHaveLength(1);
     expect(screen.getByTestId('new-listing-button')).toBeOnTheScreen();
+  });
+
+  it('keeps its header figures for the whole list while more pages load', async () => {
+    signInAs('yuk_tasiyan');
+    const insured = await insuredInAll();
+    showListingsTab(service, 'vehicle', VehicleListingsScreen);
+    await cards();
+    expect(screen.getByTestId('metric-second')).toHaveTextContent(`${insured} sigortalı`);
+    for (const page of [2, 3]) {
+      fireEvent(screen.getByTestId('listings-list'), 'onEndReached');
+      await waitFor(() => expect(listed().length).toBe(Math.min(40, page * 15)));
+    }
+    expect(service.requestsTo('/vehicle-listings')).toHaveLength(3);
+    expect(screen.getByText('40 aktif araç')).toBeOnTheScreen();
+    expect(screen.getByTestId('metric-second')).toHaveTextContent(`${insured} sigortalı`);
   });
 
   it('sends the chosen vehicle type and counts it on the badge; a shipper gets no "Yeni İlan"', async () => {

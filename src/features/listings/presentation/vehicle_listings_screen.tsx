@@ -14,6 +14,7 @@ const VEHICLE_TAB: ListingsTabConfig<VehicleListing> = {
   title: 'Yüklere hazır araçlar',
   totalMetric: { label: ' aktif araç', icon: 'bus', color: AppColors.success },
   secondMetric: {
+    key: 'insured',
     label: ' sigortalı',
     icon: 'shield',
     color: AppColors.info,

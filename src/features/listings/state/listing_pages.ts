@@ -12,8 +12,16 @@ import type { Paginated } from '../data/listing_models';
 /** The pages of a list as they are kept: one entry per page fetched, in order. */
 export type ListingPages<T> = InfiniteData<Paginated<T>, number>;
 
-/** What a list shows of its pages: every listing once, and the service's count of all of them. */
-export type LoadedListings<T> = { items: readonly T[]; total: number };
+/**
+ * What a list shows of its pages: every listing once, the service's count of all of them, and
+ * for figures over the whole list its first page with the service's counts sent with it.
+ */
+export type LoadedListings<T> = {
+  items: readonly T[];
+  total: number;
+  firstPage: readonly T[];
+  counts: Readonly<Record<string, number>>;
+};
 
 export type ListingPagesOptions<T, K extends QueryKey = QueryKey> = UseInfiniteQueryOptions<
   Paginated<T>,
@@ -45,7 +53,8 @@ export function loadedListings<T extends { slug: string }>(data: ListingPages<T>
       items.push(item);
     }
   }
-  return { items, total: data.pages.at(-1)?.total ?? 0 };
+  const first = data.pages.at(0);
+  return { items, total: data.pages.at(-1)?.total ?? 0, firstPage: first?.items ?? [], counts: first?.counts ?? {} };
 }
 
 /** A list fetched page by page from page 1, under its key and with its lifetime. */
