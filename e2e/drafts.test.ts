@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { openWithToken } from './listings_session';
-import { expect, landsOn, SPLASH_MS, test } from './support/fixtures';
+import { revokeTokens } from './support/faults';
+import { expect, goInside, landsOn, SPLASH_MS, test } from './support/fixtures';
 import { chooseCity, dayFromToday, longDay } from './support/listing_form';
+import { signInThroughForm } from './support/screens';
 import { shownPage } from './support/shown_page';
 
 /** The drafts the app keeps in the page's storage. */
@@ -78,4 +80,38 @@ test('a keystroke made just before the page is reloaded is kept', async ({ page,
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });
   await landsOn(page, '/create/cargo');
   await expect(form().getByTestId('cargo-title')).toHaveValue('Kiremit');
+});
+
+test('a half-typed form is kept through a 401 for the same person’s next sign-in; "Çıkış Yap" says it goes and removes it', async ({
+  page,
+  service,
+  flow,
+}) => {
+  const form = () => shownPage(page);
+  const shipper = await service.client.signUp({ active_role: 'yuk_veren' });
+  await openWithToken(page, service, shipper.token, '/create/cargo');
+  await form().getByTestId('cargo-title').fill('Şifre değişti, ilan kalsın');
+  await expect.poll(() => storedDrafts(page)).toHaveLength(1);
+
+  // The password changed on another phone: the next request (the messages tab's) is answered 401.
+  await revokeTokens(service, shipper.email);
+  await form().getByTestId('top-bar-back').click();
+  await page.getByTestId('dock-messages').click();
+  await landsOn(page, '/login');
+  expect(await storedDrafts(page)).toHaveLength(1);
+
+  await signInThroughForm(page, shipper.email, shipper.password);
+  await landsOn(page, '/cargo');
+  await goInside(page, '/create/cargo');
+  await expect(form().getByTestId('draft-notice')).toHaveText(/Taslağın geri yüklendi/);
+  await expect(form().getByTestId('cargo-title')).toHaveValue('Şifre değişti, ilan kalsın');
+
+  await form().getByTestId('top-bar-back').click();
+  await page.getByTestId('dock-profile').click();
+  await form().getByTestId('menu-logout').click();
+  await expect(page.getByTestId('logout-dialog')).toContainText('Hesabından çıkış yapılacak. 1 taslağın silinecek.');
+  await flow.snap('logout-dialog');
+  await page.getByTestId('logout-dialog-confirm').click();
+  await landsOn(page, '/login');
+  await expect.poll(() => storedDrafts(page)).toEqual([]);
 });

@@ -76,21 +76,26 @@ describe('FormDrafts', () => {
     expect(await AsyncStorage.getItem(AYSE)).toBeNull();
   });
 
-  it('clears every person’s drafts, a waiting save too, and leaves other keys alone', async () => {
+  it('clears one person’s drafts, a waiting save too, and leaves another’s and other keys alone; counts what each has', async () => {
     jest.useFakeTimers();
     const drafts = newDrafts();
     await AsyncStorage.setItem('nakliva_api_token', 'token');
+    const ayseVehicle = draftKey('create_vehicle', 'ayse@example.com');
     drafts.save(CAN, CODEC, FORM);
     drafts.flush(CAN);
+    drafts.save(ayseVehicle, CODEC, FORM);
+    drafts.flush(ayseVehicle);
     drafts.save(AYSE, CODEC, FORM);
-    void drafts.clearAll();
+    expect(await drafts.countOf('ayse@example.com')).toBe(2);
+    void drafts.clearOwner('ayse@example.com');
     // The form closing after the sign-out has nothing left to write.
     drafts.flush(AYSE);
     jest.advanceTimersByTime(SAVE_DELAY_MS);
     jest.useRealTimers();
     expect(await drafts.read(AYSE, CODEC)).toBeNull();
-    expect(await drafts.read(CAN, CODEC)).toBeNull();
-    expect(await AsyncStorage.getAllKeys()).toEqual(['nakliva_api_token']);
+    expect(await drafts.countOf('ayse@example.com')).toBe(0);
+    expect(await drafts.countOf('can@example.com')).toBe(1);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['nakliva_api_token', CAN]);
   });
 
   it('writes every waiting save at once when the app leaves the front, and nothing while it stays', async () => {

@@ -4,7 +4,7 @@ import type { HeldWrite } from '@/core/api/write_key';
 import { appForeground, type ForegroundSource } from '@/core/utils/app_foreground';
 import { isJsonObject } from '@/core/utils/json_read';
 import { provider } from '@/core/utils/provider';
-import { onSessionEnd } from '@/core/utils/session_end';
+import { onSignOut } from '@/core/utils/session_end';
 import { type DraftCodec, draftWrite } from './draft_codec';
 
 /** The calls of the device's storage the drafts use: AsyncStorage (local storage on the web). */
@@ -30,6 +30,14 @@ export type KeptDraft<T> = { form: T; write: HeldWrite | null };
 /** Where one person's draft of one form is kept; another person on the device never reads it. */
 export function draftKey(form: string, owner: string): string {
   return `${PREFIX}${form}:${owner}`;
+}
+
+/** Whose draft the storage key holds, or null for any other key. */
+function ownerOf(key: string): string | null {
+  if (!key.startsWith(PREFIX)) return null;
+  const rest = key.slice(PREFIX.length);
+  const colon = rest.indexOf(':');
+  return colon < 0 ? null : rest.slice(colon + 1);
 }
 
 function unpack<T>(text: string, codec: DraftCodec<T>, now: number): KeptDraft<T> | undefined {
@@ -95,13 +103,21 @@ export class FormDrafts {
     return this.inTurn(() => this.storage.removeItem(key), undefined);
   }
 
-  /** Every person's drafts go, the waiting saves with them; nothing needs to wait for it. */
-  clearAll(): Promise<void> {
-    for (const key of [...this.waiting.keys()]) this.drop(key);
+  /** One person's drafts go, their waiting saves with them; nothing needs to wait for it. */
+  clearOwner(owner: string): Promise<void> {
+    for (const key of [...this.waiting.keys()]) if (ownerOf(key) === owner) this.drop(key);
     return this.inTurn(async () => {
-      const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+      const keys = (await this.storage.getAllKeys()).filter((key) => ownerOf(key) === owner);
       if (keys.length > 0) await this.storage.multiRemove(keys);
     }, undefined);
+  }
+
+  /** How many forms the person has a draft of, kept or waiting to be written. */
+  countOf(owner: string): Promise<number> {
+    return this.inTurn(async () => {
+      const kept = (await this.storage.getAllKeys()).filter((key) => ownerOf(key) === owner);
+      return new Set([...kept, ...[...this.waiting.keys()].filter((key) => ownerOf(key) === owner)]).size;
+    }, 0);
   }
 
   private write(key: string): void {
@@ -126,11 +142,12 @@ export class FormDrafts {
 export const formDraftsProvider = provider(() => new FormDrafts(AsyncStorage));
 
 /**
- * Drafts outlive the app's run, so the root drops them at every session end, whether or not a form
- * was opened in it; the sign-out does not wait for the storage. Gives the unsubscribe.
+ * Drafts outlive the app's run and a session that ends by itself (a 401, another tab): the root
+ * drops a person's drafts only when they sign out on purpose, without waiting for the storage.
+ * Gives the unsubscribe.
  */
-export function dropDraftsAtSessionEnd(): () => void {
-  return onSessionEnd(() => void formDraftsProvider().clearAll());
+export function dropDraftsAtSignOut(): () => void {
+  return onSignOut((owner) => void formDraftsProvider().clearOwner(owner));
 }
 
 /**

@@ -1,4 +1,6 @@
 const listeners = new Set<() => void>();
+const startListeners = new Set<(owner: string) => void>();
+let signedIn: string | null = null;
 
 /** Runs `listener` whenever the signed-in person's session ends (sign-out, a 401, another person). */
 export function onSessionEnd(listener: () => void): () => void {
@@ -8,7 +10,45 @@ export function onSessionEnd(listener: () => void): () => void {
   };
 }
 
+/** Runs `listener` with who it is whenever a person's session begins (a sign-in, a restore, another tab). */
+export function onSessionStart(listener: (owner: string) => void): () => void {
+  startListeners.add(listener);
+  return () => {
+    startListeners.delete(listener);
+  };
+}
+
+/** Who is signed in now, as the session holder's follower last said. */
+export function sessionOwnerNow(): string | null {
+  return signedIn;
+}
+
 /** Called by the session holder's follower when the signed-in person goes. */
 export function endSession(): void {
+  signedIn = null;
   for (const listener of [...listeners]) listener();
+}
+
+/** Called by the session holder's follower when a person's session begins. */
+export function startSession(owner: string): void {
+  signedIn = owner;
+  for (const listener of [...startListeners]) listener(owner);
+}
+
+const signOutListeners = new Set<(owner: string) => void>();
+
+/**
+ * Runs `listener` when a person signs out on purpose ("Çıkış Yap"), with who it was: what they left
+ * unsent on the device goes then, and only then.
+ */
+export function onSignOut(listener: (owner: string) => void): () => void {
+  signOutListeners.add(listener);
+  return () => {
+    signOutListeners.delete(listener);
+  };
+}
+
+/** Called by the session holder once the person chose to sign out. */
+export function signedOut(owner: string): void {
+  for (const listener of [...signOutListeners]) listener(owner);
 }

@@ -2,9 +2,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ApiException } from '@/core/api/api_exception';
 import { TokenStorage } from '@/core/auth/token_storage';
+import { signedOut } from '@/core/utils/session_end';
 import type { AuthRepository, RegisterInput } from '../data/auth_repository';
 import type { UserModel } from '../data/user_model';
 import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from './auth_state';
+import { sessionOwner } from './follow_session';
 
 /** The splash shows at least this long while the stored session is verified. */
 export const RESTORE_MIN_MS = 5_500;
@@ -43,9 +45,12 @@ export class AuthNotifier {
     this.set(AuthAuthenticated(user));
   }
 
+  /** "Çıkış Yap": unlike a session that ends by itself, it also removes what the person left unsent. */
   async logout(): Promise<void> {
+    const owner = sessionOwner(this.state);
     await this.repository().logout();
     this.set(AuthUnauthenticated);
+    if (owner !== null) signedOut(owner);
   }
 
   handleUnauthenticated(): void {

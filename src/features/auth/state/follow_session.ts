@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { dropHandOvers } from '@/core/router/hand_over';
-import { endSession } from '@/core/utils/session_end';
+import { endSession, startSession } from '@/core/utils/session_end';
 import type { AuthNotifier } from './auth_notifier';
 import type { AuthState } from './auth_state';
 
@@ -24,7 +24,9 @@ export function followSession(notifier: AuthNotifier, queries: QueryClient): voi
     if (sessionOwner(next) === sessionOwner(previous)) return;
     queries.clear();
     dropHandOvers();
-    // What the person left on the device (unsent messages, drafts) goes with them; a restore keeps it.
+    // What the person left unsent on the device (messages, drafts) waits for their next session.
     if (sessionOwner(previous) !== null) endSession();
+    const owner = sessionOwner(next);
+    if (owner !== null) startSession(owner);
   });
 }

@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { draftDay, draftRecord, draftText } from '@/core/drafts/draft_codec';
-import { dropDraftsAtSessionEnd } from '@/core/drafts/form_drafts';
+import { dropDraftsAtSignOut } from '@/core/drafts/form_drafts';
 import { draftsSettled } from '@/core/drafts/testing/drafts_settled';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import { UserModel } from '@/features/auth/data/user_model';
@@ -24,7 +24,8 @@ const [ayse, can] = [person('ayse@example.com'), person('can@example.com')];
 function startApp(state: AuthState): AuthNotifier {
   // The restore never answers and its timer stays on the fake clock.
   jest.useFakeTimers();
-  const notifier = new AuthNotifier(() => ({ me: () => new Promise(() => undefined) }) as unknown as AuthRepository);
+  const repository = { me: () => new Promise(() => undefined), logout: async () => undefined };
+  const notifier = new AuthNotifier(() => repository as unknown as AuthRepository);
   jest.useRealTimers();
   followSession(notifier, new QueryClient());
   notifier.store.setState(state, true);
@@ -41,13 +42,13 @@ async function draftKeys(): Promise<string[]> {
 
 // As the app's root does.
 let stopDropping = () => {};
-beforeEach(() => (stopDropping = dropDraftsAtSessionEnd()));
+beforeEach(() => (stopDropping = dropDraftsAtSignOut()));
 afterEach(() => {
   stopDropping();
   authProvider.override(null);
 });
 
-it('offers the form back to the one who typed it, to nobody else, and forgets every draft at sign-out', async () => {
+it('offers the form back to the one who typed it, to nobody else, keeps it through a session that ended by itself, and drops it at "Çıkış Yap"', async () => {
   startApp(ayse);
   const typed = openForm();
   act(() => typed.result.current.update(() => ({ title: 'Un çuvalı', loading: new Date(2027, 2, 9) })));
@@ -65,10 +66,18 @@ it('offers the form back to the one who typed it, to nobody else, and forgets ev
   expect(await draftKeys()).toHaveLength(1);
   expect(other.result.current).toMatchObject({ restored: false, form: EMPTY });
   act(() => other.result.current.update((form) => ({ ...form, title: 'Kendi ilanım' })));
+  // A 401 while Can's form is open: what was typed is written as the form closes, and kept.
+  act(() => notifier.handleUnauthenticated());
   other.unmount();
   expect(await draftKeys()).toHaveLength(2);
-  act(() => notifier.store.setState(AuthUnauthenticated, true));
-  expect(await draftKeys()).toEqual([]);
+
+  act(() => notifier.store.setState(ayse, true));
+  const back = openForm();
+  await waitFor(() => expect(back.result.current.restored).toBe(true));
+  expect(back.result.current.form.title).toBe('Un çuvalı');
+  back.unmount();
+  await act(() => notifier.logout());
+  expect(await draftKeys()).toEqual(['nakliva_draft:create_cargo:can@example.com']);
 
   act(() => notifier.store.setState(ayse, true));
   const after = openForm();

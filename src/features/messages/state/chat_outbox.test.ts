@@ -1,6 +1,8 @@
 import { ApiException } from '@/core/api/api_exception';
 import { ChatMessage } from '../data/message_models';
-import { ChatOutbox, type ConnectionSignal } from './chat_outbox';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ChatOutbox, type ConnectionSignal, type OutboxStorage, outboxKey } from './chat_outbox';
 
 type Call = { conversationId: number; body: string; key: string; answer(outcome: 'ok' | Error): void };
 
@@ -42,10 +44,10 @@ function connection(online = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const NO_NETWORK = new ApiException('İnternet bağlantısı yok veya sunucu kapalı.');
 
-function outboxWith(online = true, retryMs = 60_000) {
+function outboxWith(online = true, retryMs = 60_000, storage?: OutboxStorage) {
   const service = stubService();
   const network = connection(online);
-  const outbox = new ChatOutbox({ send: service.send, connection: network, retryMs });
+  const outbox = new ChatOutbox({ send: service.send, connection: network, retryMs, storage });
   const sent: string[] = [];
   outbox.onOutcome((conversationId, outcome) => sent.push(`${conversationId}:${outcome.sent?.body ?? `refused ${outcome.refused}`}`));
   const shown = (conversationId = 7) => outbox.messagesOf(conversationId).map((item) => `${item.body} ${item.state}`);
@@ -163,11 +165,11 @@ describe('ChatOutbox', () => {
     expect(shown(7)).toEqual(['Bir pending']);
   });
 
-  it('drops every message at the end of the session and ignores answers still under way', async () => {
+  it('takes every message off the screen at the end of the session and ignores answers still under way', async () => {
     const { service, outbox, sent, shown } = outboxWith();
     outbox.write(7, 'Bir');
     outbox.write(7, 'İki');
-    outbox.clear();
+    outbox.close();
     expect(shown()).toEqual([]);
     service.calls[0].answer('ok');
     await settle();
@@ -175,5 +177,97 @@ describe('ChatOutbox', () => {
     expect(service.calls).toHaveLength(1);
     outbox.write(7, 'Yeni');
     expect(service.calls.map((call) => call.body)).toEqual(['Bir', 'Yeni']);
+  });
+});
+
+describe('ChatOutbox on the device', () => {
+  const [AYSE, CAN] = ['ayse@example.com', 'can@example.com'];
+  beforeEach(() => AsyncStorage.clear());
+  /** The app started afresh: a new outbox over the same storage, opened for the person. */
+  async function restart(owner = AYSE, online = true) {
+    const started = outboxWith(online, 60_000, AsyncStorage);
+    await started.outbox.open(owner);
+    return started;
+  }
+
+  it('sends what a closed app left pending after a restart, in order and under the same keys; a refused one stays refused', async () => {
+    const before = await restart();
+    before.outbox.write(7, 'Bir');
+    before.outbox.write(7, 'İki');
+    before.outbox.write(8, 'Öteki');
+    before.service.calls[1].answer(new ApiException('Mesaj boş olamaz.', 422));
+    await settle();
+    expect(before.shown(8)).toEqual(['Öteki failed']);
+    const keys = before.outbox.messagesOf(7).map((item) => item.key);
+
+    // The app is closed while "Bir" is on its way.
+    const after = await restart();
+    expect(after.shown(7)).toEqual(['Bir pending', 'İki pending']);
+    expect(after.shown(8)).toEqual(['Öteki failed']);
+    expect(after.service.calls.map((call) => [call.body, call.key])).toEqual([['Bir', keys[0]]]);
+    after.service.calls[0].answer('ok');
+    await settle();
+    expect(after.service.calls.map((call) => [call.body, call.key])).toEqual([['Bir', keys[0]], ['İki', keys[1]]]);
+    after.service.calls[1].answer('ok');
+    await settle();
+    expect((await restart()).shown(7)).toEqual([]);
+    expect(await after.outbox.count(AYSE)).toBe(1);
+  });
+
+  it('keeps a person’s messages through a session that ended by itself, shows them to nobody else, and drops them when they sign out', async () => {
+    const { service, outbox, shown } = await restart();
+    outbox.write(7, 'Bir');
+    // A 401: the session ends while the send is on its way, and its answer changes nothing.
+    outbox.close();
+    service.calls[0].answer(new ApiException('Oturum sona erdi.', 401));
+    await settle();
+    expect(shown()).toEqual([]);
+
+    await outbox.open(CAN);
+    expect(shown()).toEqual([]);
+    expect([await outbox.count(CAN), await outbox.count(AYSE)]).toEqual([0, 1]);
+    outbox.write(7, 'Can yazdı');
+    outbox.close();
+
+    await outbox.open(AYSE);
+    expect(shown()).toEqual(['Bir pending']);
+    expect(service.calls.map((call) => call.key)).toEqual([service.calls[0].key, service.calls[1].key, service.calls[0].key]);
+    expect(await outbox.count(AYSE)).toBe(1);
+
+    await outbox.discard(AYSE);
+    expect(shown()).toEqual([]);
+    expect((await restart(AYSE)).shown()).toEqual([]);
+    expect((await restart(CAN)).shown()).toEqual(['Can yazdı pending']);
+  });
+
+  it('puts a message written while the kept ones are read after them, and sends nothing before', async () => {
+    const offline = await restart(AYSE, false);
+    offline.outbox.write(7, 'Bir');
+    await settle();
+    const { service, outbox, shown } = outboxWith(true, 60_000, AsyncStorage);
+    const opening = outbox.open(AYSE);
+    outbox.write(7, 'İki');
+    expect(service.calls).toEqual([]);
+    await opening;
+    expect(shown()).toEqual(['Bir pending', 'İki pending']);
+    expect(service.calls.map((call) => call.body)).toEqual(['Bir']);
+  });
+
+  const kept = (messages: unknown[], version = 1) => JSON.stringify({ version, messages });
+  const GOOD = { key: '0b7d5c1e-4f2a-4c3b-9e8d-7a6b5c4d3e2f', conversationId: 7, body: 'Bir', state: 'pending' };
+  it.each([
+    ['text that is not JSON', '{"version":1,'],
+    ['another version', kept([GOOD], 2)],
+    ['a key that is no UUID', kept([GOOD, { ...GOOD, key: 'tekrar' }])],
+    ['an empty body', kept([{ ...GOOD, body: '  ' }])],
+    ['a conversation that is no id', kept([{ ...GOOD, conversationId: '7' }])],
+    ['an unknown state', kept([{ ...GOOD, state: 'sent' }])],
+  ])('drops a kept record with %s instead of sending it', async (_case, text) => {
+    await AsyncStorage.setItem(outboxKey(AYSE), text);
+    const { service, shown } = await restart();
+    await settle();
+    expect(shown()).toEqual([]);
+    expect(service.calls).toEqual([]);
+    expect(await AsyncStorage.getItem(outboxKey(AYSE))).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { connectionProvider } from '@/core/network/connection';
 import { provider } from '@/core/utils/provider';
-import { onSessionEnd } from '@/core/utils/session_end';
+import { onSessionEnd, onSessionStart, onSignOut, sessionOwnerNow } from '@/core/utils/session_end';
 import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
 import { apiClientProvider } from '@/core/api/api_client_provider';
 
@@ -11,15 +12,28 @@ import { ChatOutbox } from './chat_outbox';
 
 export const messagesRepositoryProvider = provider(() => new MessagesRepository(apiClientProvider()));
 
-/** The messages on their way, for the whole session: leaving a chat does not drop them. */
+/**
+ * The signed-in person's messages on their way, kept on the device: leaving a chat, closing the app or
+ * a session that ends by itself does not drop them; only signing out does.
+ */
 export const chatOutboxProvider = provider(() => {
   const outbox = new ChatOutbox({
     send: (conversationId, body, key) => messagesRepositoryProvider().send(conversationId, body, key),
     connection: connectionProvider(),
+    storage: AsyncStorage,
   });
-  onSessionEnd(() => outbox.clear());
+  const signedIn = sessionOwnerNow();
+  if (signedIn !== null) void outbox.open(signedIn);
+  onSessionStart((next) => void outbox.open(next));
+  onSessionEnd(() => outbox.close());
+  onSignOut((owner) => void outbox.discard(owner));
   return outbox;
 });
+
+/** Started with the app, so what was left waiting goes out after a restart without opening a chat. */
+export function sendKeptMessages(): void {
+  chatOutboxProvider();
+}
 
 /** The first page of the user's conversations; dropped when no screen watches it. */
 export function conversationsProvider() {

@@ -3,8 +3,11 @@ import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as ImagePicker from 'expo-image-picker';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { draftKey, dropDraftsAtSignOut } from '@/core/drafts/form_drafts';
+import { draftsSettled } from '@/core/drafts/testing/drafts_settled';
 import type { AuthRepository } from '@/features/auth/data/auth_repository';
 import { UserModel } from '@/features/auth/data/user_model';
 import { AuthNotifier } from '@/features/auth/state/auth_notifier';
@@ -13,6 +16,8 @@ import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown } from '@/features/
 import { CargoQuery } from '@/features/listings/data/cargo_query';
 import { cargoListingsProvider } from '@/features/listings/state/listings_providers';
 import { listingsTestService } from '@/features/listings/testing/listings_test_service';
+import { outboxKey } from '@/features/messages/state/chat_outbox';
+import { chatOutboxProvider } from '@/features/messages/state/messages_providers';
 import { showMembership } from '@/features/packages/testing/show_membership';
 import { AppText } from '@/shared/widgets/app_text';
 import { ProfileRepository } from '../data/profile_repository';
@@ -65,6 +70,7 @@ beforeEach(() => {
   notifier = new AuthNotifier(() => repository);
   authProvider.override(notifier);
   pick.mockReset();
+  logout.mockClear();
 });
 afterEach(() => {
   authProvider.override(null);
@@ -212,6 +218,31 @@ describe('the menu', () => {
     const app = await showProfile(await service.signIn('yuk_veren'));
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(app.getPathname()).toBe(location));
+  });
+
+  it('"Çıkış Yap" says which unsent messages and drafts it removes from the device, and removes only the person’s', async () => {
+    const stopDropping = dropDraftsAtSignOut();
+    const token = await service.signIn('yuk_veren');
+    const user = await serviceUser(token);
+    const owner = user.email ?? user.name;
+    const waiting = (key: string) => ({ key, conversationId: 7, body: 'Yarın yüklenir mi?', state: 'pending' });
+    const messages = [waiting('0b7d5c1e-4f2a-4c3b-9e8d-7a6b5c4d3e2f'), waiting('1c8e6d2f-5a3b-4d4c-8f9e-8b7c6d5e4f3a')];
+    await AsyncStorage.setItem(outboxKey(owner), JSON.stringify({ version: 1, messages }));
+    await AsyncStorage.setItem(draftKey('create_cargo', owner), '{}');
+    await AsyncStorage.setItem(draftKey('create_cargo', 'baska@example.com'), '{}');
+    await showProfile(token);
+
+    fireEvent.press(screen.getByTestId('menu-logout'));
+    expect(
+      await screen.findByText('Hesabından çıkış yapılacak. Gönderilmeyi bekleyen 2 mesajın ve 1 taslağın silinecek.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
+    await waitFor(() => expect(notifier.state).toBe(AuthUnauthenticated));
+    await act(draftsSettled);
+    expect(await chatOutboxProvider().count(owner)).toBe(0);
+    const kept = (await AsyncStorage.getAllKeys()).filter((key) => /^nakliva_(draft|outbox):/.test(key));
+    expect(kept).toEqual([draftKey('create_cargo', 'baska@example.com')]);
+    stopDropping();
   });
 
   it('"Çıkış Yap" signs out only after "Çıkış"', async () => {

@@ -4,15 +4,19 @@ import { useRef } from 'react';
 import { ApiException } from '@/core/api/api_exception';
 import { AppColors } from '@/core/theme/app_colors';
 import { ROLE_LABELS, type UserModel } from '@/features/auth/data/user_model';
+import { formDraftsProvider } from '@/core/drafts/form_drafts';
 import { authProvider, currentUserProvider } from '@/features/auth/state/auth_providers';
+import { sessionOwner } from '@/features/auth/state/follow_session';
 import { keepFirstPages } from '@/features/listings/state/listing_pages';
 import { listingPagesKey } from '@/features/listings/state/listings_providers';
+import { chatOutboxProvider } from '@/features/messages/state/messages_providers';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { useBusy } from '@/shared/widgets/use_busy';
 import { profileRepositoryProvider } from '../state/profile_providers';
 import { pickAvatarImage } from './pick_avatar_image';
 import { roleTarget } from './profile_rules';
+import { unsentWorkText } from './unsent_work_text';
 
 /** The signed-in user, read when an action starts. */
 function signedInUser(): UserModel | null {
@@ -96,12 +100,19 @@ export function usePhotoChange() {
   return { uploading: loading, changePhoto };
 }
 
-/** "Çıkış Yap": asks, then signs out; the router takes the user out of the signed-in area. */
+/**
+ * "Çıkış Yap": asks, saying which unsent messages and drafts it removes from the device, then signs
+ * out; the router takes the user out of the signed-in area.
+ */
 export async function confirmLogout(): Promise<void> {
+  const owner = sessionOwner(authProvider().state);
+  const [messages, drafts] =
+    owner === null ? [0, 0] : await Promise.all([chatOutboxProvider().count(owner), formDraftsProvider().countOf(owner)]);
+  const lost = unsentWorkText(messages, drafts);
   const yes = await showConfirmDialog({
     testID: 'logout-dialog',
     title: 'Çıkış yap?',
-    message: 'Hesabından çıkış yapılacak.',
+    message: lost === null ? 'Hesabından çıkış yapılacak.' : `Hesabından çıkış yapılacak. ${lost}`,
     confirmLabel: 'Çıkış',
     confirmColor: AppColors.error,
   });
