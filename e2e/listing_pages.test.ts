@@ -7,7 +7,30 @@ import { pullDown } from './support/pull_down';
 import { shownPage } from './support/shown_page';
 
 const CARDS = '[data-testid^="cargo-card-"]';
-const pageOf = (number: number) => `/cargo-listings?page=${number}&per_page=15`;
+
+/**
+ * The page each request asked for: page 1 by its number, a later one by the cursor the page before
+ * it came with, so each new cursor since the last page 1 is the next page and a repeated one the same.
+ */
+function pagesAsked(requests: readonly string[]): number[] {
+  const numbers = new Map<string, number>();
+  let last = 0;
+  return requests.map((request) => {
+    const query = new URLSearchParams(request.split('?')[1]);
+    if (!query.has('cursor')) {
+      expect(query.get('page')).toBe('1');
+      numbers.clear();
+      last = 1;
+      return 1;
+    }
+    expect(query.has('page')).toBe(false);
+    const known = numbers.get(request);
+    if (known !== undefined) return known;
+    last += 1;
+    numbers.set(request, last);
+    return last;
+  });
+}
 
 /** The ids of the cards in the page now, in their order, each checked to be there once. */
 async function cardIds(list: Locator, cards: string): Promise<string[]> {
@@ -65,7 +88,7 @@ test.describe('the cargo tab page by page', () => {
     await expect(screen.getByTestId('metric-total')).toHaveText('60 aktif ilan');
     await flow.snap('1-end');
     await page.waitForTimeout(300);
-    expect(requests.to('/cargo-listings')).toEqual([1, 2, 3, 4].map(pageOf));
+    expect(pagesAsked(requests.to('/cargo-listings'))).toEqual([1, 2, 3, 4]);
   });
 
   test('a card of the last page opens with its record at once; back after the vehicle tab, every page shows with no request', async ({
@@ -93,7 +116,7 @@ test.describe('the cargo tab page by page', () => {
     await page.getByTestId('dock-cargo').click();
     await expect(screen.locator(CARDS).first()).toBeVisible();
     expect(await scrollToEnd(page, screen.getByTestId('listings-list'), CARDS, screen.getByTestId('list-footer-end'))).toEqual(seen);
-    expect(requests.to('/cargo-listings')).toEqual([1, 2, 3, 4].map(pageOf));
+    expect(pagesAsked(requests.to('/cargo-listings'))).toEqual([1, 2, 3, 4]);
   });
 
   test('a failed page 2 keeps the first cards and says why; "Tekrar dene" loads it, and a pull starts again with one request', async ({
@@ -103,7 +126,7 @@ test.describe('the cargo tab page by page', () => {
   }) => {
     const screen = shownPage(page);
     const requests = recordRequests(page);
-    await flow.failNext('/cargo-listings?page=2', 500, 'Sunucu hatası. Daha sonra tekrar dene.');
+    await flow.failNext('/cargo-listings?cursor=', 500, 'Sunucu hatası. Daha sonra tekrar dene.');
     await openSignedIn(page, service, 'carrier', '/cargo');
     const list = screen.getByTestId('listings-list');
     const failed = screen.getByTestId('list-footer-failed');
@@ -116,24 +139,24 @@ test.describe('the cargo tab page by page', () => {
     await list.evaluate((element) => element.scrollBy(0, -200));
     await list.evaluate((element) => element.scrollBy(0, 400));
     await page.waitForTimeout(400);
-    expect(requests.to('/cargo-listings')).toEqual([pageOf(1), pageOf(2)]);
+    expect(pagesAsked(requests.to('/cargo-listings'))).toEqual([1, 2]);
 
     await screen.getByTestId('list-footer-retry').click();
     await expect(failed).toHaveCount(0);
-    await expect.poll(() => requests.to('/cargo-listings')).toEqual([pageOf(1), pageOf(2), pageOf(2)]);
-    await scrollUntil(page, list, () => requests.all.includes(pageOf(3)));
+    await expect.poll(() => pagesAsked(requests.to('/cargo-listings'))).toEqual([1, 2, 2]);
+    await scrollUntil(page, list, () => pagesAsked(requests.to('/cargo-listings')).includes(3));
     await expect(screen.getByTestId('list-footer-loading')).toHaveCount(0);
 
     const before = requests.to('/cargo-listings').length;
     await pullDown(page, list);
-    await expect.poll(() => requests.to('/cargo-listings').slice(before)).toEqual([pageOf(1)]);
+    await expect.poll(() => pagesAsked(requests.to('/cargo-listings').slice(before))).toEqual([1]);
     await expect(list.locator(CARDS).first()).toBeVisible();
     await page.waitForTimeout(400);
-    expect(requests.to('/cargo-listings').slice(before)).toEqual([pageOf(1)]);
+    expect(pagesAsked(requests.to('/cargo-listings').slice(before))).toEqual([1]);
     expect(await cardIds(list, CARDS)).toHaveLength(15);
     // From page 1 again: the next page is page 2.
     await scrollUntil(page, list, () => requests.to('/cargo-listings').length > before + 1);
-    expect(requests.to('/cargo-listings').slice(before)).toEqual([pageOf(1), pageOf(2)]);
+    expect(pagesAsked(requests.to('/cargo-listings').slice(before))).toEqual([1, 2]);
   });
 
   test('a failed first page is retried from page 1 with one request', async ({ page, service, flow }) => {
@@ -168,19 +191,19 @@ test.describe('the cargo tab page by page', () => {
       element.scrollTop = element.scrollHeight;
     });
     await page.waitForTimeout(500);
-    expect(requests.to('/cargo-listings')).toEqual([pageOf(1)]);
+    expect(pagesAsked(requests.to('/cargo-listings'))).toEqual([1]);
     await flow.snap('1-more');
 
     for (const [number, loaded] of [[2, 30], [3, 45]]) {
       await more.getByTestId('list-footer-load-more').click();
       await expect(more).toContainText(`Yüklenen ${loaded} ilandan`);
-      expect(requests.to('/cargo-listings').at(-1)).toBe(pageOf(number));
+      expect(pagesAsked(requests.to('/cargo-listings')).at(-1)).toBe(number);
     }
     await more.getByTestId('list-footer-load-more').click();
     await expect(screen.getByTestId('list-footer-end')).toBeVisible();
     for (const card of await list.locator(CARDS).all()) await expect(card.getByText('ÖNE ÇIKAN')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(requests.to('/cargo-listings')).toEqual([1, 2, 3, 4].map(pageOf));
+    expect(pagesAsked(requests.to('/cargo-listings'))).toEqual([1, 2, 3, 4]);
   });
 });
 
@@ -209,7 +232,7 @@ test.describe('my listings page by page', () => {
     const seen = await scrollToEnd(page, list, '[data-testid^="my-cargo-"]', screen.getByTestId('list-footer-end'));
     expect(seen).toEqual(own.body.data.map((listing) => `my-cargo-${listing.slug}`));
     await flow.snap('1-own-end');
-    const pages = Array.from({ length: Math.ceil(own.body.meta.total / 15) }, (_, index) => `/me/cargo-listings?page=${index + 1}`);
-    expect(requests.to('/me/cargo-listings')).toEqual(pages);
+    const pages = Array.from({ length: Math.ceil(own.body.meta.total / 15) }, (_, index) => index + 1);
+    expect(pagesAsked(requests.to('/me/cargo-listings'))).toEqual(pages);
   });
 });

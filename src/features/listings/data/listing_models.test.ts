@@ -118,17 +118,17 @@ describe('ListingOwner.fromJson', () => {
 });
 
 describe('Paginated.fromJson', () => {
-  it.each<[string, JsonObject, number, number, number | null]>([
-    ['no meta, total at the top, odd elements skipped', { data: [cargoJson(), cargoJson(), 3, null], total: 9, last_page: 5 }, 2, 9, 5],
+  it.each<[string, JsonObject, number, number, string | null]>([
+    ['no meta, total at the top, odd elements skipped', { data: [cargoJson(), cargoJson(), 3, null], total: 9, next_cursor: 'abc' }, 2, 9, 'abc'],
     ['no total anywhere', { data: [cargoJson(), cargoJson(), cargoJson()] }, 3, 3, null],
-    ['total in meta', { data: [cargoJson()], meta: { current_page: 1, last_page: 4, total: 52.0, per_page: 15 } }, 1, 52, 4],
+    ['total in meta', { data: [cargoJson()], meta: { current_page: null, last_page: 4, total: 52.0, per_page: 15, next_cursor: 'x_-1' } }, 1, 52, 'x_-1'],
     ['meta null', { data: [], meta: null, total: 4 }, 0, 4, null],
-    ['no data', { meta: { total: 0 } }, 0, 0, null],
-  ])('reads a page with %s', (_label, body, count, total, lastPage) => {
+    ['no data, the last page', { meta: { total: 0, next_cursor: null } }, 0, 0, null],
+  ])('reads a page with %s', (_label, body, count, total, nextCursor) => {
     const page = Paginated.fromJson(body, CargoListing.fromJson);
     expect(page.items).toHaveLength(count);
     expect(page.total).toBe(total);
-    expect(page.lastPage).toBe(lastPage);
+    expect(page.nextCursor).toBe(nextCursor);
   });
 
   it.each<[string, JsonObject, Record<string, number>]>([
@@ -150,6 +150,7 @@ describe('Paginated.fromJson', () => {
     ['meta is an array', { data: [], meta: [] }],
     ['total is text', { data: [], meta: { total: '9' } }],
     ['last_page is text at the top', { data: [], last_page: '2' }],
+    ['next_cursor is a number', { data: [], meta: { next_cursor: 2 } }],
     ['an item has a wrong container', { data: [cargoJson({ budget: 'çok' })] }],
   ])('fails when %s', (_label, body) => {
     expect(() => Paginated.fromJson(body, CargoListing.fromJson)).toThrow(TypeError);

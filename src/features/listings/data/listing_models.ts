@@ -220,13 +220,21 @@ function listCounts(value: unknown): Readonly<Record<string, number>> {
   return counts;
 }
 
-/** One page of a list endpoint: its items, the overall count and the number of the last page. */
+/** A page's cursor: the service's own text, passed back as it came. */
+function cursorText(source: JsonObject): string | null {
+  const value = source.next_cursor;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError('Expected "next_cursor" to be a text');
+  return value === '' ? null : value;
+}
+
+/** One page of a list endpoint: its items, the overall count, where the next page starts and the list's counts. */
 export class Paginated<T> {
   constructor(
     readonly items: readonly T[],
     readonly total: number,
-    /** Null when the answer does not say; a page-by-page reader then goes by `total`. */
-    readonly lastPage: number | null = null,
+    /** The service's position after this page, asked for the next one; null after the last. */
+    readonly nextCursor: string | null = null,
     /** The service's counts over the whole filtered list; empty when it sends none. */
     readonly counts: Readonly<Record<string, number>> = {},
   ) {}
@@ -238,7 +246,7 @@ export class Paginated<T> {
     }
     const items = (data ?? []).filter(isJsonObject).map(item);
     const paging = body.meta === undefined || body.meta === null ? body : optionalObject(body, 'meta');
-    for (const key of ['current_page', 'per_page']) pageNumber(paging, key);
-    return new Paginated(items, pageNumber(paging, 'total') ?? items.length, pageNumber(paging, 'last_page'), listCounts(paging.counts));
+    for (const key of ['current_page', 'per_page', 'last_page']) pageNumber(paging, key);
+    return new Paginated(items, pageNumber(paging, 'total') ?? items.length, cursorText(paging), listCounts(paging.counts));
   }
 }

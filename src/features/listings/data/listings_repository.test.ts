@@ -53,16 +53,16 @@ describe('listCargo and listVehicles against the service', () => {
     for (const item of page.items) expect(item.vehicleTypeLabel).toMatch(/Tır|Çekici/);
   });
 
-  type Lister = (page: number) => Promise<{ items: readonly { slug: string }[]; lastPage: number | null }>;
+  type Lister = (start: string | null) => Promise<{ items: readonly { slug: string }[]; nextCursor: string | null }>;
   it.each<[string, Lister, string]>([
-    ['cargo', (page) => repository.listCargo({ q: 'a', destCityId: null }, page), '?page=2&per_page=15&q=a'],
-    ['vehicles', (page) => repository.listVehicles({ q: 'boş', vehicleType: '' }, page), '?page=2&per_page=15&q=bo%C5%9F'],
-  ])('ask for a later page of %s with the same filters, and get other listings than the first page', async (_kind, list, search) => {
-    const first = await list(1);
-    const second = await list(2);
-    expect(sent[1]).toBe(search);
+    ['cargo', (start) => repository.listCargo({ q: 'a', destCityId: null }, start), '&per_page=15&q=a'],
+    ['vehicles', (start) => repository.listVehicles({ q: 'boş', vehicleType: '' }, start), '&per_page=15&q=bo%C5%9F'],
+  ])('ask for a later page of %s by the first page’s cursor with the same filters, and get other listings', async (_kind, list, filters) => {
+    const first = await list(null);
+    expect(first.nextCursor).toEqual(expect.any(String));
+    const second = await list(first.nextCursor);
+    expect(sent[1]).toBe(`?cursor=${first.nextCursor}${filters}`);
     expect(second.items.length).toBeGreaterThan(0);
-    expect(second.lastPage).toBeGreaterThanOrEqual(2);
     const firstSlugs = new Set(first.items.map((item) => item.slug));
     expect(second.items.filter((item) => firstSlugs.has(item.slug))).toEqual([]);
   });
@@ -70,13 +70,15 @@ describe('listCargo and listVehicles against the service', () => {
   it('walks every page of the default cargo query once, and the pages add up to the total', async () => {
     const first = await repository.listCargo();
     const slugs = first.items.map((item) => item.slug);
-    for (let number = 2; number <= (first.lastPage ?? 1); number += 1) {
-      slugs.push(...(await repository.listCargo({}, number)).items.map((item) => item.slug));
+    let pages = 1;
+    for (let start = first.nextCursor; start !== null; pages += 1) {
+      const page = await repository.listCargo({}, start);
+      slugs.push(...page.items.map((item) => item.slug));
+      start = page.nextCursor;
     }
-    expect(first.lastPage).toBeGreaterThanOrEqual(4);
+    expect(pages).toBeGreaterThanOrEqual(4);
     expect(new Set(slugs).size).toBe(first.total);
     expect(slugs).toHaveLength(first.total);
-    expect(sent.at(-1)).toBe(`?page=${first.lastPage}&per_page=15`);
   });
 
   it('shows a listing by its slug', async () => {
@@ -120,13 +122,13 @@ describe('showCargo envelopes', () => {
     expect(stub.seen.at(-1)?.url).toBe('/api/v1/cargo-listings/..%2Fme%2Fcargo-listings');
   });
 
-  it('asks for the own listings with page 1 and no per_page, and for a later page by its number', async () => {
-    stub.answer({ status: 200, body: JSON.stringify({ data: [cargoJson()], meta: { total: 1 } }) });
+  it('asks for the own listings with page 1 and no per_page, and for a later page by the cursor the service sent', async () => {
+    stub.answer({ status: 200, body: JSON.stringify({ data: [cargoJson()], meta: { total: 2, next_cursor: 'c2' } }) });
     const page = await stubbed.myCargo();
     expect(stub.seen.at(-1)?.url).toBe('/api/v1/me/cargo-listings?page=1');
-    expect(page.total).toBe(1);
+    expect([page.total, page.nextCursor]).toEqual([2, 'c2']);
     stub.answer({ status: 200, body: JSON.stringify({ data: [], meta: { total: 1 } }) });
-    await stubbed.myVehicles(3);
-    expect(stub.seen.at(-1)?.url).toBe('/api/v1/me/vehicle-listings?page=3');
+    await stubbed.myVehicles('c2');
+    expect(stub.seen.at(-1)?.url).toBe('/api/v1/me/vehicle-listings?cursor=c2');
   });
 });

@@ -4,9 +4,18 @@ import { isJsonObject } from '@/core/utils/json_read';
 import { CargoListing, Paginated, VehicleListing } from './listing_models';
 import type { OwnerAction } from './owner_action';
 
-/** The browse lists ask for pages of 15; the own lists take the service's page size. */
-export const FIRST_PAGE = 1;
+/**
+ * The browse lists ask for pages of 15; the own lists take the service's page size. A later page
+ * is asked for by the cursor the page before it came with; null asks for the first.
+ */
 const PAGE_SIZE = 15;
+
+/** Where a page starts: null for the first, else the service's cursor. */
+export type PageStart = string | null;
+
+function pageAt(start: PageStart): Query {
+  return start === null ? { page: 1 } : { cursor: start };
+}
 
 export type ListingFilters = {
   q?: string | null;
@@ -19,9 +28,9 @@ function nonEmpty(text: string | null | undefined): string | undefined {
 }
 
 /** Key order matters: it is the order of the parameters on the wire. */
-function listQuery(filters: ListingFilters, page: number, typeKey: string, type: string | null | undefined): Query {
+function listQuery(filters: ListingFilters, start: PageStart, typeKey: string, type: string | null | undefined): Query {
   return {
-    page,
+    ...pageAt(start),
     per_page: PAGE_SIZE,
     q: nonEmpty(filters.q),
     origin_city_id: filters.originCityId,
@@ -61,20 +70,20 @@ export class ListingsRepository {
 
   async listCargo(
     filters: ListingFilters & { cargoType?: string | null } = {},
-    page = FIRST_PAGE,
+    start: PageStart = null,
     signal?: AbortSignal,
   ): Promise<Paginated<CargoListing>> {
-    const query = listQuery(filters, page, 'cargo_type', filters.cargoType);
+    const query = listQuery(filters, start, 'cargo_type', filters.cargoType);
     const body = await this.client.get('/cargo-listings', query, { signal });
     return Paginated.fromJson(body, CargoListing.fromJson);
   }
 
   async listVehicles(
     filters: ListingFilters & { vehicleType?: string | null } = {},
-    page = FIRST_PAGE,
+    start: PageStart = null,
     signal?: AbortSignal,
   ): Promise<Paginated<VehicleListing>> {
-    const query = listQuery(filters, page, 'vehicle_type', filters.vehicleType);
+    const query = listQuery(filters, start, 'vehicle_type', filters.vehicleType);
     const body = await this.client.get('/vehicle-listings', query, { signal });
     return Paginated.fromJson(body, VehicleListing.fromJson);
   }
@@ -128,13 +137,13 @@ export class ListingsRepository {
     return { listing: VehicleListing.fromJson(detailRecord(body, 'vehicle_listing')), message: textOf(body.message) };
   }
 
-  async myCargo(page = FIRST_PAGE, signal?: AbortSignal): Promise<Paginated<CargoListing>> {
-    const body = await this.client.get('/me/cargo-listings', { page }, { signal });
+  async myCargo(start: PageStart = null, signal?: AbortSignal): Promise<Paginated<CargoListing>> {
+    const body = await this.client.get('/me/cargo-listings', pageAt(start), { signal });
     return Paginated.fromJson(body, CargoListing.fromJson);
   }
 
-  async myVehicles(page = FIRST_PAGE, signal?: AbortSignal): Promise<Paginated<VehicleListing>> {
-    const body = await this.client.get('/me/vehicle-listings', { page }, { signal });
+  async myVehicles(start: PageStart = null, signal?: AbortSignal): Promise<Paginated<VehicleListing>> {
+    const body = await this.client.get('/me/vehicle-listings', pageAt(start), { signal });
     return Paginated.fromJson(body, VehicleListing.fromJson);
   }
 }

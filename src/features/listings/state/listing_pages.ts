@@ -6,11 +6,11 @@ import {
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 
-import { FIRST_PAGE } from '../data/listings_repository';
+import type { PageStart } from '../data/listings_repository';
 import type { Paginated } from '../data/listing_models';
 
 /** The pages of a list as they are kept: one entry per page fetched, in order. */
-export type ListingPages<T> = InfiniteData<Paginated<T>, number>;
+export type ListingPages<T> = InfiniteData<Paginated<T>, PageStart>;
 
 /**
  * What a list shows of its pages: every listing once, the service's count of all of them, and
@@ -28,20 +28,20 @@ export type ListingPagesOptions<T, K extends QueryKey = QueryKey> = UseInfiniteQ
   Error,
   LoadedListings<T>,
   K,
-  number
+  PageStart
 >;
 
-/** The page after the last one, until the service's last page; by the total when it names none. */
-function nextPage<T>(last: Paginated<T>, pages: Paginated<T>[], lastNumber: number): number | undefined {
-  if (last.items.length === 0) return undefined;
-  if (last.lastPage !== null) return lastNumber < last.lastPage ? lastNumber + 1 : undefined;
-  const loaded = pages.reduce((count, page) => count + page.items.length, 0);
-  return loaded < last.total ? lastNumber + 1 : undefined;
+/**
+ * The page after the last one, from where the service said it ends: asked for by position, a
+ * listing leaving or rising meanwhile neither hides another nor is skipped.
+ */
+function nextPage<T>(last: Paginated<T>): PageStart | undefined {
+  return last.nextCursor ?? undefined;
 }
 
 /**
- * The loaded pages as one list. A listing published while the user scrolls pushes the rest down,
- * so the last of a page comes again at the top of the next: it keeps its first place.
+ * The loaded pages as one list. A listing that rose while the user scrolled (renewed, featured)
+ * comes again at the top of a later page: it keeps its first place.
  */
 export function loadedListings<T extends { slug: string }>(data: ListingPages<T>): LoadedListings<T> {
   const seen = new Set<string>();
@@ -60,13 +60,13 @@ export function loadedListings<T extends { slug: string }>(data: ListingPages<T>
 /** A list fetched page by page from page 1, under its key and with its lifetime. */
 export function listingPages<T extends { slug: string }, K extends QueryKey>(
   queryKey: K,
-  fetchPage: (page: number, signal: AbortSignal) => Promise<Paginated<T>>,
+  fetchPage: (start: PageStart, signal: AbortSignal) => Promise<Paginated<T>>,
   lifetime: { staleTime: number; gcTime: number; retryOnMount: boolean },
 ) {
   return infiniteQueryOptions({
     queryKey,
     queryFn: ({ pageParam, signal }) => fetchPage(pageParam, signal),
-    initialPageParam: FIRST_PAGE,
+    initialPageParam: null as PageStart,
     getNextPageParam: nextPage<T>,
     select: loadedListings<T>,
     ...lifetime,

@@ -1,6 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { applyOwnerAction } from '@server/listings/owner_actions';
 import { citiesProvider, districtsProvider } from '@/core/data/cities_provider';
 import { CargoQuery } from '../data/cargo_query';
 import { listingsTestService } from '../testing/listings_test_service';
@@ -72,7 +73,7 @@ describe('a list page by page', () => {
   it('asks for the next page with the same filters, once however often the end is reached', async () => {
     const result = watch(new CargoQuery({ q: 'a' }));
     await waitFor(() => expect(result.current.outcome.status).toBe('success'));
-    await service.delay('/cargo-listings?page=2', 300);
+    await service.delay('/cargo-listings?cursor=', 300);
     act(() => {
       result.current.nearEnd();
       result.current.nearEnd();
@@ -82,7 +83,7 @@ describe('a list page by page', () => {
     await waitFor(() => expect(result.current.footer().kind).not.toBe('loading'));
     expect(service.requests).toEqual([
       '/cargo-listings?page=1&per_page=15&q=a',
-      '/cargo-listings?page=2&per_page=15&q=a',
+      expect.stringMatching(/^\/cargo-listings\?cursor=[\w-]+&per_page=15&q=a$/),
     ]);
   });
 
@@ -93,10 +94,41 @@ describe('a list page by page', () => {
     expect(result.current.outcome.status === 'success' && result.current.outcome.data.total).toBe(60);
     expect(new Set(slugs(result)).size).toBe(60);
     act(() => result.current.nearEnd());
-    expect(service.requests).toEqual([1, 2, 3, 4].map((page) => `/cargo-listings?page=${page}&per_page=15`));
+    expect(service.requests).toEqual([
+      '/cargo-listings?page=1&per_page=15',
+      ...[2, 3, 4].map(() => expect.stringMatching(/^\/cargo-listings\?cursor=[\w-]+&per_page=15$/)),
+    ]);
+    expect(new Set(service.requests).size).toBe(4);
   });
 
-  it('shows a listing pushed onto the next page by a new one once, at its first place', async () => {
+  it.each<[string, { takenDown: number[]; renewed: number[] }]>([
+    ['a listing of page 1 taken down', { takenDown: [4], renewed: [] }],
+    ['a listing of page 2 renewed', { takenDown: [], renewed: [22] }],
+    ['one taken down and one renewed', { takenDown: [4], renewed: [22] }],
+  ])('after %s while scrolling, page 2 hides no listing and shows none twice', async (_case, moves) => {
+    const order = (await service.client.call<{ data: { id: number; slug: string }[] }>('GET', '/cargo-listings?per_page=30')).body.data;
+    const result = watch();
+    await waitFor(() => expect(result.current.outcome.status).toBe('success'));
+    const readAt = Date.now();
+    while (Date.now() <= readAt) {
+      // A move in the millisecond page 1 was read in would count as before it.
+    }
+    for (const index of moves.takenDown) applyOwnerAction(service.db, 'cargo', order[index]?.id ?? 0, 'cancel');
+    for (const index of moves.renewed) applyOwnerAction(service.db, 'cargo', order[index]?.id ?? 0, 'renew');
+    try {
+      await loadNext(result, 1);
+      const shown = slugs(result);
+      expect(shown.slice(0, 15)).toEqual(order.slice(0, 15).map((row) => row.slug));
+      expect(new Set(shown).size).toBe(shown.length);
+      // Every listing that was after page 1 and is still open, the renewed one among them.
+      const wanted = order.slice(15, 30).filter((_row, index) => !moves.takenDown.includes(index + 15));
+      for (const row of wanted) expect(shown).toContain(row.slug);
+    } finally {
+      await fetch(`${service.origin}/__test/reset`, { method: 'POST' });
+    }
+  });
+
+  it('shows a listing published while scrolling once, and pushes none off page 2', async () => {
     const result = watch();
     await waitFor(() => expect(result.current.outcome.status).toBe('success'));
     const firstPage = slugs(result);
@@ -107,10 +139,8 @@ describe('a list page by page', () => {
       await loadNext(result, 1);
       const shown = slugs(result);
       expect(shown.slice(0, 15)).toEqual(firstPage);
-      // The last of page 1 came again at the top of page 2.
-      expect(shown.filter((slug) => slug === firstPage[14])).toHaveLength(1);
-      expect(shown).toHaveLength(29);
-      expect(new Set(shown).size).toBe(29);
+      expect(shown).toHaveLength(31);
+      expect(new Set(shown).size).toBe(31);
     } finally {
       await fetch(`${service.origin}/__test/reset`, { method: 'POST' });
     }
@@ -119,7 +149,7 @@ describe('a list page by page', () => {
   it('keeps pages 1 and 2 when page 3 fails, asks again only on a retry, and a restart is one request for page 1', async () => {
     const result = watch();
     await loadNext(result, 1);
-    await service.fail('/cargo-listings?page=3', 503);
+    await service.fail('/cargo-listings?cursor=', 503);
     await loadNext(result, 1);
     expect(slugs(result)).toHaveLength(30);
     expect(result.current.footer()).toEqual({ kind: 'failed', error: expect.objectContaining({ statusCode: 503 }) });

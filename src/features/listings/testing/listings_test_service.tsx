@@ -75,6 +75,11 @@ export function listingsTestService(account?: { email: string; password: string 
     get origin() {
       return state.service?.origin ?? '';
     },
+    /** The service's database, to move a listing as its owner or the expiry would. */
+    get db() {
+      if (!state.service) throw new Error('the test service is used before it has started');
+      return state.service.db;
+    },
     /** Paths with their query, e.g. "/cargo-listings?page=1&per_page=15". */
     requests: state.requests,
     requestsTo: (path: string) => state.requests.filter((request) => request.split('?')[0] === path),

@@ -140,7 +140,7 @@ describe('the role switch', () => {
     fireEvent.press(screen.getByTestId('menu-role'));
     fireEvent.press(await screen.findByTestId('role-switch-dialog-confirm'));
     await snack('success');
-    expect(service.queryClient.getQueryData(cargo.queryKey)?.pageParams).toEqual([1]);
+    expect(service.queryClient.getQueryData(cargo.queryKey)?.pageParams).toEqual([null]);
     expect(service.requests.slice(before)).toEqual(['/me/switch-role']);
   });
 
