@@ -5,9 +5,11 @@ import { checkPlaces } from '../catalogue/place_checks';
 import { ApiError } from '../http/api_error';
 import { answerOnce, KEY_REUSED, type WriteAnswer } from '../http/idempotent_write';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
+import { queryInt } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
 import { optionalCaller, requireCaller } from '../http/request_auth';
+import { cargoRoutesNear } from '../listings/cargo_routes_near';
 import { cargoListingBody, listingListQuery, slugParams, vehicleListingBody } from '../listings/listing_inputs';
 import type { ListingKind } from '../listings/listing_kinds';
 import type { ListingRowOf } from '../listings/listing_rows';
@@ -261,7 +263,18 @@ function countView<Kind extends ListingKind>(store: ListingStore<Kind>, row: Lis
   return { ...row, views_count: row.views_count + 1 };
 }
 
+const routesNearQuery = z.object({
+  city_id: queryInt('Geçerli bir il seç.', 1, 81),
+  toward_city_id: queryInt('Geçerli bir il seç.', 1, 81),
+});
+
 export function registerListingRoutes(app: FastifyInstance, context: ServiceContext): void {
+  // Where loads leave near a city, for a vehicle's way back: each route with its number of loads.
+  app.get('/cargo-listings/routes-near', async (request) => {
+    const query = parseInput(routesNearQuery, request.query);
+    if (query.city_id === undefined) throw ApiError.field('city_id', 'Geçerli bir il seç.');
+    return { data: cargoRoutesNear(context.db, query.city_id, query.toward_city_id) };
+  });
   registerKind(app, context, cargoRoutes);
   registerKind(app, context, vehicleRoutes);
 }
