@@ -82,20 +82,18 @@ test.describe('routes', () => {
     }
   });
 
-  test('an empty way back offers the loads leaving provinces near the destination, nearest first', async ({ page, service, flow }) => {
+  test('an empty way back offers only the routes loads take from near the destination, each with its count', async ({ page, service, flow }) => {
     const screen = shownPage(page);
     const vehicle = await onRoute(service, 'vehicle', 'Konya', 'İstanbul');
     const load = await onRoute(service, 'cargo', 'Kocaeli', 'Konya');
     await askForReturnLoad(page, service, vehicle);
     await expect(screen.getByTestId('route-filter-text')).toHaveText('Rota: İstanbul → Konya');
-    const rows = screen.locator('[data-testid^="nearby-origin-"]');
+    const rows = screen.locator('[data-testid^="route-near-"]');
     await expect(rows.first()).toBeVisible();
-    const kms = (await rows.allInnerTexts()).map((text) => Number(/≈ ([\d.]+) km/.exec(text)?.[1].replace('.', '')));
-    expect(kms).toEqual([...kms].sort((a, b) => a - b));
-    expect(kms.every((km) => km <= 150)).toBe(true);
+    for (const text of await rows.allInnerTexts()) expect(text).toMatch(/^\S.* → .+ · \d+ yük/);
     await flow.snap('nearby');
 
-    await screen.getByTestId('nearby-origin-41').click();
+    await screen.getByTestId('route-near-41-42').click();
     await expect(screen.getByTestId('route-filter-text')).toHaveText('Rota: Kocaeli → Konya');
     await expect(screen.getByTestId(`cargo-card-${load.slug}`)).toBeVisible();
   });

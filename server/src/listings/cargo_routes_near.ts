@@ -1,4 +1,4 @@
-import { roadDistanceKm } from '../../../src/core/data/road_distance';
+import { provincesNear, roadDistanceKm } from '../../../src/core/data/road_distance';
 import type { Db } from '../db/open_database';
 
 /** How far from where a vehicle ends up a load may leave to be offered as its way back. */
@@ -37,9 +37,10 @@ export function cargoRoutesNear(db: Db, near: number, toward: number | undefined
        GROUP BY l.origin_city_id, l.destination_city_id`,
     )
     .all();
+  const reach = new Map([[near, 0], ...provincesNear(near, reachKm).map((place): [number, number] => [place.id, place.km])]);
   const within = rows.flatMap((row) => {
-    const km = roadDistanceKm(near, row.origin_city_id);
-    return km !== null && km <= reachKm ? [{ row, km }] : [];
+    const km = reach.get(row.origin_city_id);
+    return km === undefined ? [] : [{ row, km }];
   });
   const homeward = (row: RouteRow) => {
     if (toward === undefined) return false;

@@ -1,6 +1,7 @@
 import type { ApiClient, JsonObject, Query } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
 import { isJsonObject } from '@/core/utils/json_read';
+import { CargoRoute } from './cargo_route';
 import { CargoListing, Paginated, VehicleListing } from './listing_models';
 import type { OwnerAction } from './owner_action';
 
@@ -86,6 +87,13 @@ export class ListingsRepository {
     const query = listQuery(filters, start, 'vehicle_type', filters.vehicleType);
     const body = await this.client.get('/vehicle-listings', query, { signal });
     return Paginated.fromJson(body, VehicleListing.fromJson);
+  }
+
+  /** The routes of open loads leaving near `cityId`, those toward `towardCityId` when any, nearest first. */
+  async cargoRoutesNear(cityId: number, towardCityId: number | null, signal?: AbortSignal): Promise<CargoRoute[]> {
+    const body = await this.client.get('/cargo-listings/routes-near', { city_id: cityId, toward_city_id: towardCityId ?? undefined }, { signal });
+    const data = Array.isArray(body.data) ? body.data : [];
+    return data.filter(isJsonObject).flatMap((json) => CargoRoute.fromJson(json) ?? []);
   }
 
   async showCargo(slug: string, signal?: AbortSignal): Promise<CargoListing> {

@@ -27,10 +27,10 @@ import type { ListingTypeOption } from './listing_type_option';
 import { ListingsHeader } from './listings_header';
 import { MetricChip } from './metric_chip';
 import { NEW_LISTING_BUTTON_ROOM, NewListingButton } from './new_listing_button';
-import { NearbyOrigins } from './nearby_origins';
 import { QuickChips } from './quick_chips';
 import { RouteFilterLine } from './route_filter_line';
-import { dropLink, linkedQuery, linkKey, moveLinkOrigin, showsLink, useRouteLink } from './route_link';
+import { dropLink, linkedQuery, linkKey, moveLink, showsLink, useRouteLink } from './route_link';
+import { RoutesNear } from './routes_near';
 import type { QuickFilter } from './quick_filter';
 
 type Metric<T> = { label: string; icon: IconName; color: string; count: (items: readonly T[]) => number };
@@ -186,7 +186,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
   } else if (page.status === 'error') {
     status = <ErrorView error={page.error} onRetry={refresh} />;
   } else if (routeShown && items?.length === 0) {
-    status = <NearbyOrigins origin={link.from} accent={accent} onPick={moveLinkOrigin} />;
+    status = <RoutesNear link={link} accent={accent} onPick={moveLink} />;
   } else {
     status = <EmptyView title={config.emptyTitle} message="Filtreyi değiştirip tekrar dene." icon={config.emptyIcon} />;
   }

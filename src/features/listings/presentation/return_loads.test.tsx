@@ -56,17 +56,34 @@ describe('the load back home', () => {
     expect(screen.queryByTestId('route-filter')).toBeNull();
   });
 
-  it('offers the provinces near an empty route’s origin, nearest first, and asks for the one picked', async () => {
-    // Nothing leaves Diyarbakır for İzmir; Mardin (94 km), Batman (99) and Bingöl (141) are near.
+  it('offers only routes that hold loads near an empty route’s start, each with its count, and asks for the one picked', async () => {
+    // Nothing leaves Diyarbakır for İzmir; the service says what does leave near Diyarbakır.
+    const near = (await service.client.call<{ data: { origin: { id: number }; destination: { id: number }; count: number }[] }>(
+      'GET',
+      '/cargo-listings/routes-near?city_id=21&toward_city_id=35',
+    )).body.data;
+    expect(near.length).toBeGreaterThan(0);
     showApp('/cargo?nereden=21&nereye=35');
-    const rows = await screen.findAllByTestId(/^nearby-origin-/);
-    expect(rows.map((row) => row.props.testID)).toEqual(['nearby-origin-47', 'nearby-origin-72', 'nearby-origin-12']);
-    await waitFor(() => expect(screen.getByTestId('nearby-origin-47')).toHaveTextContent(/Mardin.*≈ 94 km/));
-    fireEvent.press(screen.getByTestId('nearby-origin-72'));
+    const rows = await screen.findAllByTestId(/^route-near-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(near.map((route) => `route-near-${route.origin.id}-${route.destination.id}`));
+    expect(rows[0]).toHaveTextContent(new RegExp(`→ .+ · ${near[0].count} yük`));
+    const [picked] = near;
+    fireEvent.press(rows[0]);
     await waitFor(() =>
-      expect(service.requestsTo('/cargo-listings').at(-1)).toBe(`${FIRST_PAGE}&origin_city_id=72&destination_city_id=35`),
+      expect(service.requestsTo('/cargo-listings').at(-1)).toBe(
+        `${FIRST_PAGE}&origin_city_id=${picked.origin.id}&destination_city_id=${picked.destination.id}`,
+      ),
     );
-    await waitFor(() => expect(screen.getByTestId('route-filter-text')).toHaveTextContent('Rota: Batman → İzmir'));
+    expect(await screen.findAllByTestId(/^cargo-card-/)).toHaveLength(picked.count);
+  });
+
+  it('offers no route where no load leaves nearby, and "Buradan çıkan yükler" asks for every load leaving the start', async () => {
+    // Nothing leaves within reach of Hakkari.
+    showApp('/cargo?nereden=30&nereye=35');
+    fireEvent.press(await screen.findByTestId('routes-near-from-here'));
+    expect(screen.queryAllByTestId(/^route-near-/)).toHaveLength(0);
+    await waitFor(() => expect(service.requestsTo('/cargo-listings').at(-1)).toBe(`${FIRST_PAGE}&origin_city_id=30`));
+    await waitFor(() => expect(screen.getByTestId('route-filter-text')).toHaveTextContent('Rota: Hakkari → Tüm iller'));
   });
 });
 

@@ -47,9 +47,9 @@ export function showsLink(query: CargoQuery, link: RouteLink | null): link is Ro
   return link !== null && query.originCityId === link.from && query.destCityId === link.to;
 }
 
-/** Another origin for the same destination, kept in the address. */
-export function moveLinkOrigin(from: number): void {
-  router.setParams({ [FROM]: String(from) });
+/** Another route, kept in the address. */
+export function moveLink(to: RouteLink): void {
+  router.setParams({ [FROM]: String(to.from), [TO]: to.to === null ? undefined : String(to.to) });
 }
 
 export function dropLink(): void {

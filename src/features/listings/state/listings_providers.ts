@@ -43,6 +43,15 @@ export function vehicleListingsProvider(query: CargoQuery) {
   );
 }
 
+/** Where loads leave near a city, asked for again whenever an empty route shows it. */
+export function cargoRoutesNearProvider(cityId: number, towardCityId: number | null) {
+  return queryOptions({
+    queryKey: ['cargo-routes-near', cityId, towardCityId] as const,
+    queryFn: ({ signal }) => listingsRepositoryProvider().cargoRoutesNear(cityId, towardCityId, signal),
+    ...DISPOSABLE,
+  });
+}
+
 // The first part of every kept detail's key, whatever its slug.
 const CARGO_DETAIL = 'cargo-listing';
 const VEHICLE_DETAIL = 'vehicle-listing';
