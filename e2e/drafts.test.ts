@@ -33,7 +33,7 @@ test('a half-typed cargo form survives a reload, is gone once published, and eve
   await form().getByTestId('cargo-loading-date').fill(dayFromToday(10));
   await form().getByTestId('cargo-budget-max').fill('9000');
   // Written a moment after the last change; a reload before that loses it.
-  await expect.poll(() => page.evaluate(() => Object.values(localStorage).some((text) => text.includes('"budgetMax":"9000"')))).toBe(true);
+  await expect.poll(() => page.evaluate(() => Object.values(localStorage).some((text) => text.includes('"budgetMax":"9.000"')))).toBe(true);
 
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0, { timeout: SPLASH_MS + 10_000 });
@@ -44,7 +44,7 @@ test('a half-typed cargo form survives a reload, is gone once published, and eve
   await expect(form().getByTestId('cargo-type-gida')).toHaveAttribute('aria-checked', 'true');
   await expect(form().getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İzmir');
   await expect(form().getByText(longDay(10))).toBeVisible();
-  await expect(form().getByTestId('cargo-budget-max')).toHaveValue('9000');
+  await expect(form().getByTestId('cargo-budget-max')).toHaveValue('9.000');
   for (const width of [360, 390, 430]) {
     await page.setViewportSize({ width, height: 800 });
     await flow.snap(`notice-${width}`);

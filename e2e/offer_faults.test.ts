@@ -7,7 +7,7 @@ import { expect, goInside, landsOn, resetService, type Service, test } from './s
 import { type Listing, listingWithoutOffers, sentOffers } from './support/offer_targets';
 import { shownPage } from './support/shown_page';
 
-const PRICE = '1250,50';
+const PRICE = '1.250,50';
 const NOTE = 'Hafta içi yüklerim.';
 
 // Each case leaves an offer on a seeded listing.

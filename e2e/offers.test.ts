@@ -31,11 +31,19 @@ test.describe('offers', () => {
     await goInside(page, `/cargo/${listing.slug}`);
     await shownPage(page).getByTestId('detail-offer').click();
     await expect(page.getByTestId('offer-budget')).toContainText('İlan sahibinin bütçesi: ₺');
-    await page.getByTestId('offer-price').fill('1.250,50');
+    // The thousands are grouped as they are typed, and the caret stays beside the digit typed.
+    await page.getByTestId('offer-price').pressSequentially('15000');
+    await expect(page.getByTestId('offer-price')).toHaveValue('15.000');
+    await expect(page.getByTestId('offer-price-note')).toHaveText('₺15.000 olarak gönderilecek');
+    await page.getByTestId('offer-price').press('Home');
+    await page.getByTestId('offer-price').press('ArrowRight');
+    await page.getByTestId('offer-price').pressSequentially('23');
+    await expect(page.getByTestId('offer-price')).toHaveValue('1.235.000');
+    await page.getByTestId('offer-price').fill('1.2.3');
     await page.getByTestId('offer-submit').click();
     await expect(page.getByTestId('offer-price-error')).toHaveText('Geçerli bir fiyat gir');
     await page.getByTestId('offer-price').fill('1250,50abc');
-    await expect(page.getByTestId('offer-price')).toHaveValue('1250,50');
+    await expect(page.getByTestId('offer-price')).toHaveValue('1.250,50');
     await page.getByTestId('offer-note').fill('Hafta içi yüklerim.');
     await flow.snap('1-sheet');
     await page.getByTestId('offer-submit').click();

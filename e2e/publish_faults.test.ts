@@ -28,7 +28,7 @@ async function expectCargoFormKept(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/create\/cargo$/);
   await expect(screen.getByTestId('cargo-title')).toHaveValue(TITLE);
   await expect(screen.getByTestId('cargo-weight')).toHaveValue('12,5');
-  await expect(screen.getByTestId('cargo-budget-max')).toHaveValue('9000');
+  await expect(screen.getByTestId('cargo-budget-max')).toHaveValue('9.000');
   await expect(screen.getByTestId('cargo-type-gida')).toHaveAttribute('aria-checked', 'true');
   await expect(screen.getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İzmir');
   await expect(screen.getByTestId('cargo-destination-city')).toHaveAccessibleName('Varış Şehri *: Ankara');

@@ -58,7 +58,7 @@ test.describe('publishing a cargo listing', () => {
     const posts = recordPosts(page, '/cargo-listings');
     await openSignedIn(page, service, 'shipper', '/cargo');
     await shownPage(page).getByTestId('new-listing-button').click();
-    await shownPage(page).getByTestId('cargo-budget-max').fill('20.000');
+    await shownPage(page).getByTestId('cargo-budget-max').fill('20.000.0');
     await shownPage(page).getByTestId('publish-button').click();
     await expect(shownPage(page).getByTestId('cargo-title-error')).toHaveText('Başlık zorunlu');
     await expect(shownPage(page).getByTestId('cargo-title')).toBeInViewport();
@@ -107,7 +107,7 @@ test.describe('publishing a cargo listing', () => {
     await expect(page).toHaveURL(/\/create\/cargo$/);
     await expect(shownPage(page).getByTestId('cargo-title')).toHaveValue('Dördüncü ilan');
     await expect(shownPage(page).getByTestId('cargo-weight')).toHaveValue('12,5');
-    await expect(shownPage(page).getByTestId('cargo-budget-max')).toHaveValue('9000');
+    await expect(shownPage(page).getByTestId('cargo-budget-max')).toHaveValue('9.000');
     await expect(shownPage(page).getByTestId('cargo-type-gida')).toHaveAttribute('aria-checked', 'true');
     await expect(shownPage(page).getByTestId('cargo-origin-city')).toHaveAccessibleName('Çıkış Şehri *: İzmir');
     await expect(shownPage(page).getByTestId('cargo-destination-city')).toHaveAccessibleName('Varış Şehri *: Ankara');

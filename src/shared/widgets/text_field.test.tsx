@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
+import { groupTypedAmount } from '@/core/utils/group_typed_amount';
+import { filterEdit } from '@/core/utils/text_edit';
 import { PasswordField } from './password_field';
 import { TextField } from './text_field';
 
@@ -13,7 +16,7 @@ function Amount() {
       label="Teklif Fiyatı"
       value={text}
       onChangeText={setText}
-      format={(typed) => typed.replace(/[^0-9.,]/g, '')}
+      format={filterEdit((typed) => typed.replace(/[^0-9.,]/g, ''))}
       suffix="TL"
     />
   );
@@ -48,6 +51,44 @@ describe('TextField', () => {
     expect(screen.getByTestId('note')).toHaveDisplayValue('yedi harf');
     expect(screen.getByTestId('note-counter')).toHaveTextContent('9/5');
     expect(screen.getByTestId('note-counter')).toHaveStyle({ color: AppTheme.dark().components.fieldErrorText.color });
+  });
+});
+
+describe('TextField caret', () => {
+  afterEach(() => jest.restoreAllMocks());
+  function Grouped() {
+    const [text, setText] = useState('');
+    return <TextField testID="price" label="Teklif Fiyatı" value={text} onChangeText={setText} format={groupTypedAmount} />;
+  }
+  const moveCaret = (at: number, text?: string) =>
+    fireEvent(screen.getByTestId('price'), 'selectionChange', { nativeEvent: { selection: { start: at, end: at }, text } });
+
+  // Android reports the new caret before the new text; iOS and the web build after it, the web
+  // event carrying the text as well.
+  it.each<[string, string, number, string, string, number]>([
+    ['Android', '1234', 2, '1.9234', '19.234', 2],
+    ['iOS', '1234', 2, '1.9234', '19.234', 2],
+    ['web', '1234', 2, '1.9234', '19.234', 2],
+    ['Android', '1000', 2, '1.0000', '10.000', 2],
+    ['iOS', '1000', 2, '1.0000', '10.000', 2],
+    ['web', '1000', 5, '1.0000', '10.000', 6],
+    ['Android', '12345', 4, '12.45', '1.245', 3],
+    ['web', '12345', 4, '12.45', '1.245', 3],
+  ])('on %s, grouping "%s" typed at %i into "%s" shows "%s" with the caret at %i', (platform, first, at, typed, shown, caret) => {
+    jest.replaceProperty(Platform, 'OS', platform === 'Android' ? 'android' : platform === 'iOS' ? 'ios' : 'web');
+    render(<Grouped />);
+    fireEvent.changeText(screen.getByTestId('price'), first);
+    moveCaret(at);
+    expect(screen.getByTestId('price').props.selection).toBeUndefined();
+    // The caret the input reports right after the edit: one past where it stood, or one before on a deletion.
+    const after = at + Math.sign(typed.length - screen.getByTestId('price').props.value.length);
+    if (platform === 'Android') moveCaret(after);
+    fireEvent.changeText(screen.getByTestId('price'), typed);
+    expect(screen.getByTestId('price')).toHaveDisplayValue(shown);
+    expect(screen.getByTestId('price').props.selection).toEqual({ start: caret, end: caret });
+    // The input reports the caret it was given; from then on the caret is the person's again.
+    moveCaret(caret, platform === 'web' ? shown : undefined);
+    expect(screen.getByTestId('price').props.selection).toBeUndefined();
   });
 });
 

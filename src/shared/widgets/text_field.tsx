@@ -1,8 +1,9 @@
-import { type ReactNode, type Ref, useReducer, useState } from 'react';
-import { StyleSheet, type TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
+import { Platform, StyleSheet, type TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
+import { caretAfterEdit, type TextEdit } from '@/core/utils/text_edit';
 import { AppIcon, type IconName } from './app_icon';
 import { AppText, scaleTextStyle } from './app_text';
 import { AppTextInput } from './app_text_input';
@@ -29,8 +30,9 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'multiline' | 'numbe
   /** The most characters the text may have: "length/counter" shows under the field, in red past it.
    * The text is never cut; the form's check or the service refuses it with the limit. */
   counter?: number;
-  /** Rewrites every edit before `onChangeText` sees it: the field's input filters. */
-  format?: (text: string) => string;
+  /** Rewrites every edit, with its caret, before `onChangeText` sees it: the field's input filters
+   * and grouping. `previous` is the text before the edit. */
+  format?: (edit: TextEdit, previous: string) => TextEdit;
   /** The typed text's look, such as a large cyan amount. */
   inputStyle?: TextStyle;
 };
@@ -39,8 +41,11 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'multiline' | 'numbe
 export function TextField(props: TextFieldProps) {
   const { ref, testID, label, icon, prefix, suffix, error, note, lines = 1, counter, format, inputStyle, ...input } = props;
   const [focused, setFocused] = useState(false);
-  // A filtered edit can leave the value as it was; drawing again puts the input back in step.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The caret as the input last reported it. After a rewrite the field places the caret once
+  // itself, then leaves it to the person again; placing it also draws the field again, which puts
+  // the input back in step when a filtered edit left the value as it was.
+  const reported = useRef(0);
+  const [placed, setPlaced] = useState<{ start: number; end: number } | undefined>(undefined);
   const scale = useTextScale();
   const frame = error
     ? focused
@@ -50,9 +55,20 @@ export function TextField(props: TextFieldProps) {
       ? theme.components.fieldFocused
       : theme.components.field;
   const change = (text: string) => {
-    const next = format ? format(text) : text;
-    if (next !== text) redraw();
-    input.onChangeText?.(next);
+    if (!format) {
+      input.onChangeText?.(text);
+      return;
+    }
+    const previous = input.value ?? '';
+    // Android reports the caret of an edit before the edit itself; iOS and the web after it.
+    const hint = Platform.OS === 'android' ? reported.current : reported.current + text.length - previous.length;
+    const caret = caretAfterEdit(previous, text, hint);
+    const next = format({ text, caret }, previous);
+    if (next.text !== text || next.caret !== caret) {
+      reported.current = next.caret;
+      setPlaced({ start: next.caret, end: next.caret });
+    }
+    input.onChangeText?.(next.text);
   };
   const multiline = lines > 1;
   const counted = counter !== undefined;
@@ -75,6 +91,12 @@ export function TextField(props: TextFieldProps) {
           numberOfLines={multiline ? lines : undefined}
           textAlignVertical={multiline ? 'top' : undefined}
           {...input}
+          selection={placed ?? input.selection}
+          onSelectionChange={(event) => {
+            reported.current = event.nativeEvent.selection.end;
+            setPlaced(undefined);
+            input.onSelectionChange?.(event);
+          }}
           onChangeText={change}
           onFocus={(event) => {
             setFocused(true);

@@ -7,6 +7,7 @@ import { ApiException } from '@/core/api/api_exception';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
+import { filterEdit } from '@/core/utils/text_edit';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppText } from '@/shared/widgets/app_text';
 import { BottomSheet, SheetTitle } from '@/shared/widgets/bottom_sheet';
@@ -29,7 +30,7 @@ export const CouponRedeemSheet = {
   },
 };
 
-const formatCode = (text: string) => applyFilters(COUPON_CODE_FILTERS, text);
+const formatCode = filterEdit((text) => applyFilters(COUPON_CODE_FILTERS, text));
 
 function CouponSheet({ close }: { close: (result?: boolean) => void }) {
   const queries = useQueryClient();

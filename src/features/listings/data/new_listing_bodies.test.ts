@@ -111,7 +111,8 @@ describe('the new listing bodies', () => {
 
   it.each<[string, Partial<VehicleDraft>, Record<string, unknown>]>([
     ['a comma capacity', { capacityTon: '7,5' }, { capacity_ton: 7.5 }],
-    ['a grouped fixed price as null', { fixedPrice: '1.000,50' }, { fixed_price: null }],
+    ['a grouped fixed price with decimals', { fixedPrice: '1.000,50' }, { fixed_price: 1000.5 }],
+    ['a grouped capacity', { capacityTon: '7.500' }, { capacity_ton: 7500 }],
     ['the plate trimmed, as typed', { plateNumber: ' 35 abc 12 ' }, { plate_number: '35 abc 12' }],
   ])('send %s for a vehicle', (_label, changes, expected) => {
     expect(newVehicleBody(vehicleDraft(changes))).toMatchObject(expected);

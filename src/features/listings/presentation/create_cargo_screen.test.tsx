@@ -60,25 +60,32 @@ describe('CreateCargoScreen', () => {
     expect(posts()).toEqual([]);
   });
 
-  it('refuses a thousands group in the weight and the budget under each field, and shows the amount a budget will send', async () => {
-    await service.signIn('yuk_veren');
-    openForm();
+  it('reads the weight and the budgets the Turkish way, groups them as typed, and refuses what fits no reading', async () => {
+    const token = await service.signIn('yuk_veren');
+    const app = openForm();
     fireEvent.changeText(screen.getByTestId('cargo-title'), 'Un çuvalı');
     await chooseCity('origin', 35);
     await chooseCity('destination', 16);
-    fireEvent.changeText(screen.getByTestId('cargo-weight'), '1.500');
+    fireEvent.changeText(screen.getByTestId('cargo-weight'), '1.2.3');
     fireEvent.changeText(screen.getByTestId('cargo-budget-min'), '15000');
+    expect(screen.getByTestId('cargo-budget-min')).toHaveDisplayValue('15.000');
     expect(screen.getByTestId('cargo-budget-min-note')).toHaveTextContent('₺15.000 olarak gönderilecek');
-    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '20.000');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '1,2,3');
     expect(screen.queryByTestId('cargo-budget-max-note')).toBeNull();
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(screen.getByTestId('cargo-weight-error')).toHaveTextContent('Geçerli bir sayı gir');
     expect(screen.getByTestId('cargo-budget-max-error')).toHaveTextContent('Geçerli bir fiyat gir');
     expect(screen.queryByTestId('cargo-budget-min-error')).toBeNull();
     expect(posts()).toEqual([]);
-    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '20000');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-max'), '20.000,50');
     expect(screen.queryByTestId('cargo-budget-max-error')).toBeNull();
+    expect(screen.getByTestId('cargo-budget-max-note')).toHaveTextContent('₺20.000,5 olarak gönderilecek');
     expect(screen.getByTestId('cargo-weight-error')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('cargo-weight'), '7.500');
+    fireEvent.press(screen.getByTestId('publish-button'));
+    await waitFor(() => expect(app.getPathname()).toBe('/cargo'));
+    const mine = await service.client.call<{ data: Record<string, unknown>[] }>('GET', '/me/cargo-listings', { token });
+    expect(mine.body.data[0]).toMatchObject({ title: 'Un çuvalı', weight: 7500, budget: { min: 15000, max: 20000.5 } });
   });
 
   it('shows each of the service’s field messages under its field', async () => {
@@ -178,7 +185,7 @@ describe('CreateCargoScreen', () => {
     openForm();
     expect(await screen.findByTestId('draft-notice')).toHaveTextContent(/Taslağın geri yüklendi/);
     expect(screen.getByTestId('cargo-title')).toHaveDisplayValue('Un çuvalı');
-    expect(screen.getByTestId('cargo-budget-max')).toHaveDisplayValue('9000');
+    expect(screen.getByTestId('cargo-budget-max')).toHaveDisplayValue('9.000');
     expect(screen.getByTestId('cargo-type-gida')).toBeChecked();
     expect(screen.getByTestId('cargo-origin-city')).toHaveAccessibleName(/İzmir/);
     expect(screen.getByTestId('cargo-loading-date')).toHaveAccessibleName(`Yükleme Tarihi: ${longDateText(loading)}`);
@@ -253,7 +260,7 @@ describe('CreateCargoScreen', () => {
     fireEvent.press(screen.getByTestId('publish-button'));
     expect(await screen.findByText(/en fazla 3 aktif ilan/)).toBeOnTheScreen();
     expect(screen.getByTestId('cargo-title')).toHaveDisplayValue('Dördüncü ilan');
-    expect(screen.getByTestId('cargo-budget-min')).toHaveDisplayValue('5000');
+    expect(screen.getByTestId('cargo-budget-min')).toHaveDisplayValue('5.000');
     expect(screen.getByTestId('cargo-type-gida')).toBeChecked();
     expect(screen.getByTestId('cargo-origin-city')).toHaveAccessibleName(/İzmir/);
     expect(screen.getByText('Yeni Yük İlanı')).toBeOnTheScreen();

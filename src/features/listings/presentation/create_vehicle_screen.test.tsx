@@ -39,8 +39,8 @@ describe('CreateVehicleScreen', () => {
   it('an empty publish marks the title and the origin city at once, with every amount that is no number', async () => {
     await service.signIn('yuk_tasiyan');
     openForm();
-    fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '7.500');
-    fireEvent.changeText(screen.getByTestId('vehicle-fixed-price'), '12.000');
+    fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '7.5.0');
+    fireEvent.changeText(screen.getByTestId('vehicle-fixed-price'), '12,000,5');
     fireEvent.changeText(screen.getByTestId('vehicle-price-km'), '42,5');
     expect(screen.getByTestId('vehicle-price-km-note')).toHaveTextContent('₺42,5 olarak gönderilecek');
     fireEvent.press(screen.getByTestId('publish-button'));
@@ -49,13 +49,13 @@ describe('CreateVehicleScreen', () => {
     expect(screen.getByTestId('vehicle-capacity-error')).toHaveTextContent('Geçerli bir sayı gir');
     expect(screen.getByTestId('vehicle-fixed-price-error')).toHaveTextContent('Geçerli bir fiyat gir');
     expect(screen.queryByTestId('vehicle-price-km-error')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '7500');
+    fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '7,5');
     expect(screen.queryByTestId('vehicle-capacity-error')).toBeNull();
     expect(screen.getByTestId('vehicle-title-error')).toBeOnTheScreen();
     expect(posts()).toEqual([]);
   });
 
-  it('refuses 1989 and the year after next, takes digits only, and publishes 1990', async () => {
+  it('refuses 1989 and the year after next, takes digits only, and publishes 1990 with a fixed price of "15.000"', async () => {
     const token = await service.signIn('yuk_tasiyan');
     const app = openForm();
     await fillRequired();
@@ -68,6 +68,7 @@ describe('CreateVehicleScreen', () => {
     fireEvent.changeText(year, '19a90');
     expect(year).toHaveDisplayValue('1990');
     fireEvent.changeText(screen.getByTestId('vehicle-plate'), '35 abc 35');
+    fireEvent.changeText(screen.getByTestId('vehicle-fixed-price'), '15.000');
     fireEvent.press(screen.getByRole('switch', { name: 'Sigortalı' }));
     expect(screen.getByTestId('vehicle-insured')).toBeChecked();
     fireEvent.press(screen.getByTestId('vehicle-type-lowbed'));
@@ -77,7 +78,7 @@ describe('CreateVehicleScreen', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/vehicle'));
     expect(posts()).toEqual(['/vehicle-listings']);
     const mine = await service.client.call<{ data: Record<string, unknown>[] }>('GET', '/me/vehicle-listings', { token });
-    expect(mine.body.data[0]).toMatchObject({ year: 1990, vehicle_type: 'lowbed', has_insurance: true, has_gps: false });
+    expect(mine.body.data[0]).toMatchObject({ year: 1990, vehicle_type: 'lowbed', has_insurance: true, has_gps: false, fixed_price: 15000 });
   });
 
   it('keeps every field when the service fails, with its message', async () => {

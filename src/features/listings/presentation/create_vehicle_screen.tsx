@@ -1,5 +1,6 @@
 import type { CityRef } from '@/core/data/city_ref';
 import { draftChoice, draftCity, draftDay, draftFlag, draftRecord, draftText } from '@/core/drafts/draft_codec';
+import { filterEdit } from '@/core/utils/text_edit';
 import { digitCharacters } from '@/core/utils/typed_number';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { ChoiceChips } from '@/shared/widgets/choice_chips';
@@ -20,6 +21,8 @@ import { amountError, failing, titleError, yearError } from './listing_form_rule
 import { VEHICLE_FORM_TYPES } from './publish_type_options';
 import { useFormErrors } from './use_form_errors';
 import { usePublish } from './use_publish';
+
+const YEAR_DIGITS = filterEdit((text) => digitCharacters(text, 4));
 
 /** The draft as the form holds it: cities may still be missing, the two dates travel together. */
 type Form = Omit<VehicleDraft, 'originCity' | 'availableDate' | 'returnDate'> & { originCity: CityRef | null; dates: DateSpan };
@@ -173,7 +176,7 @@ export function CreateVehicleScreen() {
                 label="Yıl"
                 keyboardType="number-pad"
                 maxLength={4}
-                format={(text) => digitCharacters(text, 4)}
+                format={YEAR_DIGITS}
                 value={form.year}
                 onChangeText={(year) => change({ year }, ['year'])}
                 error={errors.year}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { amountCharacters } from '@/core/utils/typed_number';
+import { groupTypedAmount } from '@/core/utils/group_typed_amount';
 import { sentAmountText } from '@/core/utils/sent_amount_text';
 import type { IconName } from '@/shared/widgets/app_icon';
 import { TextField } from '@/shared/widgets/text_field';
@@ -17,7 +17,7 @@ export type AmountProps = {
   money?: boolean;
 };
 
-/** A typed amount: a decimal keyboard, and only digits, "." and "," get through. */
+/** A typed amount: a decimal keyboard, only digits, "." and "," get through, thousands grouped as typed. */
 export function AmountField({ testID, label, value, onChange, icon, error, money = false }: AmountProps) {
   return (
     <TextField
@@ -27,7 +27,7 @@ export function AmountField({ testID, label, value, onChange, icon, error, money
       value={value}
       onChangeText={onChange}
       keyboardType="decimal-pad"
-      format={amountCharacters}
+      format={groupTypedAmount}
       error={error}
       note={money ? sentAmountText(value) : null}
     />

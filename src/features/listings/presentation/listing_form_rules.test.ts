@@ -32,9 +32,10 @@ describe('a typed amount', () => {
     ['', null],
     ['12,5', null],
     ['9000', null],
-    ['15.000', 'Geçerli bir sayı gir'],
-    ['1.000,50', 'Geçerli bir sayı gir'],
+    ['15.000', null],
+    ['1.000,50', null],
     ['1.2.3', 'Geçerli bir sayı gir'],
+    ['1,2,3', 'Geçerli bir sayı gir'],
   ])('"%s" gives %p', (text, message) => {
     expect(amountError(text, 'Geçerli bir sayı gir')).toBe(message);
   });

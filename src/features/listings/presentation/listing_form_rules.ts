@@ -17,7 +17,7 @@ export function yearError(text: string, currentYear: number): string | null {
   return year < FIRST_YEAR || year > currentYear + 1 ? 'Geçersiz yıl' : null;
 }
 
-/** Optional; otherwise a number as a Turkish reader sees it (a thousands group such as "15.000" is refused). */
+/** Optional; otherwise a number as a Turkish reader writes it ("15.000", "1.250,50"). */
 export function amountError(text: string, message: 'Geçerli bir fiyat gir' | 'Geçerli bir sayı gir'): string | null {
   return text.trim() === '' || readTypedNumber(text) !== null ? null : message;
 }

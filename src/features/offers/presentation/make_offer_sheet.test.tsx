@@ -57,9 +57,10 @@ describe('the price rule', () => {
     ['0', 0, 'Geçerli bir fiyat gir', null],
     ['0,0', 0, 'Geçerli bir fiyat gir', null],
     [',', null, 'Geçerli bir fiyat gir', null],
-    ['1.250,50', null, 'Geçerli bir fiyat gir', null],
-    // Fifteen thousand as a Turkish reader writes it is refused, never sent as 15.
-    ['15.000', null, 'Geçerli bir fiyat gir', null],
+    ['1.2.3', null, 'Geçerli bir fiyat gir', null],
+    // Amounts as a Turkish reader writes them, the way the app shows them.
+    ['1.250,50', 1250.5, null, '₺1.250,5 olarak gönderilecek'],
+    ['15.000', 15000, null, '₺15.000 olarak gönderilecek'],
     ['15000', 15000, null, '₺15.000 olarak gönderilecek'],
     ['1250,50', 1250.5, null, '₺1.250,5 olarak gönderilecek'],
     ['1500.5', 1500.5, null, '₺1.500,5 olarak gönderilecek'],
@@ -98,7 +99,7 @@ describe('MakeOfferSheet', () => {
     expect(perKm()).toHaveTextContent('₺18,40/km · ≈ 453 km');
     fireEvent.changeText(screen.getByTestId('offer-price'), '9000,5');
     expect(perKm()).toHaveTextContent('₺19,87/km · ≈ 453 km');
-    for (const price of ['0', '1.250,50', '']) {
+    for (const price of ['0', '1.2.3', '']) {
       fireEvent.changeText(screen.getByTestId('offer-price'), price);
       expect(perKm()).toBeNull();
     }
@@ -110,18 +111,19 @@ describe('MakeOfferSheet', () => {
     expect(screen.queryByTestId('offer-per-km')).toBeNull();
   });
 
-  it('shows under the price the amount that will be sent, as it is typed', () => {
+  it('groups the thousands as the price is typed and shows under it the amount that will be sent', () => {
     open();
     const line = () => screen.queryByTestId('offer-price-note');
     fireEvent.changeText(screen.getByTestId('offer-price'), '15000');
+    expect(screen.getByTestId('offer-price')).toHaveDisplayValue('15.000');
     expect(line()).toHaveTextContent('₺15.000 olarak gönderilecek');
-    fireEvent.changeText(screen.getByTestId('offer-price'), '15.000');
+    fireEvent.changeText(screen.getByTestId('offer-price'), '1.2.3');
     expect(line()).toBeNull();
     submit();
     expect(screen.getByTestId('offer-price-error')).toHaveTextContent('Geçerli bir fiyat gir');
   });
 
-  it.each(['', '0,0', '1.250,50', '15.000'])('refuses the price %j and sends nothing', (price) => {
+  it.each(['', '0,0', '1.2.3', '1,2,3'])('refuses the price %j and sends nothing', (price) => {
     open();
     fireEvent.changeText(screen.getByTestId('offer-price'), price);
     submit();
@@ -141,7 +143,7 @@ describe('MakeOfferSheet', () => {
   it('sends once while busy, closes with true, tells of it and refetches the sent offers', async () => {
     offers.queryClient.setQueryData(sentOffersProvider().queryKey, new Paginated([], 0));
     const { listing, result } = open({ suggestedAmount: 5000 }, { sends: true });
-    fireEvent.changeText(screen.getByTestId('offer-price'), '1250,50');
+    fireEvent.changeText(screen.getByTestId('offer-price'), '1.250,50');
     fireEvent.changeText(screen.getByTestId('offer-note'), '   ');
     submit();
     submit();
@@ -154,11 +156,12 @@ describe('MakeOfferSheet', () => {
     expect(await sentOn(listing.id)).toMatchObject({ price: 1250.5, note: null });
   });
 
-  it('keeps both fields and tells the service’s refusal', async () => {
+  it('sends fifteen thousand typed as "15.000", then keeps both fields and tells the service’s refusal', async () => {
     const first = open({}, { sends: true });
-    fireEvent.changeText(screen.getByTestId('offer-price'), '900');
+    fireEvent.changeText(screen.getByTestId('offer-price'), '15.000');
     submit();
     await act(() => expect(first.result).resolves.toBe(true));
+    expect(await sentOn(first.listing.id)).toMatchObject({ price: 15000 });
     screen.unmount();
     // A second pending offer on the same listing is refused.
     listings.unshift(first.listing);

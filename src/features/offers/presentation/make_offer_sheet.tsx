@@ -9,7 +9,8 @@ import { distanceText } from '@/core/data/road_distance';
 import { AppTheme } from '@/core/theme/app_theme';
 import { Money } from '@/core/utils/money';
 import { sentAmountText } from '@/core/utils/sent_amount_text';
-import { amountCharacters, readTypedNumber } from '@/core/utils/typed_number';
+import { groupTypedAmount } from '@/core/utils/group_typed_amount';
+import { readTypedNumber } from '@/core/utils/typed_number';
 import { AppIcon } from '@/shared/widgets/app_icon';
 import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { AppText } from '@/shared/widgets/app_text';
@@ -100,7 +101,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
             label="Teklif Fiyatı"
             value={price}
             onChangeText={setPrice}
-            format={amountCharacters}
+            format={groupTypedAmount}
             error={error}
             note={sentAmountText(price)}
             prefix={<AppText style={styles.lira}>₺</AppText>}
