@@ -10,9 +10,14 @@ export type InfoRow = readonly [label: string, value: string | null];
 
 type Props = { title: string; icon: IconName; rows?: readonly InfoRow[]; children?: ReactNode; testID: string };
 
+/** The rows that have a value. */
+export function shownRows(rows: readonly InfoRow[]): (readonly [string, string])[] {
+  return rows.filter((row): row is readonly [string, string] => row[1] !== null);
+}
+
 /** A titled card of label/value rows, or of running text. */
 export function InfoCard({ title, icon, rows = [], children, testID }: Props) {
-  const shown = rows.filter((row): row is readonly [string, string] => row[1] !== null);
+  const shown = shownRows(rows);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.titleRow}>

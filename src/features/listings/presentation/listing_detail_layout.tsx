@@ -6,7 +6,7 @@ import type { ListingOwner } from '../data/listing_models';
 import { CollapsingDetail } from './collapsing_detail';
 import { DetailActions, type DetailActionsProps } from './detail_actions';
 import { Staggered, TitleBlock } from './detail_body';
-import { type InfoRow, InfoCard, InfoText } from './info_card';
+import { type InfoRow, InfoCard, InfoText, shownRows } from './info_card';
 import { OwnerCard, type OwnerStanding } from './owner_card';
 
 type Props = {
@@ -48,9 +48,12 @@ export function ListingDetailLayout({ route, facts, dates, price, description, o
           <Staggered delayMs={0}>
             <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />
           </Staggered>
-          <Staggered delayMs={160}>
-            <InfoCard testID="info-dates" title="Tarihler" icon="calendar" rows={dates} />
-          </Staggered>
+          {/* A listing without dates (a renewed one) gets no empty card, as one without a description gets none. */}
+          {shownRows(dates).length > 0 && (
+            <Staggered delayMs={160}>
+              <InfoCard testID="info-dates" title="Tarihler" icon="calendar" rows={dates} />
+            </Staggered>
+          )}
           <Staggered delayMs={240}>{price}</Staggered>
           {description ? (
             <Staggered delayMs={320}>

@@ -260,6 +260,37 @@ describe('VehicleListingDetailScreen', () => {
   });
 });
 
+describe('the dates card of a detail', () => {
+  function show(kind: 'cargo' | 'vehicle', dates: Record<string, string | null>) {
+    if (kind === 'cargo') {
+      const listing = makeCargoListing({ slug: 'yok-boyle-yuk', owner, ...dates });
+      showDetail(service, 'cargo', CargoListingDetailScreen, `/cargo/${listing.slug}?via=${cargoHandOver.put(listing)}`);
+    } else {
+      const listing = makeVehicleListing({ slug: 'yok-boyle-arac', owner, ...dates });
+      showDetail(service, 'vehicle', VehicleListingDetailScreen, `/vehicle/${listing.slug}?via=${vehicleHandOver.put(listing)}`);
+    }
+  }
+
+  it.each<['cargo' | 'vehicle', string, Record<string, string | null>, string[]]>([
+    ['cargo', 'without dates (a renewed listing)', { loading_date: null, delivery_date: null }, []],
+    ['cargo', 'with only a delivery date', { loading_date: null, delivery_date: '2026-05-06' }, ['Teslim6 Mayıs 2026']],
+    ['vehicle', 'without dates (a renewed listing)', { available_date: null, return_date: null }, []],
+    ['vehicle', 'with both dates', { available_date: '2026-05-04', return_date: '2026-05-09' }, ['Müsait4 Mayıs 2026', 'Dönüş9 Mayıs 2026']],
+  ])('of a %s listing %s shows the rows it has, and no card without any', async (kind, _label, dates, rows) => {
+    show(kind, dates);
+    // The cards come right after the first frame.
+    expect(await screen.findByTestId(kind === 'cargo' ? 'info-cargo' : 'info-vehicle')).toBeOnTheScreen();
+    if (rows.length === 0) {
+      expect(screen.queryByTestId('info-dates')).toBeNull();
+      expect(screen.queryByText('Tarihler')).toBeNull();
+    } else {
+      const shown = screen.getAllByTestId('info-dates-row');
+      expect(shown).toHaveLength(rows.length);
+      rows.forEach((row, index) => expect(shown[index]).toHaveTextContent(row));
+    }
+  });
+});
+
 describe('the share action in the detail header', () => {
   // The platform's share sheet needs a phone: it answers as the user's choice would.
   const share = jest.spyOn(Share, 'share');
