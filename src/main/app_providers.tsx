@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dropDraftsAtSignOut, writeDraftsWhenLeaving } from '@/core/drafts/form_drafts';
 import { connectionProvider } from '@/core/network/connection';
 import { refetchOnReconnect } from '@/core/network/refetch_on_reconnect';
-import { queryClientProvider } from '@/core/utils/query_client_provider';
+import { useSessionQueryClient } from '@/core/utils/use_session_queries';
+import { detailsFollowPlan } from '@/features/listings/state/details_follow_plan';
 import { sendKeptMessages } from '@/features/messages/state/messages_providers';
 import { GestureRoot } from '@/shared/widgets/gesture_root';
 
@@ -13,14 +14,17 @@ const fill = { flex: 1 } as const;
 
 /** Outermost first: gestures and safe areas wrap everything that draws; queries wrap the screens. */
 export function AppProviders({ children }: { children: ReactNode }) {
-  useEffect(() => refetchOnReconnect(connectionProvider(), queryClientProvider()), []);
+  // Each session's client: the screens, the reconnect and the plan's followers move to the new one.
+  const queries = useSessionQueryClient();
+  useEffect(() => refetchOnReconnect(connectionProvider(), queries), [queries]);
+  useEffect(() => detailsFollowPlan(queries), [queries]);
   useEffect(dropDraftsAtSignOut, []);
   useEffect(sendKeptMessages, []);
   useEffect(() => writeDraftsWhenLeaving(), []);
   return (
     <GestureRoot style={fill}>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClientProvider()}>{children}</QueryClientProvider>
+        <QueryClientProvider client={queries}>{children}</QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -8,9 +8,7 @@ import { navigationOf } from '@/core/router/session_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FONTS } from '@/core/theme/app_fonts';
 import { buildSettings } from '@/core/utils/build_settings';
-import { queryClientProvider } from '@/core/utils/query_client_provider';
 import { useSession } from '@/features/auth/state/auth_providers';
-import { detailsFollowPlan } from '@/features/listings/state/details_follow_plan';
 import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
 import { BottomSheetHost } from '@/shared/widgets/bottom_sheet_host';
 import { AppProviders } from './app_providers';
@@ -27,7 +25,6 @@ export function NaklivaApp() {
   // A font that cannot load falls back to the system's rather than holding the launch screen.
   const onLayout = useLaunchScreen(fontsLoaded || fontError !== null);
   useEffect(prepareSystemChrome, []);
-  useEffect(() => detailsFollowPlan(queryClientProvider()), []);
   return (
     <AppProviders>
       <StatusBar style="light" />

@@ -5,7 +5,7 @@ import { apiClientProvider, handleUnauthorizedWith } from '@/core/api/api_client
 import { TokenStorage } from '@/core/auth/token_storage';
 import type { SessionState } from '@/core/router/session_state';
 import { provider } from '@/core/utils/provider';
-import { queryClientProvider } from '@/core/utils/query_client_provider';
+import { sessionQueriesProvider } from '@/core/utils/query_client_provider';
 import { AuthRepository } from '../data/auth_repository';
 import type { UserModel } from '../data/user_model';
 import { AuthNotifier } from './auth_notifier';
@@ -20,7 +20,7 @@ export const authRepositoryProvider = provider(() => new AuthRepository(apiClien
 
 export const authProvider = provider(() => {
   const notifier = new AuthNotifier(authRepositoryProvider);
-  followSession(notifier, queryClientProvider());
+  followSession(notifier, sessionQueriesProvider());
   // Another browser tab signing out or in as someone else: this one signs out, or follows that session.
   TokenStorage.onChangedElsewhere((token) => (token ? void notifier.followStoredToken() : notifier.handleUnauthenticated()));
   return notifier;

@@ -11,6 +11,7 @@ import { UserModel } from '../data/user_model';
 import { AuthNotifier } from './auth_notifier';
 import { onSessionEnd } from '@/core/utils/session_end';
 import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown } from './auth_state';
+import { SessionQueries } from '@/core/utils/query_client_provider';
 import { followSession } from './follow_session';
 
 const server = stubHttpServer();
@@ -37,7 +38,7 @@ it('after a 401, a screen still on its way out does not ask again without a toke
   const client = ApiClient.create({ baseUrl: `${origin}/api/v1`, log: () => {} });
   client.onUnauthorized = () => notifier.handleUnauthenticated();
   const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  followSession(notifier, queries);
+  followSession(notifier, new SessionQueries(() => queries));
   const sent = queryOptions({ queryKey: ['offers', 'sent'], queryFn: ({ signal }) => client.get('/me/offers/sent', {}, { signal }) });
 
   // Like a tab that also shows who is signed in: it renders again when the session ends.
@@ -66,7 +67,7 @@ it('ends what the person left on the device when they go, but not when a session
   const notifier = signedIn();
   notifier.store.setState(AuthUnknown, true);
   const queries = new QueryClient();
-  followSession(notifier, queries);
+  followSession(notifier, new SessionQueries(() => queries));
   let ended = 0;
   const stop = onSessionEnd(() => (ended += 1));
   const ayse = AuthAuthenticated(UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com' }));

@@ -5,14 +5,14 @@ import { apiClientProvider } from '@/core/api/api_client_provider';
 import type { HandOverStore } from '@/core/router/hand_over';
 import { provider } from '@/core/utils/provider';
 import { useKeptFailure } from '@/core/utils/use_kept_outcome';
-import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
+import { DISPOSABLE, RECENT } from '@/core/utils/query_lifetimes';
 import type { CargoQuery, CargoQueryFields } from '../data/cargo_query';
 import { ListingsRepository } from '../data/listings_repository';
 import { cargoHandOver, vehicleHandOver } from './listing_hand_over';
 import { listingPages } from './listing_pages';
 
 // Every fetched listing value, with its key, its fetch and its lifetime: the tabs' pages and the
-// details are kept, the signed-in user's own lists are disposable.
+// details are kept while recent, the signed-in user's own lists are disposable.
 
 /** The key of a tab's list of pages: its kind and the query's plain fields. */
 export type ListingPageKey = readonly [kind: string, query: CargoQueryFields];
@@ -30,7 +30,7 @@ export function cargoListingsProvider(query: CargoQuery) {
   return listingPages(
     [...listingPagesKey('cargo'), query.key] as ListingPageKey,
     (page, signal) => listingsRepositoryProvider().listCargo(filters, page, signal),
-    KEPT,
+    RECENT,
   );
 }
 
@@ -39,7 +39,7 @@ export function vehicleListingsProvider(query: CargoQuery) {
   return listingPages(
     [...listingPagesKey('vehicle'), query.key] as ListingPageKey,
     (page, signal) => listingsRepositoryProvider().listVehicles(filters, page, signal),
-    KEPT,
+    RECENT,
   );
 }
 
@@ -60,7 +60,7 @@ export function cargoDetailProvider(slug: string) {
   return queryOptions({
     queryKey: [CARGO_DETAIL, slug] as const,
     queryFn: ({ signal }) => listingsRepositoryProvider().showCargo(slug, signal),
-    ...KEPT,
+    ...RECENT,
   });
 }
 
@@ -68,7 +68,7 @@ export function vehicleDetailProvider(slug: string) {
   return queryOptions({
     queryKey: [VEHICLE_DETAIL, slug] as const,
     queryFn: ({ signal }) => listingsRepositoryProvider().showVehicle(slug, signal),
-    ...KEPT,
+    ...RECENT,
   });
 }
 

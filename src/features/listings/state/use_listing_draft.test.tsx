@@ -10,6 +10,7 @@ import { UserModel } from '@/features/auth/data/user_model';
 import { AuthNotifier } from '@/features/auth/state/auth_notifier';
 import { authProvider } from '@/features/auth/state/auth_providers';
 import { AuthAuthenticated, AuthUnauthenticated, type AuthState } from '@/features/auth/state/auth_state';
+import { SessionQueries } from '@/core/utils/query_client_provider';
 import { followSession } from '@/features/auth/state/follow_session';
 import { useListingDraft } from './use_listing_draft';
 
@@ -27,7 +28,7 @@ function startApp(state: AuthState): AuthNotifier {
   const repository = { me: () => new Promise(() => undefined), logout: async () => undefined };
   const notifier = new AuthNotifier(() => repository as unknown as AuthRepository);
   jest.useRealTimers();
-  followSession(notifier, new QueryClient());
+  followSession(notifier, new SessionQueries(() => new QueryClient()));
   notifier.store.setState(state, true);
   authProvider.override(notifier);
   return notifier;

@@ -15,10 +15,9 @@ import { mySubscriptionProvider, packagesProvider } from './packages_providers';
 
 let service: TestServer;
 const requests: string[] = [];
-const queries = queryClientProvider();
-
+// The session's own query client, as the app's root hands it out: each session has a new one.
 function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queries}>{children}</QueryClientProvider>;
+  return <QueryClientProvider client={queryClientProvider()}>{children}</QueryClientProvider>;
 }
 
 beforeAll(async () => {
@@ -49,8 +48,8 @@ describe('the kept package values', () => {
     const first = planShown();
     await waitFor(() => expect(first.result.current.data?.currentPackage?.slug).toBe('profesyonel'));
     first.unmount();
-    await queries.ensureQueryData(packagesProvider());
-    await queries.ensureQueryData(packagesProvider());
+    await queryClientProvider().ensureQueryData(packagesProvider());
+    await queryClientProvider().ensureQueryData(packagesProvider());
     const again = planShown();
     expect(again.result.current.data?.currentPackage?.slug).toBe('profesyonel');
     again.unmount();
@@ -63,12 +62,16 @@ describe('the kept package values', () => {
     ['signing in as someone else', (next) => authProvider().login(next.email, next.password)],
   ])('are dropped on %s, so the next account never sees the previous plan', async (_label, end) => {
     await authProvider().login(demoShipper.email, demoShipper.password);
+    const queries = queryClientProvider();
     await queries.fetchQuery(mySubscriptionProvider());
     await queries.fetchQuery(packagesProvider());
     const next = await serviceClient(service.baseUrl).signUp();
     await end(next);
-    expect(queries.getQueryData(mySubscriptionProvider().queryKey)).toBeUndefined();
-    expect(queries.getQueryData(packagesProvider().queryKey)).toBeUndefined();
+    // Neither the last session's client, which whatever it left holds, nor the next one's has them.
+    for (const client of [queries, queryClientProvider()]) {
+      expect(client.getQueryData(mySubscriptionProvider().queryKey)).toBeUndefined();
+      expect(client.getQueryData(packagesProvider().queryKey)).toBeUndefined();
+    }
 
     await authProvider().login(next.email, next.password);
     const shown = planShown();
