@@ -90,30 +90,56 @@ export const Bubble = memo(function Bubble({ message }: { message: ChatMessage }
 // Kept through minification, so a profiler can tell the bubbles apart.
 Bubble.displayName = 'Bubble';
 
-type OutgoingProps = { message: OutgoingMessage; onRetry: (key: string) => void };
+type OutgoingProps = {
+  message: OutgoingMessage;
+  onRetry: (key: string) => void;
+  onEdit: (message: OutgoingMessage) => void;
+  onRemove: (key: string) => void;
+};
 
-/** One message on its way: a clock and "Bekliyor" while pending; refused, a line that sends it again. */
-export const OutgoingBubble = memo(function OutgoingBubble({ message, onRetry }: OutgoingProps) {
+/** One message on its way: "Bekliyor" while pending; refused, a line that sends it again, edits it or drops it. */
+export const OutgoingBubble = memo(function OutgoingBubble({ message, onRetry, onEdit, onRemove }: OutgoingProps) {
   const id = `bubble-${message.key}`;
   if (message.state === 'pending') {
     // Offline it may wait a long time: said in words, not left to a small clock.
     const mark: Mark = { testID: `${id}-pending`, icon: 'clock', label: 'Bekliyor', text: 'Bekliyor' };
     return <BubbleFrame testID={id} body={message.body} mine time={null} mark={mark} rises />;
   }
-  const retry = (
-    <Pressable
-      testID={`${id}-retry`}
-      accessibilityRole="button"
-      accessibilityLabel="Gönderilemedi · Tekrar dene"
-      onPress={() => onRetry(message.key)}
-      hitSlop={8}
-      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-    >
-      <AppIcon name="errorOutline" size={14} color={AppColors.error} />
-      <AppText style={styles.retryText}>Gönderilemedi · Tekrar dene</AppText>
-    </Pressable>
+  const actions = (
+    <View style={styles.actions}>
+      <Pressable
+        testID={`${id}-retry`}
+        accessibilityRole="button"
+        accessibilityLabel="Gönderilemedi · Tekrar dene"
+        onPress={() => onRetry(message.key)}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <AppIcon name="errorOutline" size={14} color={AppColors.error} />
+        <AppText style={styles.retryText}>Gönderilemedi · Tekrar dene</AppText>
+      </Pressable>
+      <View style={styles.more}>
+        <Pressable
+          testID={`${id}-edit`}
+          accessibilityRole="button"
+          accessibilityLabel="Düzenle"
+          onPress={() => onEdit(message)}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <AppText style={styles.actionText}>Düzenle</AppText>
+        </Pressable>
+        <Pressable
+          testID={`${id}-remove`}
+          accessibilityRole="button"
+          accessibilityLabel="Sil"
+          onPress={() => onRemove(message.key)}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <AppText style={styles.actionText}>Sil</AppText>
+        </Pressable>
+      </View>
+    </View>
   );
-  return <BubbleFrame testID={id} body={message.body} mine time={null} mark={null} rises faded footer={retry} />;
+  return <BubbleFrame testID={id} body={message.body} mine time={null} mark={null} rises faded footer={actions} />;
 });
 OutgoingBubble.displayName = 'OutgoingBubble';
 
@@ -137,7 +163,11 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4, marginTop: 2 },
   time: { ...theme.text.labelSmall, opacity: 0.75 },
   mark: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  actions: { alignItems: 'flex-end' },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
+  more: { flexDirection: 'row', gap: 4 },
+  action: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  actionText: { ...theme.text.labelMedium, color: AppColors.text },
   retryText: { ...theme.text.labelMedium, color: AppColors.error },
   pressed: { opacity: 0.7 },
 });

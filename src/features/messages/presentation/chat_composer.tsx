@@ -12,9 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppIcon } from '@/shared/widgets/app_icon';
-import { scaleTextStyle } from '@/shared/widgets/app_text';
+import { AppText , scaleTextStyle } from '@/shared/widgets/app_text';
 import { AppTextInput } from '@/shared/widgets/app_text_input';
 import { useTextScale } from '@/shared/widgets/text_scale';
+
+import { MESSAGE_COUNTER_FROM, MESSAGE_MAX_LENGTH } from '../data/message_limits';
 
 type Props = { text: string; onChangeText: (text: string) => void; onSend: () => void };
 
@@ -42,35 +44,50 @@ export function ChatComposer({ text, onChangeText, onSend }: Props) {
     onSend();
   };
 
+  // Counted as the service counts it: after trimming.
+  const length = text.trim().length;
+  const over = length > MESSAGE_MAX_LENGTH;
+
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
-      <View style={styles.field}>
-        <AppTextInput
-          testID="chat-input"
-          accessibilityLabel="Mesaj yaz…"
-          placeholder="Mesaj yaz…"
-          placeholderTextColor={AppColors.muted}
-          selectionColor={AppColors.accent}
-          value={text}
-          onChangeText={onChangeText}
-          multiline
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={onSend}
-          onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-          style={[theme.text.bodyLarge, styles.input, { height }]}
-        />
+      {length >= MESSAGE_COUNTER_FROM && (
+        <AppText
+          testID="chat-counter"
+          accessibilityLabel={`${MESSAGE_MAX_LENGTH} karakterden ${length}`}
+          style={[styles.counter, over && styles.over]}
+        >
+          {`${length}/${MESSAGE_MAX_LENGTH}`}
+        </AppText>
+      )}
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <AppTextInput
+            testID="chat-input"
+            accessibilityLabel="Mesaj yaz…"
+            placeholder="Mesaj yaz…"
+            placeholderTextColor={AppColors.muted}
+            selectionColor={AppColors.accent}
+            value={text}
+            onChangeText={onChangeText}
+            multiline
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={onSend}
+            onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
+            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+            style={[theme.text.bodyLarge, styles.input, { height }]}
+          />
+        </View>
+        <Pressable
+          testID="chat-send"
+          accessibilityRole="button"
+          accessibilityLabel="Gönder"
+          onPress={onSend}
+          style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        >
+          <AppIcon name="send" size={20} color={AppColors.onAccent} />
+        </Pressable>
       </View>
-      <Pressable
-        testID="chat-send"
-        accessibilityRole="button"
-        accessibilityLabel="Gönder"
-        onPress={onSend}
-        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
-      >
-        <AppIcon name="send" size={20} color={AppColors.onAccent} />
-      </Pressable>
     </View>
   );
 }
@@ -79,15 +96,16 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 10,
+    gap: 4,
     paddingHorizontal: 12,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.divider,
     backgroundColor: AppColors.background,
   },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  counter: { ...theme.text.labelSmall, color: AppColors.muted, alignSelf: 'flex-end', marginRight: 54 },
+  over: { color: AppColors.error },
   field: {
     flex: 1,
     borderRadius: 20,

@@ -234,6 +234,54 @@ describe('ChatScreen sending', () => {
     expect(service.requestsTo(`/conversations/${id}/messages`)).toHaveLength(1);
   });
 
+  it('counts near the service’s limit, as it counts, and refuses a longer message in its words, keeping the text', async () => {
+    const id = await makeConversation(1);
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 1');
+    const sends = () => service.requestsTo(`/conversations/${id}/messages`);
+
+    fireEvent.changeText(input(), 'a'.repeat(1799));
+    expect(screen.queryByTestId('chat-counter')).toBeNull();
+    // Blanks around the text are not counted, as the service trims them.
+    fireEvent.changeText(input(), `  ${'a'.repeat(1800)}\n`);
+    expect(screen.getByTestId('chat-counter')).toHaveTextContent('1800/2000');
+    const tooLong = 'ş'.repeat(2001);
+    fireEvent.changeText(input(), tooLong);
+    expect(screen.getByTestId('chat-counter')).toHaveTextContent('2001/2000');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByTestId('snackbar-error')).toHaveTextContent('Mesaj en fazla 2000 karakter olabilir.');
+    expect(input().props.value).toBe(tooLong);
+    expect(screen.queryByTestId(/-pending$|-retry$/)).toBeNull();
+
+    fireEvent.changeText(input(), ` ${'ş'.repeat(2000)} `);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.queryByTestId(/-pending$/)).toBeNull());
+    expect(sends()).toHaveLength(1);
+    expect(screen.queryByTestId(/-retry$/)).toBeNull();
+  });
+
+  it('offers "Düzenle" on a refused message, putting its text back before what was typed since, and "Sil"; neither sends', async () => {
+    const id = await makeConversation(1);
+    showMessages(service, `/messages/${id}`);
+    await screen.findByText('Mesaj 1');
+    const sends = () => service.requestsTo(`/conversations/${id}/messages`);
+    await service.fail(`/conversations/${id}/messages`, 422, 2, 'Bu konuşmaya mesaj gönderilemez.');
+    fireEvent.changeText(input(), 'Birinci');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.changeText(input(), 'İkinci');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.getAllByTestId(/-retry$/)).toHaveLength(2));
+    fireEvent.changeText(input(), 'sonra yazdım');
+
+    fireEvent.press(screen.getAllByTestId(/-edit$/)[1]);
+    expect(input().props.value).toBe('Birinci\nsonra yazdım');
+    expect(screen.queryByText('Birinci')).toBeNull();
+    fireEvent.press(screen.getByTestId(/-remove$/));
+    expect(screen.queryByText('İkinci')).toBeNull();
+    expect(screen.queryByTestId(/-retry$|-pending$/)).toBeNull();
+    expect(sends()).toHaveLength(2);
+  });
+
   it('keeps messages on their way when the chat is left and opened again', async () => {
     const id = await makeConversation(1);
     showMessages(service, `/messages/${id}`);

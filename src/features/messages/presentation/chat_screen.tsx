@@ -5,11 +5,13 @@ import { ActivityIndicator, FlatList, KeyboardAvoidingView, type ListRenderItem,
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { useTurkeyDay } from '@/core/utils/use_turkey_day';
+import { AppSnackbar } from '@/shared/widgets/app_snackbar';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { leavePage } from '@/shared/widgets/leave_page';
 import { NotFoundScreen } from '@/shared/widgets/not_found_screen';
 import { OfflineFrame } from '@/shared/widgets/offline_frame';
 
+import { MESSAGE_MAX_LENGTH, MESSAGE_TOO_LONG } from '../data/message_limits';
 import type { OutgoingMessage } from '../state/chat_outbox';
 import { Bubble, OutgoingBubble } from './bubble';
 import { type ChatRow, chatRows } from './chat_days';
@@ -62,14 +64,22 @@ function Chat({ conversationId }: { conversationId: number }) {
     ],
     [chat.messages, chat.outgoing, today],
   );
-  const { resend } = chat;
+  const { resend, remove } = chat;
+  // "Düzenle": the refused text goes back to the field, before anything typed since.
+  const edit = useCallback(
+    (message: OutgoingMessage) => {
+      remove(message.key);
+      setText((current) => (current.trim() === '' ? message.body : `${message.body}\n${current}`));
+    },
+    [remove],
+  );
   const renderRow: ListRenderItem<Row> = useCallback(
     ({ item }) => {
       if (item.kind === 'day') return <DaySeparator label={item.label} />;
-      if (item.kind === 'outgoing') return <OutgoingBubble message={item.outgoing} onRetry={resend} />;
+      if (item.kind === 'outgoing') return <OutgoingBubble message={item.outgoing} onRetry={resend} onEdit={edit} onRemove={remove} />;
       return <Bubble message={item.message} />;
     },
-    [resend],
+    [resend, edit, remove],
   );
 
   // After the load, a poll that brought something, and a send: back to the newest, wherever the user
@@ -88,6 +98,11 @@ function Chat({ conversationId }: { conversationId: number }) {
   // The text leaves the field at once as a pending bubble; anything typed after it stays.
   const submit = useCallback(() => {
     if (text.trim() === '') return;
+    // Refused here in the service's words, rather than sent to stay "Gönderilemedi".
+    if (text.trim().length > MESSAGE_MAX_LENGTH) {
+      AppSnackbar.error(MESSAGE_TOO_LONG);
+      return;
+    }
     send(text);
     setText((current) => unsentText(current, text));
   }, [send, text]);

@@ -61,6 +61,7 @@ export function useChat(conversationId: number) {
   /** Queues the trimmed text; it shows at once as pending and goes out in its turn. */
   const send = useCallback((text: string) => outbox.write(conversationId, text), [outbox, conversationId]);
   const resend = useCallback((key: string) => outbox.retry(conversationId, key), [outbox, conversationId]);
+  const remove = useCallback((key: string) => outbox.remove(conversationId, key), [outbox, conversationId]);
 
   const conversation = shown.data?.conversation;
   return {
@@ -77,5 +78,6 @@ export function useChat(conversationId: number) {
     retry,
     send,
     resend,
+    remove,
   };
 }

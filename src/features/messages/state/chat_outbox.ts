@@ -136,6 +136,13 @@ export class ChatOutbox {
     if (this.loaded) void this.flush(conversationId);
   }
 
+  /** Takes a message off its way ("Sil", or "Düzenle" putting its text back in the field). */
+  remove(conversationId: number, key: string): void {
+    if (this.messagesOf(conversationId).some((item) => item.key === key && item.state === 'failed')) {
+      this.change(conversationId, (queue) => queue.filter((item) => item.key !== key));
+    }
+  }
+
   /**
    * Takes up the person's kept messages (another person's leave memory first) and sends the pending
    * ones, oldest first; one written while they were read goes after them.
