@@ -23,6 +23,7 @@ import { registerAuthRoutes } from './routes/auth_routes';
 import { registerAvatarFileRoutes } from './routes/avatar_file_routes';
 import { registerAvatarRoutes } from './routes/avatar_routes';
 import { registerCityRoutes } from './routes/city_routes';
+import { registerLanePriceRoutes } from './routes/lane_price_routes';
 import { registerListingRoutes } from './routes/listing_routes';
 import { registerMembershipRoutes } from './routes/membership_routes';
 import { registerMessageRoutes } from './routes/message_routes';
@@ -132,6 +133,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerAvatarRoutes(api, context);
       registerCityRoutes(api, context);
       registerListingRoutes(api, context);
+      registerLanePriceRoutes(api, context);
       registerOfferRoutes(api, context);
       registerMessageRoutes(api, context);
       registerMembershipRoutes(api, context);

@@ -301,4 +301,40 @@ export const schemaMigrations: readonly string[] = [
   `
   ALTER TABLE idempotency_keys ADD COLUMN kept INTEGER NOT NULL DEFAULT 0;
   `,
+  // Accepted offers by lane, type and day of acceptance, so a lane's prices are read from a few index
+  // pages however long the history. The triggers keep it up to date whatever accepts or undoes an
+  // offer. The shipper is a cargo listing's owner, or the sender of an offer on a vehicle; a trip
+  // inside one province, or to no named destination, has no kilometres to price by.
+  `
+  CREATE TABLE lane_deals (
+    offer_id INTEGER PRIMARY KEY REFERENCES offers(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('cargo', 'vehicle')),
+    type TEXT NOT NULL,
+    origin_city_id INTEGER NOT NULL,
+    destination_city_id INTEGER NOT NULL,
+    shipper_id INTEGER NOT NULL,
+    price REAL NOT NULL,
+    accepted_at TEXT NOT NULL
+  );
+  CREATE INDEX lane_deals_lane ON lane_deals(kind, type, origin_city_id, destination_city_id, accepted_at);
+  CREATE VIEW offer_lanes AS
+    SELECT o.id AS offer_id, 'cargo' AS kind, c.cargo_type AS type, c.origin_city_id, c.destination_city_id,
+        c.owner_id AS shipper_id, o.price, o.updated_at AS accepted_at
+      FROM offers o JOIN cargo_listings c ON c.id = o.cargo_listing_id
+      WHERE o.currency = 'TRY' AND c.origin_city_id <> c.destination_city_id
+    UNION ALL
+    SELECT o.id, 'vehicle', v.vehicle_type, v.origin_city_id, v.destination_city_id, o.sender_id, o.price, o.updated_at
+      FROM offers o JOIN vehicle_listings v ON v.id = o.vehicle_listing_id
+      WHERE o.currency = 'TRY' AND v.destination_city_id IS NOT NULL AND v.origin_city_id <> v.destination_city_id;
+  INSERT INTO lane_deals SELECT * FROM offer_lanes
+    WHERE offer_id IN (SELECT id FROM offers WHERE status = 'accepted');
+  CREATE TRIGGER offers_made_accepted AFTER INSERT ON offers WHEN NEW.status = 'accepted'
+    BEGIN INSERT OR REPLACE INTO lane_deals SELECT * FROM offer_lanes WHERE offer_id = NEW.id; END;
+  CREATE TRIGGER offers_accepted AFTER UPDATE OF status ON offers
+    WHEN NEW.status = 'accepted' AND OLD.status <> 'accepted'
+    BEGIN INSERT OR REPLACE INTO lane_deals SELECT * FROM offer_lanes WHERE offer_id = NEW.id; END;
+  CREATE TRIGGER offers_unaccepted AFTER UPDATE OF status ON offers
+    WHEN OLD.status = 'accepted' AND NEW.status <> 'accepted'
+    BEGIN DELETE FROM lane_deals WHERE offer_id = NEW.id; END;
+  `,
 ];

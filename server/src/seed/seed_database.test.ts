@@ -85,8 +85,9 @@ describe('a database seeded on any day', () => {
             .all()
             .map((row) => [row.status, row.count]),
         );
-      expect(statuses('cargo_listings')).toEqual({ active: 60, in_progress: 1, completed: 1, cancelled: 1, expired: 1 });
-      expect(statuses('vehicle_listings')).toEqual({ active: 40, completed: 1, expired: 1 });
+      // The trades behind the lanes' prices are closed too: 27 loads and 12 vehicles.
+      expect(statuses('cargo_listings')).toEqual({ active: 60, in_progress: 4, completed: 25, cancelled: 1, expired: 1 });
+      expect(statuses('vehicle_listings')).toEqual({ active: 40, in_progress: 1, completed: 12, expired: 1 });
       const left = db
         .prepare<[], { ends_at: string }>('SELECT ends_at FROM subscriptions ORDER BY id')
         .all()
