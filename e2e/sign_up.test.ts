@@ -38,3 +38,23 @@ test('reloading while signed in shows the splash again and lands on the cargo ta
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   await flow.snap('3-cargo-again');
 });
+
+test('the sign-up form marks a wrong phone under its field, and its back arrow stays clear of the fields as the page scrolls', async ({ page, flow }) => {
+  const screen = shownPage(page);
+  await flow.open('/register');
+  await landsOn(page, '/register');
+  await screen.getByTestId('register-phone').fill('12ab');
+  await screen.getByTestId('register-submit').click();
+  await expect(screen.getByTestId('register-phone-error')).toHaveText('Geçerli bir telefon numarası gir.');
+  await expect(screen.getByTestId('register-name-error')).toHaveText('Ad soyad zorunlu');
+  const back = screen.getByTestId('register-back');
+  for (const field of ['register-name', 'register-email', 'register-phone', 'register-password']) {
+    // The field brought to the top of the scrolling column, where a bar floating over it would cover it.
+    await screen.getByTestId(field).evaluate((input) => input.scrollIntoView({ block: 'start' }));
+    const arrow = await back.boundingBox();
+    const box = await screen.getByTestId(field).boundingBox();
+    if (!arrow || !box) throw new Error(`no box for the back arrow or ${field}`);
+    expect(box.y, `${field} lies below the back arrow`).toBeGreaterThanOrEqual(arrow.y + arrow.height);
+  }
+  await flow.snap('phone-and-back');
+});

@@ -13,8 +13,6 @@ type Props = {
   backdrop: 'auth' | 'ambient';
   /** Above the scrolling column; it then takes care of the top safe area itself. */
   topBar?: ReactNode;
-  /** Drawn over the column, such as a bar the page scrolls behind. */
-  overlay?: ReactNode;
   /** Space above and below the column, inside the safe area, and between its items. */
   top: number;
   bottom: number;
@@ -23,7 +21,7 @@ type Props = {
 };
 
 /** The frame of an account page: its backdrop and one scrolling column with 24 points at the sides. */
-export function AccountPage({ testID, backdrop, topBar, overlay, top, bottom, gap, children }: Props) {
+export function AccountPage({ testID, backdrop, topBar, top, bottom, gap, children }: Props) {
   const insets = useSafeAreaInsets();
   const padding = { gap, paddingTop: (topBar ? 0 : insets.top) + top, paddingBottom: insets.bottom + bottom };
   return (
@@ -33,7 +31,6 @@ export function AccountPage({ testID, backdrop, topBar, overlay, top, bottom, ga
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, padding]}>
         {children}
       </ScrollView>
-      {overlay}
     </View>
   );
 }

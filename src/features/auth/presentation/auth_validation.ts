@@ -5,6 +5,16 @@ export function emailError(email: string): string | null {
   return null;
 }
 
+const PHONE = /^\+?[0-9 ()-]{7,20}$/;
+
+/** Optional; otherwise digits with spaces, brackets and dashes, as the service takes a phone number. */
+export function phoneError(phone: string): string | null {
+  const typed = phone.trim();
+  if (typed === '') return null;
+  if (typed.length > 20) return 'Telefon en fazla 20 karakter olabilir.';
+  return PHONE.test(typed) ? null : 'Geçerli bir telefon numarası gir.';
+}
+
 export function minLengthError(password: string): string | null {
   return password.length < 8 ? 'En az 8 karakter' : null;
 }

@@ -33,6 +33,11 @@ describe('the sign-up form checks its fields on submit', () => {
     ['a 7-character password', { password: '1234567', again: '1234567' }, { password: 'En az 8 karakter' }],
     ['a repeat that differs', { password: '12345678', again: '12345679' }, { 'password-again': 'Şifreler eşleşmiyor' }],
     ['8 blanks as password', { password: '        ', again: '        ' }, { password: null, 'password-again': null }],
+    ['a phone with letters, beside every other message', { phone: '12ab' }, { name: 'Ad soyad zorunlu', email: 'E-posta zorunlu', phone: 'Geçerli bir telefon numarası gir.' }],
+    ['a phone too short to call', { phone: '5551' }, { phone: 'Geçerli bir telefon numarası gir.' }],
+    ['a phone past 20 characters', { phone: '+90 532 111 22 33 44 55' }, { phone: 'Telefon en fazla 20 karakter olabilir.' }],
+    ['a phone with its country code, brackets and dashes', { phone: ' +90 (532) 111-22-33 ' }, { phone: null }],
+    ['no phone', { phone: '   ' }, { phone: null }],
   ])('%s', (_, form, expected) => {
     submit(form);
     for (const [field, message] of Object.entries(expected)) expect(under(field)).toBe(message);

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
 import { withReturn } from '@/core/router/return_address';
@@ -17,13 +17,13 @@ import { useBusy } from '@/shared/widgets/use_busy';
 import type { Role } from '../data/user_model';
 import { authProvider } from '../state/auth_providers';
 import { AccountPage } from './account_page';
-import { confirmationError, emailError, minLengthError, UNEXPECTED_ERROR } from './auth_validation';
+import { confirmationError, emailError, minLengthError, phoneError, UNEXPECTED_ERROR } from './auth_validation';
 import { EMAIL_INPUT } from './email_input';
 import { RoleChip } from './role_chip';
 import { SectionHeader } from './section_header';
 
-type Errors = { name: string | null; email: string | null; password: string | null; again: string | null };
-const NO_ERRORS: Errors = { name: null, email: null, password: null, again: null };
+type Errors = { name: string | null; email: string | null; phone: string | null; password: string | null; again: string | null };
+const NO_ERRORS: Errors = { name: null, email: null, phone: null, password: null, again: null };
 
 /** The first message the service gave for a field, in its order, else its general message. */
 function firstServiceMessage(error: ApiException): string {
@@ -47,6 +47,7 @@ export function RegisterScreen() {
     const errors: Errors = {
       name: name.trim() === '' ? 'Ad soyad zorunlu' : null,
       email: emailError(email),
+      phone: phoneError(phone),
       password: minLengthError(password),
       again: confirmationError(password, again),
     };
@@ -78,14 +79,11 @@ export function RegisterScreen() {
     <AccountPage
       testID="register-screen"
       backdrop="auth"
-      top={64}
+      top={8}
       bottom={32}
       gap={18}
-      overlay={
-        <View style={styles.topBar}>
-          <TopBar backTestID="register-back" onBack={toLogin} />
-        </View>
-      }
+      // Above the column, not over it: the fields scroll under the bar's edge instead of behind its arrow.
+      topBar={<TopBar backTestID="register-back" onBack={toLogin} />}
     >
         <Entrance delayMs={0} rise={SLIGHT_RISE}>
           <PageTitle title="Hesap oluştur" subtitle="Türkiye'nin yük & araç ağına saniyeler içinde katıl." />
@@ -146,6 +144,7 @@ export function RegisterScreen() {
               textContentType="telephoneNumber"
               value={phone}
               onChangeText={setPhone}
+              error={invalid.phone}
             />
           </Entrance>
         </FormCard>
@@ -201,5 +200,4 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   roles: { flexDirection: 'row', gap: 12 },
   centered: { alignSelf: 'center' },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -12,7 +12,7 @@ import type { DateSpan } from './date_picking';
 import { AmountField } from './form_fields';
 import { type FormSection, ListingFormPage } from './listing_form_page';
 import { AmountsSection, DatesSection, InfoSection } from './listing_form_sections';
-import { amountError, failing, titleError } from './listing_form_rules';
+import { AMOUNT_LIMITS, amountError, budgetMaxError, datesErrors, type DatesRule, failing, titleError } from './listing_form_rules';
 import { CARGO_FORM_TYPES } from './publish_type_options';
 import { useFormErrors } from './use_form_errors';
 import { usePublish } from './use_publish';
@@ -41,6 +41,12 @@ const EMPTY: Form = {
   dates: { start: null, end: null },
   budgetMin: '',
   budgetMax: '',
+};
+
+const DATES: DatesRule = {
+  fields: ['loading_date', 'delivery_date'],
+  past: ['Yükleme tarihi geçmişte olamaz.', 'Teslim tarihi geçmişte olamaz.'],
+  endBeforeStart: 'Teslim tarihi yükleme tarihinden önce olamaz.',
 };
 
 const PLACE_DRAFT = draftRecord<Place>({ city: draftCity, district: draftCity, address: draftText });
@@ -85,11 +91,12 @@ export function CreateCargoScreen() {
     const { city: destinationCity } = form.destination;
     const found = failing({
       title: titleError(form.title),
-      weight: amountError(form.weight, 'Geçerli bir sayı gir'),
+      weight: amountError(form.weight, 'Geçerli bir sayı gir', AMOUNT_LIMITS.weight),
       origin_city_id: originCity ? null : 'Çıkış şehri seç',
       destination_city_id: destinationCity ? null : 'Varış şehri seç',
-      budget_min: amountError(form.budgetMin, 'Geçerli bir fiyat gir'),
-      budget_max: amountError(form.budgetMax, 'Geçerli bir fiyat gir'),
+      ...datesErrors(form.dates, DATES, new Date()),
+      budget_min: amountError(form.budgetMin, 'Geçerli bir fiyat gir', AMOUNT_LIMITS.budget_min),
+      budget_max: budgetMaxError(form.budgetMin, form.budgetMax),
     });
     if (!originCity || !destinationCity || Object.keys(found).length > 0) {
       show(found);
@@ -194,7 +201,7 @@ export function CreateCargoScreen() {
         <DatesSection
           labels={['Yükleme Tarihi', 'Teslim Tarihi']}
           testIDs={['cargo-loading-date', 'cargo-delivery-date']}
-          fields={['loading_date', 'delivery_date']}
+          fields={DATES.fields}
           span={form.dates}
           errors={errors}
           onChange={(dates, fields) => change({ dates }, fields)}

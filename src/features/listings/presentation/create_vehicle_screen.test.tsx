@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { listingsTestService } from '../testing/listings_test_service';
 import { showCreatePage } from '../testing/show_create_page';
@@ -12,6 +13,16 @@ async function fillRequired() {
   fireEvent.changeText(screen.getByTestId('vehicle-title'), 'İzmir çıkışlı boş kamyon');
   fireEvent.press(await screen.findByTestId('vehicle-origin-city'));
   fireEvent.press(screen.getByTestId('vehicle-origin-city-option-35'));
+}
+
+/** Picks a date `days` from today on a tile, as the picker hands it over. */
+function pickDay(testID: string, days: number) {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  day.setHours(0, 0, 0, 0);
+  fireEvent.press(screen.getByTestId(testID));
+  const calendar = screen.UNSAFE_getByType(DateTimePicker);
+  act(() => calendar.props.onValueChange({ type: 'set', nativeEvent: { timestamp: day.getTime(), utcOffset: 0 } }, day));
 }
 
 afterEach(() => jest.useRealTimers());
@@ -52,6 +63,33 @@ describe('CreateVehicleScreen', () => {
     fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '7,5');
     expect(screen.queryByTestId('vehicle-capacity-error')).toBeNull();
     expect(screen.getByTestId('vehicle-title-error')).toBeOnTheScreen();
+    expect(posts()).toEqual([]);
+  });
+
+  it('shows every field’s message on the first publish: the service’s bounds and past dates with the rest', async () => {
+    await service.signIn('yuk_tasiyan');
+    openForm();
+    fireEvent.changeText(screen.getByTestId('vehicle-year'), '1989');
+    fireEvent.changeText(screen.getByTestId('vehicle-capacity'), '150');
+    fireEvent.changeText(screen.getByTestId('vehicle-volume'), '250');
+    fireEvent.changeText(screen.getByTestId('vehicle-price-km'), '2.000');
+    fireEvent.changeText(screen.getByTestId('vehicle-fixed-price'), '1,2,3');
+    // Days before today, as a draft kept from last week holds them.
+    pickDay('vehicle-available-date', -3);
+    pickDay('vehicle-return-date', -2);
+    fireEvent.press(screen.getByTestId('publish-button'));
+    const messages: [string, string][] = [
+      ['vehicle-title', 'Başlık zorunlu'],
+      ['vehicle-year', 'Geçersiz yıl'],
+      ['vehicle-capacity', 'Kapasite en fazla 100 ton olabilir.'],
+      ['vehicle-volume', 'Hacim en fazla 200 m³ olabilir.'],
+      ['vehicle-origin-city', 'Çıkış şehri seç'],
+      ['vehicle-available-date', 'Müsait tarih geçmişte olamaz.'],
+      ['vehicle-return-date', 'Dönüş tarihi geçmişte olamaz.'],
+      ['vehicle-price-km', 'Km fiyatı en fazla ₺1.000 olabilir.'],
+      ['vehicle-fixed-price', 'Geçerli bir fiyat gir'],
+    ];
+    for (const [field, message] of messages) expect(await screen.findByTestId(`${field}-error`)).toHaveTextContent(message);
     expect(posts()).toEqual([]);
   });
 

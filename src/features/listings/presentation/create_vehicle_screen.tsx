@@ -17,10 +17,16 @@ import type { DateSpan } from './date_picking';
 import { AmountField, FieldPair } from './form_fields';
 import { type FormSection, ListingFormPage } from './listing_form_page';
 import { AmountsSection, DatesSection, InfoSection } from './listing_form_sections';
-import { amountError, failing, titleError, yearError } from './listing_form_rules';
+import { AMOUNT_LIMITS, amountError, datesErrors, type DatesRule, failing, titleError, yearError } from './listing_form_rules';
 import { VEHICLE_FORM_TYPES } from './publish_type_options';
 import { useFormErrors } from './use_form_errors';
 import { usePublish } from './use_publish';
+
+const DATES: DatesRule = {
+  fields: ['available_date', 'return_date'],
+  past: ['Müsait tarih geçmişte olamaz.', 'Dönüş tarihi geçmişte olamaz.'],
+  endBeforeStart: 'Dönüş tarihi müsait tarihten önce olamaz.',
+};
 
 const YEAR_DIGITS = filterEdit((text) => digitCharacters(text, 4));
 
@@ -90,14 +96,16 @@ export function CreateVehicleScreen() {
 
   const submit = () => {
     const { originCity } = form;
+    const now = new Date();
     const found = failing({
       title: titleError(form.title),
-      year: yearError(form.year, new Date().getFullYear()),
-      capacity_ton: amountError(form.capacityTon, 'Geçerli bir sayı gir'),
-      capacity_m3: amountError(form.capacityM3, 'Geçerli bir sayı gir'),
+      year: yearError(form.year, now.getFullYear()),
+      capacity_ton: amountError(form.capacityTon, 'Geçerli bir sayı gir', AMOUNT_LIMITS.capacity_ton),
+      capacity_m3: amountError(form.capacityM3, 'Geçerli bir sayı gir', AMOUNT_LIMITS.capacity_m3),
       origin_city_id: originCity ? null : 'Çıkış şehri seç',
-      price_per_km: amountError(form.pricePerKm, 'Geçerli bir fiyat gir'),
-      fixed_price: amountError(form.fixedPrice, 'Geçerli bir fiyat gir'),
+      ...datesErrors(form.dates, DATES, now),
+      price_per_km: amountError(form.pricePerKm, 'Geçerli bir fiyat gir', AMOUNT_LIMITS.price_per_km),
+      fixed_price: amountError(form.fixedPrice, 'Geçerli bir fiyat gir', AMOUNT_LIMITS.fixed_price),
     });
     if (!originCity || Object.keys(found).length > 0) {
       show(found);
@@ -245,7 +253,7 @@ export function CreateVehicleScreen() {
         <DatesSection
           labels={['Müsait Tarih', 'Dönüş Tarihi']}
           testIDs={['vehicle-available-date', 'vehicle-return-date']}
-          fields={['available_date', 'return_date']}
+          fields={DATES.fields}
           span={form.dates}
           errors={errors}
           onChange={(dates, fields) => change({ dates }, fields)}
