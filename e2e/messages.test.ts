@@ -131,11 +131,14 @@ test.describe('a chat', () => {
     await expect(screen.getByTestId(/-retry$|-pending$/)).toHaveCount(0);
     await expect(screen.getByTestId('chat-messages').getByText('Fiyatta anlaşalım')).toHaveCount(1);
 
+    // Too long for the service: refused before it goes out, in the service's words, and kept in the field.
     await input.fill('x'.repeat(2001));
+    await expect(screen.getByTestId('chat-counter')).toHaveText('2001/2000');
     await screen.getByTestId('chat-send').click();
     // The first message may still be fading out beside the new one.
     await expect(page.getByTestId('snackbar-error').filter({ hasText: 'Mesaj en fazla 2000 karakter olabilir.' })).toBeVisible();
-    await expect(screen.getByTestId(/-retry$/)).toBeVisible();
+    await expect(input).toHaveValue('x'.repeat(2001));
+    await expect(screen.getByTestId(/-retry$|-pending$/)).toHaveCount(0);
   });
 
   test('shows what the other side wrote within one poll, and polls no more once left', async ({ page, service, flow }) => {
