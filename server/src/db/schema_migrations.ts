@@ -337,4 +337,9 @@ export const schemaMigrations: readonly string[] = [
     WHEN OLD.status = 'accepted' AND NEW.status <> 'accepted'
     BEGIN DELETE FROM lane_deals WHERE offer_id = NEW.id; END;
   `,
+  // The lane index also holds what a band reads, so a band never visits the table's rows.
+  `
+  DROP INDEX lane_deals_lane;
+  CREATE INDEX lane_deals_lane ON lane_deals(kind, type, origin_city_id, destination_city_id, accepted_at, shipper_id, price);
+  `,
 ];

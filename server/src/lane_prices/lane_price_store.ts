@@ -12,7 +12,8 @@ export interface LaneQuery {
   /** The type and the types that count as it (the cold chain's older name, tractors for a Tır). */
   types: readonly string[];
   originCityId: number;
-  destinationCityId: number;
+  /** A vehicle may go anywhere: no destination, no kilometres to price by. */
+  destinationCityId: number | null;
 }
 
 /** The band of the lane itself, else of its regions' lane; all null when neither has enough deals. */
@@ -27,12 +28,8 @@ export interface LanePrice {
   destination_region: RegionName | null;
 }
 
-interface DealRow {
-  origin_city_id: number;
-  destination_city_id: number;
-  shipper_id: number;
-  price: number;
-}
+// Read as arrays: a busy lane's hundreds of rows are not worth an object each.
+type DealRow = [originCityId: number, destinationCityId: number, shipperId: number, price: number];
 
 const asJson = (values: readonly (string | number)[]) => JSON.stringify(values);
 
@@ -41,20 +38,23 @@ export class LanePriceStore {
   private readonly deals;
 
   constructor(db: Db) {
-    this.deals = db.prepare<[ListingKind, string, string, string, string], DealRow>(
-      `SELECT origin_city_id, destination_city_id, shipper_id, price FROM lane_deals
-        WHERE kind = ?
-          AND type IN (SELECT value FROM json_each(?))
-          AND origin_city_id IN (SELECT value FROM json_each(?))
-          AND destination_city_id IN (SELECT value FROM json_each(?))
-          AND accepted_at >= ?`,
-    );
+    this.deals = db
+      .prepare<[ListingKind, string, string, string, string], DealRow>(
+        `SELECT origin_city_id, destination_city_id, shipper_id, price FROM lane_deals
+          WHERE kind = ?
+            AND type IN (SELECT value FROM json_each(?))
+            AND origin_city_id IN (SELECT value FROM json_each(?))
+            AND destination_city_id IN (SELECT value FROM json_each(?))
+            AND accepted_at >= ?`,
+      )
+      .raw(true);
   }
 
   priceOf(query: LaneQuery, now = new Date()): LanePrice {
     const since = new Date(now.getTime() - laneWindowDays * dayMs).toISOString();
     const originRegion = regionOf(query.originCityId) ?? null;
-    const destinationRegion = regionOf(query.destinationCityId) ?? null;
+    const destination = query.destinationCityId;
+    const destinationRegion = destination === null ? null : (regionOf(destination) ?? null);
     const answer = (scope: LanePrice['scope'], band: LaneBand | undefined, count: number): LanePrice => ({
       scope,
       p25: band?.p25 ?? null,
@@ -66,11 +66,11 @@ export class LanePriceStore {
       destination_region: destinationRegion,
     });
     // A trip inside one province has no kilometres between cities to price by.
-    if (query.originCityId === query.destinationCityId) return answer(null, undefined, 0);
+    if (destination === null || query.originCityId === destination) return answer(null, undefined, 0);
     const read = (origins: readonly number[], destinations: readonly number[]) =>
       this.deals.all(query.kind, asJson(query.types), asJson(origins), asJson(destinations), since).flatMap(perKm);
 
-    const lane = read([query.originCityId], [query.destinationCityId]);
+    const lane = read([query.originCityId], [destination]);
     const laneOwn = laneBand(lane);
     if (laneOwn) return answer('lane', laneOwn, lane.length);
     if (originRegion === null || destinationRegion === null) return answer(null, undefined, lane.length);
@@ -80,7 +80,7 @@ export class LanePriceStore {
   }
 }
 
-function perKm(row: DealRow): LaneDeal[] {
-  const km = roadDistanceKm(row.origin_city_id, row.destination_city_id);
-  return km ? [{ perKm: row.price / km, shipperId: row.shipper_id }] : [];
+function perKm([originCityId, destinationCityId, shipperId, price]: DealRow): LaneDeal[] {
+  const km = roadDistanceKm(originCityId, destinationCityId);
+  return km ? [{ perKm: price / km, shipperId }] : [];
 }

@@ -9,6 +9,7 @@ import { queryInt } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
 import { optionalCaller, requireCaller } from '../http/request_auth';
+import { LanePriceStore } from '../lane_prices/lane_price_store';
 import { cargoRoutesNear } from '../listings/cargo_routes_near';
 import { cargoListingBody, listingListQuery, slugParams, vehicleListingBody } from '../listings/listing_inputs';
 import type { ListingKind } from '../listings/listing_kinds';
@@ -36,6 +37,7 @@ interface ListingKindRoutes<Kind extends ListingKind> {
   created: string;
   typeQuery: 'cargo_type' | 'vehicle_type';
   typesMatching(filter: string): string[];
+  typeOf(row: ListingRowOf[Kind]): string;
   present(row: ListingRowOf[Kind], viewer: Viewer): object;
   newListing(context: ServiceContext, body: unknown): NewListing;
 }
@@ -49,6 +51,7 @@ const cargoRoutes: ListingKindRoutes<'cargo'> = {
   created: 'İlan oluşturuldu.',
   typeQuery: 'cargo_type',
   typesMatching: cargoTypesMatching,
+  typeOf: (row) => row.cargo_type,
   present: presentCargoListing,
   newListing(context, input) {
     const body = parseInput(cargoListingBody(), input);
@@ -102,6 +105,7 @@ const vehicleRoutes: ListingKindRoutes<'vehicle'> = {
   created: 'Araç ilanı oluşturuldu.',
   typeQuery: 'vehicle_type',
   typesMatching: vehicleTypesMatching,
+  typeOf: (row) => row.vehicle_type,
   present: presentVehicleListing,
   newListing(context, input) {
     const body = parseInput(vehicleListingBody(), input);
@@ -191,6 +195,7 @@ function registerKind<Kind extends ListingKind>(
   routes: ListingKindRoutes<Kind>,
 ): void {
   const store = new ListingStore(context.db, routes.kind);
+  const prices = new LanePriceStore(context.db);
 
   app.get(routes.path, async (request) => {
     const caller = optionalCaller(context, request);
@@ -213,7 +218,17 @@ function registerKind<Kind extends ListingKind>(
     const found = store.findBySlug(slug);
     if (!found || !mayView(context.db, routes.kind, found, caller?.user.id)) throw ApiError.notFound('İlan bulunamadı.');
     const viewed = caller?.user.id === found.owner_id ? found : countView(store, found);
-    return { [routes.member]: routes.present(viewed, viewerOf(context, request, caller?.user.id)) };
+    // The lane's band comes with the detail, as the lane prices answer it to signed-in callers only.
+    const lanePrice =
+      caller === undefined
+        ? null
+        : prices.priceOf({
+            kind: routes.kind,
+            types: routes.typesMatching(routes.typeOf(found)),
+            originCityId: found.origin_city_id,
+            destinationCityId: found.destination_city_id,
+          });
+    return { [routes.member]: routes.present(viewed, viewerOf(context, request, caller?.user.id)), lane_price: lanePrice };
   });
 
   app.post(routes.path, async (request, reply) => {

@@ -40,4 +40,34 @@ describe("the seeded lanes' prices", () => {
     if (expected.scope === null) expect(quartiles).toEqual([null, null, null]);
     else expect(quartiles).toEqual([...quartiles].sort((a, b) => Number(a) - Number(b)));
   });
+
+  it.each([
+    ['cargo', 'genel', 34, 6, 'lane'],
+    ['cargo', 'gida', 35, 34, 'region'],
+    ['vehicle', 'tir', 6, 34, 'lane'],
+    ['vehicle', 'kamyonet', 34, null, null],
+  ] as const)("come with an open %s listing's detail (%s from %i to %s): %s", async (kind, type, from, to, scope) => {
+    const [table, typeColumn] = listingTables[kind];
+    const slug = service.server.db
+      .prepare<[string, number, number | null], { slug: string }>(
+        `SELECT slug FROM ${table} WHERE status = 'active' AND ${typeColumn} = ? AND origin_city_id = ? AND destination_city_id IS ? LIMIT 1`,
+      )
+      .get(type, from, to)?.slug;
+    expect(slug).toBeDefined();
+    const detail = await client.call<{ lane_price: Record<string, unknown> | null }>('GET', `/${kind}-listings/${slug}`, { token });
+    expect(detail.status).toBe(200);
+    expect(detail.body.lane_price).toMatchObject({ scope, window_days: 30 });
+    if (to !== null) {
+      const asked = await client.call<{ lane_price: unknown }>(
+        'GET',
+        `/lane-prices?origin_city_id=${from}&destination_city_id=${to}&kind=${kind}&type=${type}`,
+        { token },
+      );
+      expect(detail.body.lane_price).toEqual(asked.body.lane_price);
+    }
+    // Like the lane prices themselves, not to a caller who is not signed in.
+    const asGuest = await client.call<{ lane_price: unknown }>('GET', `/${kind}-listings/${slug}`);
+    expect(asGuest.status).toBe(200);
+    expect(asGuest.body.lane_price).toBeNull();
+  });
 });
