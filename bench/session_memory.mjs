@@ -15,8 +15,8 @@ import { RELEASE_AFTER_MS } from '../src/core/utils/query_lifetimes.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WEB_ROOT = resolve(ROOT, process.env.BENCH_WEB_ROOT ?? 'dist');
-const DETAILS = 200;
-const SEARCHES = 50;
+const DETAILS = Number(process.env.BENCH_DETAILS ?? 200);
+const SEARCHES = Number(process.env.BENCH_SEARCHES ?? 50);
 
 if (process.env.BENCH_REBUILD === '1' || !existsSync(resolve(WEB_ROOT, 'index.html'))) {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(WEB_ROOT)}`, {
@@ -104,6 +104,16 @@ try {
   await page.clock.fastForward(RELEASE_AFTER_MS + 60_000);
   await page.waitForTimeout(1_000);
   const afterIdle = await heapMb();
+  // Released values are asked for again when shown: the first detail opened tells whether it was.
+  const asked = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, `/cargo/${details[0]}`);
+  await page.getByTestId('detail-title').first().waitFor();
+  await page.waitForTimeout(1_000);
+  const released = asked.includes(`/api/v1/cargo-listings/${details[0]}`);
 
   console.log(`Chromium ${browser.version()}, 390×844, ${DETAILS} details and ${SEARCHES} searches, idle ${(RELEASE_AFTER_MS + 60_000) / 60_000} min`);
   console.table([
@@ -112,6 +122,7 @@ try {
     { moment: `after ${SEARCHES} searches`, 'JS heap MB': afterSearches },
     { moment: 'after the idle', 'JS heap MB': afterIdle },
   ]);
+  console.log(`The first detail opened, shown again after the idle, ${released ? 'was asked for again (released)' : 'came from memory (kept)'}`);
   await context.close();
 } finally {
   await browser.close();
