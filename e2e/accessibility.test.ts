@@ -221,12 +221,15 @@ const GROUPS: Group[] = [
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('cargo-origin-city-search')).toHaveCount(0);
       await form.getByTestId('cargo-title').fill('Un çuvalı');
-      await goInside(page, '/create/vehicle');
-      await onPage(page, 'create-vehicle-screen');
-      await check('publish vehicle');
+      await goInside(page, '/cargo');
+      await onPage(page, 'cargo-listings-screen');
       await goInside(page, '/create/cargo');
       await expect((await onPage(page, 'create-cargo-screen')).getByTestId('draft-notice')).toBeVisible();
       await check('publish cargo, draft restored');
+      // The vehicle form is the carrier's: a shipper asking for it lands on the cargo tab.
+      await openSignedIn(page, service, 'carrier', '/create/vehicle');
+      await onPage(page, 'create-vehicle-screen');
+      await check('publish vehicle');
     },
   },
   {
