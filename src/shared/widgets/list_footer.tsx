@@ -19,17 +19,22 @@ export type ListFooterState =
   | { kind: 'end' }
   | { kind: 'more'; loaded: number; shown: number };
 
-/** `onLoadMore` asks for the next page, from the failure's retry and from the button for more alike. */
-type Props = { state: ListFooterState; accent: string; onLoadMore: () => void };
+/** What the spinner is named and what the end says, for a list of listings unless told otherwise. */
+export type ListFooterTexts = { loading: string; end: string };
 
-export function ListFooter({ state, accent, onLoadMore }: Props) {
+const LISTING_TEXTS: ListFooterTexts = { loading: 'Daha fazla ilan yükleniyor', end: 'Tüm ilanlar gösterildi' };
+
+/** `onLoadMore` asks for the next page, from the failure's retry and from the button for more alike. */
+type Props = { state: ListFooterState; accent: string; onLoadMore: () => void; texts?: ListFooterTexts };
+
+export function ListFooter({ state, accent, onLoadMore, texts = LISTING_TEXTS }: Props) {
   switch (state.kind) {
     case 'idle':
       return null;
     case 'loading':
       return (
         <View style={styles.row} testID="list-footer-loading">
-          <ActivityIndicator color={accent} accessibilityLabel="Daha fazla ilan yükleniyor" />
+          <ActivityIndicator color={accent} accessibilityLabel={texts.loading} />
         </View>
       );
     case 'failed': {
@@ -45,7 +50,7 @@ export function ListFooter({ state, accent, onLoadMore }: Props) {
     case 'end':
       return (
         <View style={styles.row} testID="list-footer-end">
-          <AppText style={styles.quiet}>Tüm ilanlar gösterildi</AppText>
+          <AppText style={styles.quiet}>{texts.end}</AppText>
         </View>
       );
     case 'more':

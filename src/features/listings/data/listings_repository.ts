@@ -14,7 +14,8 @@ const PAGE_SIZE = 15;
 /** Where a page starts: null for the first, else the service's cursor. */
 export type PageStart = string | null;
 
-function pageAt(start: PageStart): Query {
+/** The query that asks for the page at `start`. */
+export function pageAt(start: PageStart): Query {
   return start === null ? { page: 1 } : { cursor: start };
 }
 

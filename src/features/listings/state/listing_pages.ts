@@ -44,12 +44,18 @@ function nextPage<T>(last: Paginated<T>): PageStart | undefined {
  * comes again at the top of a later page: it keeps its first place.
  */
 export function loadedListings<T extends { slug: string }>(data: ListingPages<T>): LoadedListings<T> {
-  const seen = new Set<string>();
+  return loadedItems(data, (item) => item.slug);
+}
+
+/** The loaded pages as one list of items told apart by `keyOf`, each at its first place. */
+function loadedItems<T>(data: ListingPages<T>, keyOf: (item: T) => string | number): LoadedListings<T> {
+  const seen = new Set<string | number>();
   const items: T[] = [];
   for (const page of data.pages) {
     for (const item of page.items) {
-      if (seen.has(item.slug)) continue;
-      seen.add(item.slug);
+      const key = keyOf(item);
+      if (seen.has(key)) continue;
+      seen.add(key);
       items.push(item);
     }
   }
@@ -57,20 +63,32 @@ export function loadedListings<T extends { slug: string }>(data: ListingPages<T>
   return { items, total: data.pages.at(-1)?.total ?? 0, firstPage: first?.items ?? [], counts: first?.counts ?? {} };
 }
 
-/** A list fetched page by page from page 1, under its key and with its lifetime. */
-export function listingPages<T extends { slug: string }, K extends QueryKey>(
+type Lifetime = { staleTime: number; gcTime: number; retryOnMount: boolean };
+
+/** A list fetched page by page from page 1, under its key and with its lifetime; items told apart by `keyOf`. */
+export function pagedList<T, K extends QueryKey>(
   queryKey: K,
-  fetchPage: (start: PageStart, signal: AbortSignal) => Promise<Paginated<T>>,
-  lifetime: { staleTime: number; gcTime: number; retryOnMount: boolean },
+  fetchPage: (start: PageStart, signal: AbortSignal, queries: QueryClient) => Promise<Paginated<T>>,
+  lifetime: Lifetime,
+  keyOf: (item: T) => string | number,
 ) {
   return infiniteQueryOptions({
     queryKey,
-    queryFn: ({ pageParam, signal }) => fetchPage(pageParam, signal),
+    queryFn: ({ pageParam, signal, client }) => fetchPage(pageParam, signal, client),
     initialPageParam: null as PageStart,
     getNextPageParam: nextPage<T>,
-    select: loadedListings<T>,
+    select: (data: ListingPages<T>) => loadedItems(data, keyOf),
     ...lifetime,
   });
+}
+
+/** A list of listings fetched page by page, each listing once by its slug. */
+export function listingPages<T extends { slug: string }, K extends QueryKey>(
+  queryKey: K,
+  fetchPage: (start: PageStart, signal: AbortSignal) => Promise<Paginated<T>>,
+  lifetime: Lifetime,
+) {
+  return pagedList(queryKey, fetchPage, lifetime, (item: T) => item.slug);
 }
 
 function firstPageOnly<T>(data: ListingPages<T> | undefined): ListingPages<T> | undefined {

@@ -9,7 +9,7 @@ import { type ListingPagesOptions, type LoadedListings, restartPages } from './l
  * failure, kept until the next attempt ends; a failed later page keeps every loaded listing and
  * waits for a retry at the end of the list.
  */
-export function useListingPages<T extends { slug: string }, K extends QueryKey>(options: ListingPagesOptions<T, K>) {
+export function useListingPages<T, K extends QueryKey>(options: ListingPagesOptions<T, K>) {
   const queries = useQueryClient();
   const result = useInfiniteQuery(options);
   const failure = useKeptFailure(result, options.queryKey);

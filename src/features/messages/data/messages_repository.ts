@@ -1,6 +1,7 @@
 import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { isJsonObject } from '@/core/utils/json_read';
 import { Paginated } from '@/features/listings/data/listing_models';
+import { pageAt, type PageStart } from '@/features/listings/data/listings_repository';
 
 import { ChatMessage, ConversationSummary } from './message_models';
 
@@ -20,6 +21,22 @@ function messageList(value: unknown): ChatMessage[] {
   return Array.isArray(value) ? value.filter(isJsonObject).map(ChatMessage.fromJson) : [];
 }
 
+/** A page of the user's conversations, with the unread messages of all of them as the service counts them. */
+export class ConversationsPage extends Paginated<ConversationSummary> {
+  constructor(
+    page: Paginated<ConversationSummary>,
+    /** Null when the service does not say. */
+    readonly unreadTotal: number | null,
+  ) {
+    super(page.items, page.total, page.nextCursor, page.counts);
+  }
+}
+
+function unreadTotalOf(body: JsonObject): number | null {
+  const value = body.unread_total;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+}
+
 /** How many messages a chat asks for at a time. */
 export const CHAT_PAGE_SIZE = 50;
 
@@ -27,9 +44,10 @@ export const CHAT_PAGE_SIZE = 50;
 export class MessagesRepository {
   constructor(private readonly client: ApiClient) {}
 
-  async conversations(signal?: AbortSignal): Promise<Paginated<ConversationSummary>> {
-    const body = await this.client.get('/conversations', { page: 1 }, { signal });
-    return Paginated.fromJson(body, ConversationSummary.fromJson);
+  /** The page of conversations at `start`: the first, or the one after the cursor a page came with. */
+  async conversations(start: PageStart = null, signal?: AbortSignal): Promise<ConversationsPage> {
+    const body = await this.client.get('/conversations', pageAt(start), { signal });
+    return new ConversationsPage(Paginated.fromJson(body, ConversationSummary.fromJson), unreadTotalOf(body));
   }
 
   /** The conversation with its newest messages; a service that does not page answers them all. */

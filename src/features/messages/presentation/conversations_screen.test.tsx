@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { demoCarrier, demoShipper } from '@server/demo_accounts';
@@ -9,7 +9,7 @@ import { listingsTestService } from '@/features/listings/testing/listings_test_s
 import { signInAs } from '@/features/listings/testing/show_listings_tab';
 
 import { MessagesRepository } from '../data/messages_repository';
-import { messagesRepositoryProvider } from '../state/messages_providers';
+import { messagesRepositoryProvider, useUnreadTotal } from '../state/messages_providers';
 import { showMessages } from '../testing/show_messages';
 
 const service = listingsTestService(demoShipper);
@@ -47,6 +47,34 @@ describe('ConversationsScreen', () => {
     expect(shown[1]).toHaveTextContent(/Sen: Evet, teklifinizi bekliyorum\./);
     expect(within(shown[2]).queryByText(/^Sen: /)).toBeNull();
     expect(within(shown[2]).getByText('Evet müsait, detayları konuşalım.')).toBeOnTheScreen();
+  });
+
+  it('goes on past the first 15 conversations as the end nears, and the dock counts the unread of all of them', async () => {
+    const token = await service.signIn('yuk_veren');
+    const me = await service.client.call<{ user: { id: number } }>('GET', '/auth/me', { token });
+    const made = await service.client.call<{ cargo_listing: { id: number } }>('POST', '/cargo-listings', {
+      token,
+      body: { title: 'Çok sorulan yük', origin_city_id: 34, destination_city_id: 6 },
+    });
+    for (let index = 0; index < 17; index += 1) {
+      const carrier = await service.client.signUp({ active_role: 'yuk_tasiyan' });
+      const body = { recipient_id: me.body.user.id, body: `Soru ${index}`, listing_id: made.body.cargo_listing.id, listing_kind: 'cargo' };
+      expect((await service.client.call('POST', '/conversations', { token: carrier.token, body })).status).toBe(201);
+    }
+    const badge = renderHook(() => useUnreadTotal(), { wrapper: service.wrapper }).result;
+    showMessages(service);
+    await rows();
+    // The list draws a screenful at first; its data is what it holds.
+    const held = () => (screen.getByTestId('conversations-list').props.data as unknown[]).length;
+    expect(held()).toBe(15);
+    expect(service.requests).toEqual(['/conversations?page=1']);
+    await waitFor(() => expect(badge.current).toBe(17));
+
+    fireEvent(screen.getByTestId('conversations-list'), 'onEndReached');
+    expect(await screen.findByText('Tüm konuşmalar gösterildi')).toBeOnTheScreen();
+    expect(held()).toBe(17);
+    expect(service.requests).toEqual(['/conversations?page=1', expect.stringMatching(/^\/conversations\?cursor=[\w-]+$/)]);
+    expect(badge.current).toBe(17);
   });
 
   it('opens the chat with its title drawn before the conversation arrives, and comes back to the same list', async () => {

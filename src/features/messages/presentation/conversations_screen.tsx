@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,8 @@ import { AppRefreshControl } from '@/shared/widgets/app_refresh_control';
 import { AppText } from '@/shared/widgets/app_text';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
 import { ErrorView } from '@/shared/widgets/error_view';
+import { ListFooter } from '@/shared/widgets/list_footer';
+import { useListingPages } from '@/features/listings/state/use_listing_pages';
 
 import type { ConversationSummary } from '../data/message_models';
 import { conversationsProvider } from '../state/messages_providers';
@@ -17,21 +19,25 @@ import { ConversationTile } from './conversation_tile';
 import { MessagesRichEmpty } from './messages_rich_empty';
 import { useOpenChat } from './open_chat';
 
+const FOOTER_TEXTS = { loading: 'Daha fazla konuşma yükleniyor', end: 'Tüm konuşmalar gösterildi' };
+
 /** Rows past the fifth appear without motion. */
 const ANIMATED_ROWS = 5;
 
-/** The messages tab: the user's conversations, newest first as the service orders them. */
+/**
+ * The messages tab: every conversation of the user, newest first as the service orders them, the
+ * next page asked for as the end nears, like the listing tabs.
+ */
 export function ConversationsScreen() {
-  const queryClient = useQueryClient();
-  const page = useQuery(conversationsProvider());
+  const pages = useListingPages(conversationsProvider());
+  const page = pages.outcome;
   const openChat = useOpenChat();
-  const refresh = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: conversationsProvider().queryKey, exact: true }),
-    [queryClient],
-  );
+  // Refreshing starts again from the first page; its rows stay until the new answer arrives.
+  const refresh = pages.restart;
 
-  // The ages are worked out from when the page arrived; they do not tick by themselves.
-  const now = useMemo(() => new Date(page.dataUpdatedAt), [page.dataUpdatedAt]);
+  // The ages are worked out from when the pages arrived; they do not tick by themselves.
+  const updatedAt = useQueryClient().getQueryState(conversationsProvider().queryKey)?.dataUpdatedAt ?? 0;
+  const now = useMemo(() => new Date(updatedAt), [updatedAt]);
   const open = useCallback(
     (conversation: ConversationSummary) =>
       openChat({
@@ -67,10 +73,14 @@ export function ConversationsScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={MessagesRichEmpty}
+        ListFooterComponent={
+          <ListFooter state={pages.footer()} accent={AppColors.accent} onLoadMore={pages.loadMore} texts={FOOTER_TEXTS} />
+        }
+        onEndReached={pages.nearEnd}
+        onEndReachedThreshold={0.5}
         initialNumToRender={8}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        // Refreshing only invalidates: the rows stay until the new page arrives.
         refreshControl={
           <AppRefreshControl refreshing={false} onRefresh={refresh} tintColor={AppColors.accent} colors={[AppColors.accent]} />
         }

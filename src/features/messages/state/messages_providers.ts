@@ -7,7 +7,9 @@ import { onSessionEnd, onSessionStart, onSignOut, sessionOwnerNow } from '@/core
 import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
 import { apiClientProvider } from '@/core/api/api_client_provider';
 
-import { MessagesRepository } from '../data/messages_repository';
+import { pagedList } from '@/features/listings/state/listing_pages';
+
+import { type ConversationsPage, MessagesRepository } from '../data/messages_repository';
 import { ChatOutbox } from './chat_outbox';
 
 export const messagesRepositoryProvider = provider(() => new MessagesRepository(apiClientProvider()));
@@ -35,45 +37,60 @@ export function sendKeptMessages(): void {
   chatOutboxProvider();
 }
 
-/** The first page of the user's conversations; dropped when no screen watches it. */
+/** The user's conversations page by page, newest first; dropped when no screen watches them. */
 export function conversationsProvider() {
-  return queryOptions({
-    queryKey: ['conversations'] as const,
-    queryFn: async ({ signal, client }) => {
-      const page = await messagesRepositoryProvider().conversations(signal);
-      client.setQueryData(unreadCountsProvider().queryKey, new Map(page.items.map((row) => [row.id, row.unreadCount ?? 0])));
+  return pagedList(
+    ['conversations'] as const,
+    async (start, signal, queries) => {
+      const page = await messagesRepositoryProvider().conversations(start, signal);
+      noteUnread(queries, page, start === null);
       return page;
     },
-    ...DISPOSABLE,
+    DISPOSABLE,
+    (conversation) => conversation.id,
+  );
+}
+
+/** The unread messages of all conversations, and of each loaded one, as the service last said. */
+type Unread = { readonly total: number; readonly counts: ReadonlyMap<number, number> };
+
+const NONE_UNREAD: Unread = { total: 0, counts: new Map() };
+
+const sum = (counts: ReadonlyMap<number, number>) => [...counts.values()].reduce((total, count) => total + count, 0);
+
+/** A page's counts; the first page starts afresh. The service's total counts the conversations not loaded too. */
+function noteUnread(queries: QueryClient, page: ConversationsPage, first: boolean): void {
+  queries.setQueryData<Unread>(unreadCountsProvider().queryKey, (known) => {
+    const counts = new Map(first ? [] : (known ?? NONE_UNREAD).counts);
+    for (const row of page.items) counts.set(row.id, row.unreadCount ?? 0);
+    return { total: page.unreadTotal ?? sum(counts), counts };
   });
 }
 
-type UnreadCounts = ReadonlyMap<number, number>;
-
 /**
- * Each conversation's unread messages as the conversations list last said, kept for the dock's
- * badge: it changes only when that list is fetched or a chat is read, and asks the service nothing.
+ * The unread messages kept for the dock's badge: they change only when the conversations are
+ * fetched or a chat is read, and ask the service nothing.
  */
 export function unreadCountsProvider() {
   return queryOptions({
     queryKey: ['unread-counts'] as const,
-    queryFn: ({ client }): UnreadCounts => client.getQueryData<UnreadCounts>(['unread-counts']) ?? new Map(),
+    queryFn: ({ client }): Unread => client.getQueryData<Unread>(['unread-counts']) ?? NONE_UNREAD,
     ...KEPT,
   });
 }
 
-/** Opening a chat reads it: its count goes to zero until the list says otherwise. */
+/** Opening a chat reads it: its count leaves the total until the list says otherwise. */
 export function markConversationRead(client: QueryClient, conversationId: number): void {
-  client.setQueryData(unreadCountsProvider().queryKey, (counts) =>
-    counts?.get(conversationId) ? new Map(counts).set(conversationId, 0) : counts,
-  );
+  client.setQueryData<Unread>(unreadCountsProvider().queryKey, (known) => {
+    const count = known?.counts.get(conversationId);
+    if (!known || !count) return known;
+    return { total: Math.max(0, known.total - count), counts: new Map(known.counts).set(conversationId, 0) };
+  });
 }
-
-const total = (counts: UnreadCounts) => [...counts.values()].reduce((sum, count) => sum + count, 0);
 
 /** The unread messages of every conversation together. */
 export function useUnreadTotal(): number {
-  return useQuery({ ...unreadCountsProvider(), select: total }).data ?? 0;
+  return useQuery({ ...unreadCountsProvider(), select: (unread) => unread.total }).data ?? 0;
 }
 
 /** One conversation with its messages, as the chat first loads it; dropped when the chat closes. */
