@@ -15,6 +15,8 @@ import { clientErrorReply, installErrorReplies, routerErrorReply } from './http/
 import { securityHeaders } from './http/security_headers';
 import { ExpirySweep } from './listings/expiry_sweep';
 import type { Mailer } from './mail/mailer';
+import type { PushSender } from './notifications/push_sender';
+import { PushSweep } from './notifications/push_sweep';
 import { buildLimiters, defaultServiceLimits, type ServiceLimits } from './http/service_limits';
 import type { TrustProxy } from './http/trusted_proxy';
 import { registerAccountRoutes } from './routes/account_routes';
@@ -27,6 +29,7 @@ import { registerLanePriceRoutes } from './routes/lane_price_routes';
 import { registerListingRoutes } from './routes/listing_routes';
 import { registerMembershipRoutes } from './routes/membership_routes';
 import { registerMessageRoutes } from './routes/message_routes';
+import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOfferRoutes } from './routes/offer_routes';
 import { registerTestControlRoutes } from './routes/test_control_routes';
 import { seedWhenEmpty } from './seed/seed_database';
@@ -53,11 +56,14 @@ export interface BuildServerOptions {
   appLinks?: AppLinkSettings;
   /** Where the service's mails go; without it they are dropped, as the tests that read none want. */
   mailer?: Mailer;
+  /** Where the service's pushes go; without it they are dropped, as the tests that read none want. */
+  pushSender?: PushSender;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db;
+    pushes: PushSweep;
   }
 }
 
@@ -92,6 +98,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     writes: new IdempotencyStore(db),
     sweep: new ExpirySweep(db),
     mailer: options.mailer ?? (() => undefined),
+    pushes: new PushSweep(db, options.pushSender ?? (() => undefined)),
     uploadsDir,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
   };
@@ -104,6 +111,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     clientErrorHandler: clientErrorReply,
   });
   app.decorate('db', db);
+  app.decorate('pushes', context.pushes);
   app.addHook('onClose', async () => db.close());
 
   // The app sends a JSON content type on every request, also on POSTs without a body.
@@ -128,6 +136,10 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     async (api) => {
       // Listings past their dates are closed, and ended plans' featuring taken off, before anything reads them.
       api.addHook('onRequest', async () => context.sweep.run());
+      // What a request made notices of goes out to the phones once it is answered.
+      api.addHook('onResponse', async () => {
+        context.pushes.run();
+      });
       registerAuthRoutes(api, context);
       registerAccountRoutes(api, context);
       registerAvatarRoutes(api, context);
@@ -136,6 +148,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerLanePriceRoutes(api, context);
       registerOfferRoutes(api, context);
       registerMessageRoutes(api, context);
+      registerNotificationRoutes(api, context);
       registerMembershipRoutes(api, context);
     },
     { prefix: '/api/v1' },

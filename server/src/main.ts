@@ -6,6 +6,7 @@ import { demoAccounts } from './demo_accounts';
 import { isLoopbackHost } from './http/loopback_host';
 import { trustProxySetting } from './http/trusted_proxy';
 import { logMailer } from './mail/mailer';
+import { logPushSender } from './notifications/push_sender';
 import { couponToTry } from './membership/coupon_to_try';
 import { appLinkSettings } from './web/app_links';
 
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     trustProxy,
     appLinks,
     mailer: logMailer((text) => process.stdout.write(text)),
+    pushSender: logPushSender((text) => process.stdout.write(text)),
   });
   const address = await app.listen({ host, port }).catch(async (error: unknown) => {
     await app.close();
@@ -65,7 +67,10 @@ async function main(): Promise<void> {
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 
+  // Pushes held by quiet hours go out when they come due, also when no request comes.
+  const pushTimer = setInterval(() => app.pushes.run(), 60_000);
   const stop = () => {
+    clearInterval(pushTimer);
     void app.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);

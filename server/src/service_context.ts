@@ -6,6 +6,7 @@ import type { IdempotencyStore } from './http/idempotent_write';
 import type { Limiters } from './http/service_limits';
 import type { ExpirySweep } from './listings/expiry_sweep';
 import type { Mailer } from './mail/mailer';
+import type { PushSweep } from './notifications/push_sweep';
 import type { UserStore } from './users/user_store';
 
 // What every route module is handed: the database and the stores built on it.
@@ -19,6 +20,8 @@ export interface ServiceContext {
   writes: IdempotencyStore;
   sweep: ExpirySweep;
   mailer: Mailer;
+  /** Sends the pushes that came due; run after each request and now and then. */
+  pushes: PushSweep;
   uploadsDir: string;
   publicOrigin?: string;
 }

@@ -342,4 +342,68 @@ export const schemaMigrations: readonly string[] = [
   DROP INDEX lane_deals_lane;
   CREATE INDEX lane_deals_lane ON lane_deals(kind, type, origin_city_id, destination_city_id, accepted_at, shipper_id, price);
   `,
+  // What the service tells a user: one row per notice, whatever made it (an alarm's match, an offer,
+  // a message, a job's step), with its read state, and when its push is due: quiet hours hold it
+  // until morning, and the push sweep reads only the due ones. A notice with a key is made once.
+  `
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    link TEXT,
+    once_key TEXT,
+    created_at TEXT NOT NULL,
+    read_at TEXT,
+    push_due_at TEXT
+  );
+  CREATE INDEX notifications_user ON notifications(user_id, created_at DESC, id DESC);
+  CREATE INDEX notifications_unread ON notifications(user_id) WHERE read_at IS NULL;
+  CREATE UNIQUE INDEX notifications_once ON notifications(user_id, once_key) WHERE once_key IS NOT NULL;
+  CREATE INDEX notifications_push_due ON notifications(push_due_at) WHERE push_due_at IS NOT NULL;
+
+  CREATE TABLE quiet_hours (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    start_minute INTEGER NOT NULL,
+    end_minute INTEGER NOT NULL
+  );
+
+  CREATE TABLE push_tokens (
+    token TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    api_token_id INTEGER REFERENCES api_tokens(id) ON DELETE SET NULL,
+    platform TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX push_tokens_user ON push_tokens(user_id);
+  CREATE INDEX push_tokens_session ON push_tokens(api_token_id) WHERE api_token_id IS NOT NULL;
+
+  CREATE TABLE lane_alarms (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('cargo', 'vehicle')),
+    type TEXT,
+    origin_city_id INTEGER NOT NULL REFERENCES cities(id),
+    origin_radius_km INTEGER NOT NULL DEFAULT 0,
+    destination_city_id INTEGER NOT NULL REFERENCES cities(id),
+    destination_radius_km INTEGER NOT NULL DEFAULT 0,
+    min_price_per_km REAL,
+    is_active INTEGER NOT NULL DEFAULT 1,
+    last_match_listing_id INTEGER,
+    last_match_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX lane_alarms_user ON lane_alarms(user_id, created_at DESC, id DESC);
+  CREATE INDEX lane_alarms_lane ON lane_alarms(kind, origin_city_id, destination_city_id) WHERE is_active = 1;
+
+  -- How many alarms each package allows, by its slug; a package not named here allows one.
+  CREATE TABLE package_alarm_allowances (
+    package_slug TEXT PRIMARY KEY,
+    max_alarms INTEGER NOT NULL
+  );
+  INSERT INTO package_alarm_allowances (package_slug, max_alarms) VALUES
+    ('ucretsiz', 1), ('baslangic', 3), ('profesyonel', 10), ('kurumsal', 25);
+  `,
 ];

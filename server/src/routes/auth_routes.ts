@@ -8,6 +8,7 @@ import { emailField, optionalText, requiredText } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
 import { requireCaller } from '../http/request_auth';
+import { PushTokenStore } from '../notifications/push_token_store';
 import { presentUser } from '../presenters/present_user';
 import type { ServiceContext } from '../service_context';
 import { roles } from '../users/user_store';
@@ -129,6 +130,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/auth/logout', async (request) => {
     const { tokenId } = requireCaller(context, request);
     context.tokens.revoke(tokenId);
+    // The device signing out stops getting the account's pushes.
+    new PushTokenStore(context.db).dropSession(tokenId);
     return { message: 'Çıkış yapıldı.' };
   });
 
