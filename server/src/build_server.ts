@@ -24,6 +24,7 @@ import { registerAppLinkRoutes } from './routes/app_link_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerAvatarFileRoutes } from './routes/avatar_file_routes';
 import { registerAvatarRoutes } from './routes/avatar_routes';
+import { registerBlockRoutes } from './routes/block_routes';
 import { registerCityRoutes } from './routes/city_routes';
 import { registerLanePriceRoutes } from './routes/lane_price_routes';
 import { registerListingRoutes } from './routes/listing_routes';
@@ -31,6 +32,7 @@ import { registerMembershipRoutes } from './routes/membership_routes';
 import { registerMessageRoutes } from './routes/message_routes';
 import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOfferRoutes } from './routes/offer_routes';
+import { registerReportRoutes } from './routes/report_routes';
 import { registerTestControlRoutes } from './routes/test_control_routes';
 import { seedWhenEmpty } from './seed/seed_database';
 import type { ServiceContext } from './service_context';
@@ -150,6 +152,8 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerMessageRoutes(api, context);
       registerNotificationRoutes(api, context);
       registerMembershipRoutes(api, context);
+      registerBlockRoutes(api, context);
+      registerReportRoutes(api, context);
     },
     { prefix: '/api/v1' },
   );

@@ -24,3 +24,10 @@ export const demoCarrier: DemoAccount = {
 };
 
 export const demoAccounts: readonly DemoAccount[] = [demoShipper, demoCarrier];
+
+// The marketplace's staff account: it reviews certificates and reports. A demo account like the others.
+export const demoAdmin = {
+  email: 'admin@nakliva.test',
+  password: 'Nakliva2027',
+  name: 'Nakliva Destek',
+} as const;

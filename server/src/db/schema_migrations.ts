@@ -406,4 +406,60 @@ export const schemaMigrations: readonly string[] = [
   INSERT INTO package_alarm_allowances (package_slug, max_alarms) VALUES
     ('ucretsiz', 1), ('baslangic', 3), ('profesyonel', 10), ('kurumsal', 25);
   `,
+  // Trust: each verification step's state, the phone's codes (hashed), staff accounts, reports and blocks.
+  // A listing reported by enough different users waits hidden until staff look at it.
+  `
+  ALTER TABLE users ADD COLUMN is_admin INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE verification_steps (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    step TEXT NOT NULL CHECK (step IN ('phone', 'identity', 'k_belgesi')),
+    status TEXT NOT NULL CHECK (status IN ('pending', 'in_review', 'approved', 'rejected')),
+    reason TEXT,
+    identity_kind TEXT CHECK (identity_kind IN ('vkn', 'tckn')),
+    identity_number TEXT,
+    company_name TEXT,
+    certificate_type TEXT,
+    certificate_number TEXT,
+    expires_on TEXT,
+    photo_file TEXT,
+    submitted_at TEXT,
+    reviewed_at TEXT,
+    updated_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, step)
+  );
+  CREATE INDEX verification_steps_waiting ON verification_steps(submitted_at) WHERE status = 'in_review';
+  CREATE TABLE phone_codes (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    phone TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    sends INTEGER NOT NULL,
+    first_sent_at TEXT NOT NULL,
+    last_sent_at TEXT NOT NULL
+  );
+  CREATE TABLE reports (
+    id INTEGER PRIMARY KEY,
+    reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    target_kind TEXT NOT NULL CHECK (target_kind IN ('cargo', 'vehicle', 'user')),
+    target_id INTEGER NOT NULL,
+    reason TEXT NOT NULL,
+    details TEXT,
+    status TEXT NOT NULL DEFAULT 'open' CHECK (status IN ('open', 'reviewed')),
+    created_at TEXT NOT NULL,
+    reviewed_at TEXT,
+    UNIQUE (reporter_id, target_kind, target_id)
+  );
+  CREATE INDEX reports_target ON reports(target_kind, target_id, status);
+  CREATE INDEX reports_open ON reports(created_at) WHERE status = 'open';
+  ALTER TABLE cargo_listings ADD COLUMN held_for_review INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE vehicle_listings ADD COLUMN held_for_review INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE blocks (
+    blocker_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blocked_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (blocker_id, blocked_id)
+  );
+  CREATE INDEX blocks_blocked ON blocks(blocked_id, blocker_id);
+  `,
 ];

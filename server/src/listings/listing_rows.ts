@@ -2,6 +2,8 @@ interface CommonListingRow {
   id: number;
   slug: string;
   owner_id: number;
+  /** 1 while enough reports hold it back until staff look at it. */
+  held_for_review: number;
   title: string;
   description: string | null;
   origin_city_id: number;

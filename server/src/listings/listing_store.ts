@@ -14,6 +14,8 @@ export interface ListingFilter {
   types?: string[];
   ownerId?: number;
   onlyActive: boolean;
+  /** Who browses: the owners they blocked are left out, and listings held for review unless theirs (staff see all). */
+  viewer?: { id: number; isAdmin: boolean };
 }
 
 export interface Page<Row> {
@@ -65,6 +67,18 @@ export class ListingStore<Kind extends ListingKind> {
     if (filter.ownerId !== undefined) {
       clauses.push('l.owner_id = ?');
       params.push(filter.ownerId);
+    }
+    if (filter.onlyActive) {
+      if (filter.viewer === undefined) {
+        clauses.push('l.held_for_review = 0');
+      } else {
+        clauses.push('l.owner_id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = ?)');
+        params.push(filter.viewer.id);
+        if (!filter.viewer.isAdmin) {
+          clauses.push('(l.held_for_review = 0 OR l.owner_id = ?)');
+          params.push(filter.viewer.id);
+        }
+      }
     }
     if (filter.q) {
       // The text matches the title and description, the type's label or either city's name.

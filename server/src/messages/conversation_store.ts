@@ -19,6 +19,8 @@ export interface ConversationRow {
   latest_sender_id: number | null;
   latest_created_at: string | null;
   unread_count: number;
+  /** 1 when either side has blocked the other: the conversation is closed for both. */
+  is_blocked: number;
 }
 
 export interface MessageRow {
@@ -45,7 +47,9 @@ const selectSummary = `SELECT c.id, c.listing_kind, c.listing_id, c.last_message
     COALESCE(cl.slug, vl.slug) AS listing_slug, COALESCE(cl.title, vl.title) AS listing_title,
     m.id AS latest_id, m.body AS latest_body, m.sender_id AS latest_sender_id, m.created_at AS latest_created_at,
     (SELECT COUNT(*) FROM messages x WHERE x.conversation_id = c.id AND x.sender_id <> @me AND x.read_at IS NULL)
-      AS unread_count
+      AS unread_count,
+    EXISTS (SELECT 1 FROM blocks b WHERE (b.blocker_id = @me AND b.blocked_id = u.id)
+      OR (b.blocker_id = u.id AND b.blocked_id = @me)) AS is_blocked
   FROM conversations c
   JOIN users u ON u.id = CASE WHEN c.low_user_id = @me THEN c.high_user_id ELSE c.low_user_id END
   LEFT JOIN cargo_listings cl ON c.listing_kind = 'cargo' AND cl.id = c.listing_id

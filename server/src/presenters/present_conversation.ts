@@ -26,6 +26,7 @@ export function presentConversation(row: ConversationRow, me: number, origin: st
         ? null
         : { kind: row.listing_kind, id: row.listing_id, slug: row.listing_slug, title: row.listing_title },
     created_at: row.created_at,
+    is_blocked: row.is_blocked === 1,
   };
 }
 

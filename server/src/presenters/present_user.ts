@@ -19,7 +19,7 @@ export function presentUser(user: UserRow, origin: string) {
     about: user.about,
     is_verified: user.is_verified === 1,
     is_active: user.is_active === 1,
-    is_admin: false,
+    is_admin: user.is_admin === 1,
     email_verified: user.email_verified === 1,
     avg_rating: user.avg_rating,
     city: user.city_id !== null && user.city_name !== null ? { id: user.city_id, name: user.city_name } : null,

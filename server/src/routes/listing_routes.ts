@@ -8,7 +8,7 @@ import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
 import { queryInt } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
-import { optionalCaller, requireCaller } from '../http/request_auth';
+import { type Caller, optionalCaller, requireCaller } from '../http/request_auth';
 import { LanePriceStore } from '../lane_prices/lane_price_store';
 import { cargoRoutesNear } from '../listings/cargo_routes_near';
 import { cargoListingBody, listingListQuery, slugParams, vehicleListingBody } from '../listings/listing_inputs';
@@ -158,7 +158,7 @@ function viewerOf(context: ServiceContext, request: FastifyRequest, userId?: num
   return { userId, canSeeContact, origin: publicOriginOf(context, request) };
 }
 
-function publicFilterOf<Kind extends ListingKind>(routes: ListingKindRoutes<Kind>, input: unknown) {
+function publicFilterOf<Kind extends ListingKind>(routes: ListingKindRoutes<Kind>, input: unknown, caller?: Caller) {
   const query = parseInput(listingListQuery, input);
   const type = query[routes.typeQuery];
   const filter: ListingFilter = {
@@ -167,6 +167,7 @@ function publicFilterOf<Kind extends ListingKind>(routes: ListingKindRoutes<Kind
     originCityId: query.origin_city_id,
     destinationCityId: query.destination_city_id,
     types: type ? routes.typesMatching(type) : undefined,
+    viewer: caller === undefined ? undefined : { id: caller.user.id, isAdmin: caller.user.is_admin === 1 },
   };
   return { filter, page: pageRequestOf(query) };
 }
@@ -199,7 +200,7 @@ function registerKind<Kind extends ListingKind>(
 
   app.get(routes.path, async (request) => {
     const caller = optionalCaller(context, request);
-    const { filter, page } = publicFilterOf(routes, request.query);
+    const { filter, page } = publicFilterOf(routes, request.query, caller);
     const { rows, total, next, counts } = store.page(filter, page);
     const viewer = viewerOf(context, request, caller?.user.id);
     const envelope = pageEnvelope(
@@ -217,6 +218,8 @@ function registerKind<Kind extends ListingKind>(
     const { slug } = parseInput(slugParams, request.params);
     const found = store.findBySlug(slug);
     if (!found || !mayView(context.db, routes.kind, found, caller?.user.id)) throw ApiError.notFound('İlan bulunamadı.');
+    const heldFromCaller = found.held_for_review === 1 && caller?.user.id !== found.owner_id && caller?.user.is_admin !== 1;
+    if (heldFromCaller) throw ApiError.notFound('İlan bulunamadı.');
     const viewed = caller?.user.id === found.owner_id ? found : countView(store, found);
     // The lane's band comes with the detail, as the lane prices answer it to signed-in callers only.
     const lanePrice =

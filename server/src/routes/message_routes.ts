@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { ApiError } from '../http/api_error';
+import { BlockStore, blockedReason } from '../trust/block_store';
 import { answerOnce, KEY_REUSED, writeKeyOf } from '../http/idempotent_write';
 import { idField, queryInt, requiredText } from '../http/input_fields';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
@@ -44,6 +45,7 @@ const messagesQuery = z.object({
 
 export function registerMessageRoutes(app: FastifyInstance, context: ServiceContext): void {
   const conversations = new ConversationStore(context.db);
+  const blocks = new BlockStore(context.db);
   const listings = { cargo: new ListingStore(context.db, 'cargo'), vehicle: new ListingStore(context.db, 'vehicle') };
 
   // 404 both for an unknown conversation and for one the caller is not part of, so ids cannot be probed.
@@ -112,6 +114,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
           ? conversations.tookPartIn(body.recipient_id, body.listing_kind, body.listing_id)
           : listing.owner_id === body.recipient_id;
       if (!allowed || !context.users.find(body.recipient_id)) throw ApiError.notFound('Alıcı bulunamadı.');
+      if (blocks.between(caller.user.id, body.recipient_id)) throw ApiError.forbidden(blockedReason);
       const clientKey = writeKeyOf(request);
       const { id, created } = context.db.transaction(() => {
         // Like an offer, a new conversation needs a listing still open; those already talking go on.
@@ -162,6 +165,9 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
     const id = conversationOf(request, caller);
     return answerOnce(context.writes, request, reply, caller.user.id, () => {
       const body = parseInput(sendBody, request.body);
+      const participants = conversations.participants(id);
+      const other = participants?.low_user_id === caller.user.id ? participants.high_user_id : participants?.low_user_id;
+      if (other !== undefined && blocks.between(caller.user.id, other)) throw ApiError.forbidden(blockedReason);
       const clientKey = writeKeyOf(request);
       // A key the kept answers have already forgotten (a phone that was off for days) is still the message it made.
       const kept = clientKey === null ? undefined : conversations.messageByKey(id, caller.user.id, clientKey);

@@ -14,6 +14,7 @@ import type { ListingKind } from '../listings/listing_kinds';
 import { ListingStore } from '../listings/listing_store';
 import { OfferStore, type OfferRow } from '../offers/offer_store';
 import { presentOffer } from '../presenters/present_offer';
+import { BlockStore, blockedReason } from '../trust/block_store';
 import type { ServiceContext } from '../service_context';
 import type { Role } from '../users/user_store';
 
@@ -64,6 +65,7 @@ const listingClosed = 'Bu ilan artık teklif kabul etmiyor.';
 
 export function registerOfferRoutes(app: FastifyInstance, context: ServiceContext): void {
   const offers = new OfferStore(context.db);
+  const blocks = new BlockStore(context.db);
   const listings: { [Kind in ListingKind]: ListingStore<Kind> } = {
     cargo: new ListingStore(context.db, 'cargo'),
     vehicle: new ListingStore(context.db, 'vehicle'),
@@ -95,6 +97,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
       const listing = listings[kind].find(id);
       if (!listing) throw ApiError.notFound('İlan bulunamadı.');
       if (listing.owner_id === caller.user.id) throw ApiError.forbidden('Kendi ilanına teklif veremezsin.');
+      if (blocks.between(caller.user.id, listing.owner_id)) throw ApiError.forbidden(blockedReason);
       if (caller.user.active_role !== bidderRoles[kind].role) throw ApiError.forbidden(bidderRoles[kind].wrongRole);
       if (listing.status !== 'active') throw ApiError.field(field, listingClosed);
       const created = context.db.transaction(() => {
@@ -145,6 +148,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
       const offer = offerFor(request, caller);
       if (offer[rule.side] !== caller.user.id) throw ApiError.forbidden(rule.forbidden);
       if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
+      if (action === 'accept' && blocks.between(offer.sender_id, offer.receiver_id)) throw ApiError.forbidden(blockedReason);
       decide(offer, action);
       return reply(request, caller, offer.id, rule.done);
     });

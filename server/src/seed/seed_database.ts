@@ -8,6 +8,7 @@ import { seedMembership } from './seed_membership';
 import { demoPasswordHashes, seedPeople } from './seed_people';
 import { seedPlaces } from './seed_places';
 import { seededRandom } from './seeded_random';
+import { seedTrust } from './seed_trust';
 
 const seed = 20270301;
 
@@ -29,13 +30,14 @@ export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new 
     seedMembership(db, people, now);
     seedExchanges(db, people, now);
     seedLaneOffers(db, people, nextByte, now);
+    seedTrust(db, people, hashes[0], now);
   })();
 }
 
 // Empties every table (children first) so the next seeding starts clean.
 export function clearDatabase(db: Db): void {
   const tables = [
-    'idempotency_keys', 'coupon_redemptions', 'coupons', 'subscriptions', 'packages', 'messages', 'conversations', 'offers',
+    'blocks', 'reports', 'phone_codes', 'verification_steps', 'idempotency_keys', 'coupon_redemptions', 'coupons', 'subscriptions', 'packages', 'messages', 'conversations', 'offers',
     'vehicle_listings', 'cargo_listings', 'api_tokens', 'users', 'districts', 'cities',
   ];
   db.transaction(() => {

@@ -16,6 +16,7 @@ export interface UserRow {
   about: string | null;
   is_verified: number;
   is_active: number;
+  is_admin: number;
   email_verified: number;
   avg_rating: number | null;
   city_id: number | null;
