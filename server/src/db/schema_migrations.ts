@@ -462,4 +462,61 @@ export const schemaMigrations: readonly string[] = [
   );
   CREATE INDEX blocks_blocked ON blocks(blocked_id, blocker_id);
   `,
+  // A job is the deal an accepted offer made: the listing as it was then, both sides, the price and
+  // its steps. At most one live job per listing, so no two acceptances can both hold it.
+  `
+  CREATE TABLE jobs (
+    id INTEGER PRIMARY KEY,
+    offer_id INTEGER NOT NULL UNIQUE REFERENCES offers(id),
+    listing_kind TEXT NOT NULL CHECK (listing_kind IN ('cargo', 'vehicle')),
+    listing_id INTEGER NOT NULL,
+    shipper_id INTEGER NOT NULL REFERENCES users(id),
+    carrier_id INTEGER NOT NULL REFERENCES users(id),
+    price REAL NOT NULL,
+    currency TEXT NOT NULL,
+    listing_snapshot TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'agreed' CHECK (status IN ('agreed', 'loaded', 'delivered', 'completed', 'cancelled')),
+    agreed_at TEXT NOT NULL,
+    loaded_at TEXT,
+    delivered_at TEXT,
+    completed_at TEXT,
+    completed_by TEXT CHECK (completed_by IN ('shipper', 'auto')),
+    objected_at TEXT,
+    objection TEXT,
+    cancelled_at TEXT,
+    cancelled_by INTEGER REFERENCES users(id),
+    cancel_reason TEXT,
+    updated_at TEXT NOT NULL
+  );
+  CREATE UNIQUE INDEX jobs_one_live_per_listing ON jobs(listing_kind, listing_id) WHERE status <> 'cancelled';
+  CREATE INDEX jobs_shipper ON jobs(shipper_id, agreed_at DESC, id DESC);
+  CREATE INDEX jobs_carrier ON jobs(carrier_id, agreed_at DESC, id DESC);
+  CREATE INDEX jobs_delivered_due ON jobs(delivered_at) WHERE status = 'delivered' AND objected_at IS NULL;
+
+  CREATE TABLE job_documents (
+    id INTEGER PRIMARY KEY,
+    job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+    uploader_id INTEGER NOT NULL REFERENCES users(id),
+    kind TEXT NOT NULL CHECK (kind IN ('waybill', 'delivery_proof', 'other')),
+    file TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX job_documents_job ON job_documents(job_id, id);
+
+  CREATE TABLE ratings (
+    id INTEGER PRIMARY KEY,
+    job_id INTEGER NOT NULL REFERENCES jobs(id) ON DELETE CASCADE,
+    rater_id INTEGER NOT NULL REFERENCES users(id),
+    ratee_id INTEGER NOT NULL REFERENCES users(id),
+    overall INTEGER NOT NULL CHECK (overall BETWEEN 1 AND 5),
+    communication INTEGER NOT NULL CHECK (communication BETWEEN 1 AND 5),
+    punctuality INTEGER NOT NULL CHECK (punctuality BETWEEN 1 AND 5),
+    care_of_goods INTEGER CHECK (care_of_goods BETWEEN 1 AND 5),
+    payment INTEGER CHECK (payment BETWEEN 1 AND 5),
+    comment TEXT,
+    created_at TEXT NOT NULL,
+    UNIQUE (job_id, rater_id)
+  );
+  CREATE INDEX ratings_ratee ON ratings(ratee_id, created_at DESC);
+  `,
 ];

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open_database';
+import { JobCompletion } from '../jobs/job_completion';
 import { trimFeatured } from '../membership/featured_quota';
 import { ListingExpiry } from './listing_expiry';
 
@@ -6,10 +7,12 @@ const markName = 'plans_ended';
 
 /**
  * Runs before anything reads listings or plans: closes the listings past their dates, and takes off
- * the featuring that a plan ended since the last run no longer allows.
+ * the featuring that a plan ended since the last run no longer allows, and completes the delivered jobs
+ * whose 72 hours have passed.
  */
 export class ExpirySweep {
   private readonly listings;
+  private readonly jobs;
   private readonly endedBetween;
   private readonly saveMark;
   // Up to when ended plans have been looked at; kept in the database only when it matters, so a
@@ -18,6 +21,7 @@ export class ExpirySweep {
 
   constructor(private readonly db: Db) {
     this.listings = new ListingExpiry(db);
+    this.jobs = new JobCompletion(db);
     this.endedBetween = db.prepare<[string, string], { user_id: number }>(
       'SELECT DISTINCT user_id FROM subscriptions WHERE ends_at >= ? AND ends_at <= ?',
     );
@@ -28,6 +32,7 @@ export class ExpirySweep {
 
   run(now = new Date()): void {
     this.listings.run(now);
+    this.jobs.run(now);
     const at = now.toISOString();
     const firstRun = this.sweptUntil === undefined;
     const since =

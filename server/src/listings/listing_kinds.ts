@@ -1,7 +1,11 @@
+import { hiddenUntilNowSql, ratingSummarySql } from '../ratings/rating_visibility';
+
 export type ListingKind = 'cargo' | 'vehicle';
 
+const ownerRating = ratingSummarySql('l.owner_id', hiddenUntilNowSql);
+
 const ownerColumns = `u.name AS owner_name, u.avatar_file AS owner_avatar_file, u.is_verified AS owner_is_verified,
-  u.phone AS owner_phone`;
+  u.phone AS owner_phone, ${ownerRating.average} AS owner_rating_average, ${ownerRating.count} AS owner_rating_count`;
 
 // Everything that differs between the two listing tables, in one place.
 export interface ListingKindSql {

@@ -16,6 +16,8 @@ interface CommonListingRow {
   owner_avatar_file: string | null;
   owner_is_verified: number;
   owner_phone: string | null;
+  owner_rating_average: number | null;
+  owner_rating_count: number;
   created_at: string;
   updated_at: string;
 }

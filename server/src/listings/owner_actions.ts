@@ -92,6 +92,10 @@ export function applyOwnerAction<Kind extends ListingKind>(
             at,
             listing.id,
           );
+          db.prepare(
+            `UPDATE jobs SET status = 'cancelled', cancelled_at = ?, cancelled_by = ?, cancel_reason = 'İlan yayından kaldırıldı.',
+               updated_at = ? WHERE listing_kind = ? AND listing_id = ? AND status NOT IN ('completed', 'cancelled')`,
+          ).run(at, listing.owner_id, at, kind, listing.id);
         }
         return;
       case 'renew':

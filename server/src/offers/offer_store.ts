@@ -1,5 +1,6 @@
 import type { Db } from '../db/open_database';
 import type { ListingKind } from '../listings/listing_kinds';
+import { hiddenUntilNowSql, ratingSummarySql } from '../ratings/rating_visibility';
 
 export type OfferStatus = 'pending' | 'accepted' | 'rejected' | 'cancelled';
 
@@ -21,12 +22,21 @@ export interface OfferRow {
   receiver_name: string;
   receiver_avatar_file: string | null;
   receiver_is_verified: number;
+  sender_rating_average: number | null;
+  sender_rating_count: number;
+  receiver_rating_average: number | null;
+  receiver_rating_count: number;
   listing_slug: string;
   listing_title: string;
   listing_status: string;
 }
 
+const senderRating = ratingSummarySql('o.sender_id', hiddenUntilNowSql);
+const receiverRating = ratingSummarySql('o.receiver_id', hiddenUntilNowSql);
+
 const selectOffer = `SELECT o.*,
+    ${senderRating.average} AS sender_rating_average, ${senderRating.count} AS sender_rating_count,
+    ${receiverRating.average} AS receiver_rating_average, ${receiverRating.count} AS receiver_rating_count,
     s.name AS sender_name, s.avatar_file AS sender_avatar_file, s.is_verified AS sender_is_verified,
     r.name AS receiver_name, r.avatar_file AS receiver_avatar_file, r.is_verified AS receiver_is_verified,
     COALESCE(c.slug, v.slug) AS listing_slug, COALESCE(c.title, v.title) AS listing_title,

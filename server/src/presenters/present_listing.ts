@@ -32,6 +32,8 @@ function presentOwner(row: CargoListingRow | VehicleListingRow, viewer: Viewer) 
     avatar_url: avatarUrl(viewer.origin, row.owner_avatar_file),
     is_verified: row.owner_is_verified === 1,
     phone: seesPhone(row, viewer) ? row.owner_phone : null,
+    rating_average: row.owner_rating_average,
+    rating_count: row.owner_rating_count,
   };
 }
 

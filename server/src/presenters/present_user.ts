@@ -21,7 +21,9 @@ export function presentUser(user: UserRow, origin: string) {
     is_active: user.is_active === 1,
     is_admin: user.is_admin === 1,
     email_verified: user.email_verified === 1,
-    avg_rating: user.avg_rating,
+    // What the shown ratings of real jobs add up to; null until there is one.
+    avg_rating: user.rating_average,
+    rating_count: user.rating_count,
     city: user.city_id !== null && user.city_name !== null ? { id: user.city_id, name: user.city_name } : null,
     district:
       user.district_id !== null && user.district_name !== null ? { id: user.district_id, name: user.district_name } : null,

@@ -11,6 +11,7 @@ import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
 import { maxPrice } from '../listings/listing_inputs';
 import type { ListingKind } from '../listings/listing_kinds';
+import { JobStore } from '../jobs/job_store';
 import { ListingStore } from '../listings/listing_store';
 import { OfferStore, type OfferRow } from '../offers/offer_store';
 import { presentOffer } from '../presenters/present_offer';
@@ -66,6 +67,7 @@ const listingClosed = 'Bu ilan artık teklif kabul etmiyor.';
 export function registerOfferRoutes(app: FastifyInstance, context: ServiceContext): void {
   const offers = new OfferStore(context.db);
   const blocks = new BlockStore(context.db);
+  const jobs = new JobStore(context.db);
   const listings: { [Kind in ListingKind]: ListingStore<Kind> } = {
     cargo: new ListingStore(context.db, 'cargo'),
     vehicle: new ListingStore(context.db, 'vehicle'),
@@ -130,16 +132,27 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
     });
   }
 
-  const decide = (offer: OfferRow, action: Decision): void => {
-    if (action === 'reject') return offers.setStatus(offer.id, 'rejected');
-    if (action === 'cancel') return offers.setStatus(offer.id, 'cancelled');
-    if (offer.listing_status !== 'active') throw new ApiError(422, listingClosed);
+  // The offer is read again inside the write, so of parallel acceptances on one listing only the
+  // first finds it pending and the listing active; the job is made in the same step.
+  const decide = (id: number, action: Decision): void => {
     context.db.transaction(() => {
+      const offer = offers.find(id);
+      if (!offer || offer.status !== 'pending') throw new ApiError(422, noLongerPending);
+      if (action === 'reject') return offers.setStatus(offer.id, 'rejected');
+      if (action === 'cancel') return offers.setStatus(offer.id, 'cancelled');
+      if (offer.listing_status !== 'active') throw new ApiError(422, listingClosed);
+      const kind: ListingKind = offer.cargo_listing_id !== null ? 'cargo' : 'vehicle';
+      const listingId = offer.cargo_listing_id ?? offer.vehicle_listing_id ?? 0;
+      const listing = listings[kind].find(listingId);
+      if (!listing) throw new ApiError(422, listingClosed);
       offers.setStatus(offer.id, 'accepted');
       offers.rejectOtherPending(offer);
-      const kind: ListingKind = offer.cargo_listing_id !== null ? 'cargo' : 'vehicle';
-      listings[kind].setStatus(offer.cargo_listing_id ?? offer.vehicle_listing_id ?? 0, 'in_progress');
-    })();
+      listings[kind].setStatus(listingId, 'in_progress');
+      jobs.create(
+        { offerId: offer.id, kind, listing, bidderId: offer.sender_id, price: offer.price, currency: offer.currency },
+        new Date(),
+      );
+    }).immediate();
   };
 
   for (const [action, rule] of Object.entries(decisionRules) as [Decision, DecisionRule][]) {
@@ -149,7 +162,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
       if (offer[rule.side] !== caller.user.id) throw ApiError.forbidden(rule.forbidden);
       if (offer.status !== 'pending') throw new ApiError(422, noLongerPending);
       if (action === 'accept' && blocks.between(offer.sender_id, offer.receiver_id)) throw ApiError.forbidden(blockedReason);
-      decide(offer, action);
+      decide(offer.id, action);
       return reply(request, caller, offer.id, rule.done);
     });
   }

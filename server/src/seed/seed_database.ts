@@ -37,7 +37,8 @@ export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new 
 // Empties every table (children first) so the next seeding starts clean.
 export function clearDatabase(db: Db): void {
   const tables = [
-    'blocks', 'reports', 'phone_codes', 'verification_steps', 'idempotency_keys', 'coupon_redemptions', 'coupons', 'subscriptions', 'packages', 'messages', 'conversations', 'offers',
+    'blocks', 'reports', 'phone_codes', 'verification_steps', 'idempotency_keys', 'coupon_redemptions', 'coupons', 'subscriptions',
+    'packages', 'messages', 'conversations', 'ratings', 'job_documents', 'jobs', 'offers',
     'vehicle_listings', 'cargo_listings', 'api_tokens', 'users', 'districts', 'cities',
   ];
   db.transaction(() => {

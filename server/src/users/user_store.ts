@@ -1,4 +1,5 @@
 import type { Db } from '../db/open_database';
+import { hiddenUntilNowSql, ratingSummarySql } from '../ratings/rating_visibility';
 
 export type Role = 'yuk_veren' | 'yuk_tasiyan';
 export const roles: readonly Role[] = ['yuk_veren', 'yuk_tasiyan'];
@@ -19,6 +20,9 @@ export interface UserRow {
   is_admin: number;
   email_verified: number;
   avg_rating: number | null;
+  /** The average of the ratings shown so far, and their count. */
+  rating_average: number | null;
+  rating_count: number;
   city_id: number | null;
   city_name: string | null;
   district_id: number | null;
@@ -39,7 +43,11 @@ export interface NewUser {
   createdAt?: string;
 }
 
-const selectUser = `SELECT u.*, c.name AS city_name, d.name AS district_name FROM users u
+const rating = ratingSummarySql('u.id', hiddenUntilNowSql);
+
+const selectUser = `SELECT u.*, c.name AS city_name, d.name AS district_name,
+    ${rating.average} AS rating_average, ${rating.count} AS rating_count
+  FROM users u
   LEFT JOIN cities c ON c.id = u.city_id LEFT JOIN districts d ON d.id = u.district_id`;
 
 export class UserStore {
