@@ -20,6 +20,7 @@ import { PushSweep } from './notifications/push_sweep';
 import { buildLimiters, defaultServiceLimits, type ServiceLimits } from './http/service_limits';
 import type { TrustProxy } from './http/trusted_proxy';
 import { registerAccountRoutes } from './routes/account_routes';
+import { registerAlarmRoutes } from './routes/alarm_routes';
 import { registerAppLinkRoutes } from './routes/app_link_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerAvatarFileRoutes } from './routes/avatar_file_routes';
@@ -155,6 +156,7 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerRatingRoutes(api, context);
       registerMessageRoutes(api, context);
       registerNotificationRoutes(api, context);
+      registerAlarmRoutes(api, context);
       registerMembershipRoutes(api, context);
       registerBlockRoutes(api, context);
       registerReportRoutes(api, context);

@@ -38,3 +38,9 @@ export function typesLabelled(kind: 'cargo' | 'vehicle', text: string): string[]
     .filter(([, label]) => foldTurkish(label).includes(wanted))
     .map(([key]) => key);
 }
+
+/** A kind's type keys, the keys a filter for one finds, and the words refusing any other. */
+export const listingTypeRules: Record<'cargo' | 'vehicle', { values: readonly string[]; matching: (type: string) => string[]; invalid: string; labels: Record<string, string> }> = {
+  cargo: { values: cargoTypeValues, matching: cargoTypesMatching, invalid: 'Geçerli bir yük tipi seç.', labels: cargoTypeLabels },
+  vehicle: { values: vehicleTypeValues, matching: vehicleTypesMatching, invalid: 'Geçerli bir araç tipi seç.', labels: vehicleTypeLabels },
+};

@@ -1,3 +1,4 @@
+import { matchListing } from '../alarms/match_listing';
 import type { Db } from '../db/open_database';
 import { ApiError } from '../http/api_error';
 import { istanbulDay } from '../http/input_fields';
@@ -101,6 +102,8 @@ export function applyOwnerAction<Kind extends ListingKind>(
       case 'renew':
         checkRenewal(db, kind, listing, now);
         db.prepare(`UPDATE ${table} SET status = 'active', created_at = ?, updated_at = ? WHERE id = ?`).run(at, at, listing.id);
+        // Alarms saved since it was first published hear of it now; the others heard of it then.
+        matchListing(db, kind, listing.id, now);
         return;
       case 'feature':
         if (listing.is_featured === 1) return;

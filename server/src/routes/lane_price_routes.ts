@@ -7,8 +7,7 @@ import { queryText } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
 import { requireCaller } from '../http/request_auth';
 import { LanePriceStore } from '../lane_prices/lane_price_store';
-import type { ListingKind } from '../listings/listing_kinds';
-import { cargoTypesMatching, cargoTypeValues, vehicleTypesMatching, vehicleTypeValues } from '../listings/listing_types';
+import { listingTypeRules } from '../listings/listing_types';
 import type { ServiceContext } from '../service_context';
 
 // Query values arrive as text; a missing or empty one is refused with the field's own words.
@@ -25,11 +24,6 @@ const laneQuery = z.object({
   type: queryText(40),
 });
 
-const typeRules: Record<ListingKind, { values: readonly string[]; matching: (type: string) => string[]; invalid: string }> = {
-  cargo: { values: cargoTypeValues, matching: cargoTypesMatching, invalid: 'Geçerli bir yük tipi seç.' },
-  vehicle: { values: vehicleTypeValues, matching: vehicleTypesMatching, invalid: 'Geçerli bir araç tipi seç.' },
-};
-
 export function registerLanePriceRoutes(app: FastifyInstance, context: ServiceContext): void {
   const prices = new LanePriceStore(context.db);
 
@@ -37,7 +31,7 @@ export function registerLanePriceRoutes(app: FastifyInstance, context: ServiceCo
   app.get('/lane-prices', async (request) => {
     requireCaller(context, request);
     const query = parseInput(laneQuery, request.query);
-    const rule = typeRules[query.kind];
+    const rule = listingTypeRules[query.kind];
     const type = query.type;
     if (type === undefined || !rule.values.includes(type)) throw ApiError.field('type', rule.invalid);
     checkPlaces(context.db, [

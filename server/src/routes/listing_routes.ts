@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { checkPlaces } from '../catalogue/place_checks';
+import { matchListing } from '../alarms/match_listing';
 import { ApiError } from '../http/api_error';
 import { answerOnce, KEY_REUSED, type WriteAnswer } from '../http/idempotent_write';
 import { pageEnvelope, pageQuery, pageRequestOf } from '../http/pagination';
@@ -248,6 +249,7 @@ function registerKind<Kind extends ListingKind>(
       const usage = usageOf(context.db, caller.user.id);
       if (!usage.canCreateListing) throw ApiError.forbidden(listingLimitMessage(usage.limits?.max_listings ?? 0));
       const id = store.insert({ ...listing.values, owner_id: caller.user.id }, listing.searchParts);
+      matchListing(context.db, routes.kind, id);
       const created = store.find(id);
       if (!created) throw new Error('created listing vanished');
       return {
