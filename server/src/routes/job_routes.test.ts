@@ -1,5 +1,5 @@
 import { JobCompletion } from '../jobs/job_completion';
-import type { SignedUpUser } from '../testing/service_client';
+import { jobAt, listingWithOffers, photoForm, testPng as png, type JobStep as Step } from '../testing/job_fixture';
 import { serviceUnderTest } from '../testing/service_under_test';
 
 interface Job {
@@ -25,66 +25,13 @@ interface Job {
 
 const service = serviceUnderTest();
 const { client } = service;
-const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
-
-function photoForm(kind: string, bytes: Buffer = png): FormData {
-  const form = new FormData();
-  form.append('kind', kind);
-  form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'foto.png');
-  return form;
-}
-
-async function listingWithOffer(bidders = 1) {
-  const shipper = await client.signUp({ active_role: 'yuk_veren', phone: '05321112233' });
-  const carriers = await Promise.all(
-    Array.from({ length: bidders }, () => client.signUp({ active_role: 'yuk_tasiyan', phone: '05334445566' })),
-  );
-  const made = await client.call<{ cargo_listing: { id: number; slug: string } }>('POST', '/cargo-listings', {
-    token: shipper.token,
-    body: { title: 'Bursa - Konya koli', origin_city_id: 16, destination_city_id: 42, cargo_type: 'genel', weight: 1200 },
-  });
-  const listing = made.body.cargo_listing;
-  const offers = await Promise.all(
-    carriers.map((carrier, index) =>
-      client.call<{ offer: { id: number } }>('POST', '/offers', {
-        token: carrier.token,
-        body: { cargo_listing_id: listing.id, price: 9000 + index },
-      }),
-    ),
-  );
-  return { shipper, carriers, listing, offerIds: offers.map((offer) => offer.body.offer.id) };
-}
 
 async function agreedJob() {
-  const { shipper, carriers, listing, offerIds } = await listingWithOffer();
-  const [carrier] = carriers;
-  const [offerId] = offerIds;
-  if (!carrier || offerId === undefined) throw new Error('no offer made');
-  await client.call('POST', `/offers/${offerId}/accept`, { token: shipper.token });
-  const jobs = await client.call<{ data: Job[] }>('GET', '/me/jobs', { token: shipper.token });
+  const made = await jobAt(client, 'agreed');
+  const jobs = await client.call<{ data: Job[] }>('GET', '/me/jobs', { token: made.shipper.token });
   const job = jobs.body.data[0];
   if (!job) throw new Error('no job made');
-  return { shipper, carrier, listing, job };
-}
-
-type Step = 'agreed' | 'loaded' | 'delivered' | 'completed' | 'cancelled';
-
-// A job brought to the given step the way the two sides would.
-async function jobAt(step: Step) {
-  const made = await agreedJob();
-  const { shipper, carrier, job } = made;
-  const post = (user: SignedUpUser, path: string, body?: unknown) =>
-    client.call<{ job: Job }>('POST', `/jobs/${job.id}/${path}`, { token: user.token, body });
-  if (step === 'cancelled') await post(shipper, 'cancel', { reason: 'Yük ertelendi' });
-  if (step === 'loaded' || step === 'delivered' || step === 'completed') await post(carrier, 'load');
-  if (step === 'delivered' || step === 'completed') {
-    await client.call('POST', `/jobs/${job.id}/documents`, { token: carrier.token, form: photoForm('delivery_proof') });
-    await post(carrier, 'deliver');
-  }
-  if (step === 'completed') await post(shipper, 'complete');
-  const current = await client.call<{ job: Job }>('GET', `/jobs/${job.id}`, { token: shipper.token });
-  expect(current.body.job.status).toBe(step);
-  return made;
+  return { ...made, job };
 }
 
 describe('a job made by an acceptance', () => {
@@ -110,7 +57,7 @@ describe('a job made by an acceptance', () => {
   });
 
   it('of 20 acceptances sent at once on one listing, accepts one offer and makes one job', async () => {
-    const { shipper, listing, offerIds } = await listingWithOffer(20);
+    const { shipper, listing, offerIds } = await listingWithOffers(client, 20);
     const replies = await Promise.all(
       offerIds.map((id) => client.call('POST', `/offers/${id}/accept`, { token: shipper.token })),
     );
@@ -172,7 +119,7 @@ describe('the steps of a job', () => {
   ];
 
   it.each(cases)('%s by the %s from %s answers %i and leaves it %s', async (action, side, from, status, after) => {
-    const made = await jobAt(from);
+    const made = await jobAt(client, from);
     const user = side === 'shipper' ? made.shipper : made.carrier;
     const reply = await client.call<{ job: Job; message: string }>('POST', `/jobs/${made.job.id}/${action}`, {
       token: user.token,
@@ -185,7 +132,7 @@ describe('the steps of a job', () => {
   });
 
   it('marks delivered only with a delivery photo, and an irsaliye alone is not one', async () => {
-    const { carrier, job } = await jobAt('loaded');
+    const { carrier, job } = await jobAt(client, 'loaded');
     await client.call('POST', `/jobs/${job.id}/documents`, { token: carrier.token, form: photoForm('waybill') });
     const refused = await client.call<{ message: string }>('POST', `/jobs/${job.id}/deliver`, { token: carrier.token });
     expect(refused).toMatchObject({ status: 422, body: { message: 'Teslim etmek için önce en az bir teslim fotoğrafı yükle.' } });
@@ -200,11 +147,11 @@ describe('the steps of a job', () => {
   });
 
   it('moves the listing with the job: completed when the job is, active again with the offer settled when cancelled', async () => {
-    const done = await jobAt('completed');
+    const done = await jobAt(client, 'completed');
     expect((await client.call<{ job: Job }>('GET', `/jobs/${done.job.id}`, { token: done.shipper.token })).body.job.listing.status).toBe(
       'completed',
     );
-    const called = await jobAt('agreed');
+    const called = await jobAt(client, 'agreed');
     const cancelled = await client.call<{ job: Job }>('POST', `/jobs/${called.job.id}/cancel`, {
       token: called.carrier.token,
       body: { reason: 'Araç arızalandı' },
@@ -213,7 +160,7 @@ describe('the steps of a job', () => {
     expect(cancelled.body.job.listing.status).toBe('active');
     const offers = await client.call<{ data: { status: string }[] }>('GET', '/me/offers/sent', { token: called.carrier.token });
     expect(offers.body.data[0]?.status).toBe('cancelled');
-    const noReason = await jobAt('agreed');
+    const noReason = await jobAt(client, 'agreed');
     const refused = await client.call<{ errors: Record<string, string[]> }>('POST', `/jobs/${noReason.job.id}/cancel`, {
       token: noReason.shipper.token,
       body: { reason: '  ' },
@@ -231,7 +178,7 @@ describe('completing by itself', () => {
     ['at the 72 hours', 72 * hour, 'completed', 'auto'],
     ['well after them', 100 * hour, 'completed', 'auto'],
   ])('%s after delivery the job is %s', async (_when, afterMs, status, by) => {
-    const { shipper, job } = await jobAt('delivered');
+    const { shipper, job } = await jobAt(client, 'delivered');
     const delivered = (await client.call<{ job: Job }>('GET', `/jobs/${job.id}`, { token: shipper.token })).body.job.delivered_at;
     const deliveredAt = new Date(delivered ?? '').getTime();
     new JobCompletion(service.server.db).run(new Date(deliveredAt + afterMs));
@@ -244,7 +191,7 @@ describe('completing by itself', () => {
   });
 
   it('waits for the shipper once they object', async () => {
-    const { shipper, job } = await jobAt('delivered');
+    const { shipper, job } = await jobAt(client, 'delivered');
     await client.call('POST', `/jobs/${job.id}/object`, { token: shipper.token, body: { reason: 'İki koli eksik' } });
     new JobCompletion(service.server.db).run(new Date(Date.now() + 200 * 3_600_000));
     expect((await client.call<{ job: Job }>('GET', `/jobs/${job.id}`, { token: shipper.token })).body.job.status).toBe('delivered');
@@ -253,7 +200,7 @@ describe('completing by itself', () => {
 
 describe('documents', () => {
   it('are listed and served to the two sides only, one per key however often it is sent', async () => {
-    const { shipper, carrier, job } = await jobAt('loaded');
+    const { shipper, carrier, job } = await jobAt(client, 'loaded');
     const headers = { 'idempotency-key': 'belge-1' };
     const first = await client.call<{ document: { id: number; file_path: string } }>('POST', `/jobs/${job.id}/documents`, {
       token: carrier.token,
@@ -281,7 +228,7 @@ describe('documents', () => {
     ['a file that is no image', photoForm('other', Buffer.from('%PDF-1.4 not a photo')), 'file', 'Fotoğraf JPEG, PNG veya WebP olmalı.'],
     ['a photo over 5 MB', photoForm('other', Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)])), 'file', 'Fotoğraf en fazla 5 MB olabilir.'],
   ])('refuses %s', async (_case, form, field, message) => {
-    const { carrier, job } = await jobAt('agreed');
+    const { carrier, job } = await jobAt(client, 'agreed');
     const reply = await client.call<{ errors: Record<string, string[]> }>('POST', `/jobs/${job.id}/documents`, { token: carrier.token, form });
     expect(reply.status).toBe(422);
     expect(reply.body.errors[field]).toEqual([message]);
