@@ -1,10 +1,21 @@
 import type { Db } from '../db/open_database';
 import { listingKindSql, type ListingKind } from '../listings/listing_kinds';
+import { noticeJobStep } from './job_step_notice';
 import { autoCompleteAfterMs } from './job_steps';
 
 /** Closes the listing a job was about once the job is done. */
 export function closeJobListing(db: Db, kind: ListingKind, listingId: number, status: 'completed' | 'active', at: string): void {
   db.prepare(`UPDATE ${listingKindSql[kind].table} SET status = ?, updated_at = ? WHERE id = ?`).run(status, at, listingId);
+}
+
+interface DueJob {
+  id: number;
+  listing_kind: ListingKind;
+  listing_id: number;
+  delivered_at: string;
+  shipper_id: number;
+  carrier_id: number;
+  listing_title: string;
 }
 
 /**
@@ -16,8 +27,9 @@ export class JobCompletion {
   private readonly due;
 
   constructor(private readonly db: Db) {
-    this.due = db.prepare<[string], { id: number; listing_kind: ListingKind; listing_id: number; delivered_at: string }>(
-      `SELECT id, listing_kind, listing_id, delivered_at FROM jobs
+    this.due = db.prepare<[string], DueJob>(
+      `SELECT id, listing_kind, listing_id, delivered_at, shipper_id, carrier_id,
+         json_extract(listing_snapshot, '$.title') AS listing_title FROM jobs
        WHERE status = 'delivered' AND objected_at IS NULL AND delivered_at <= ?`,
     );
   }
@@ -34,7 +46,9 @@ export class JobCompletion {
              WHERE id = ? AND status = 'delivered' AND objected_at IS NULL`,
           )
           .run(at, at, job.id).changes;
-        if (moved === 1) closeJobListing(this.db, job.listing_kind, job.listing_id, 'completed', at);
+        if (moved === 0) continue;
+        closeJobListing(this.db, job.listing_kind, job.listing_id, 'completed', at);
+        noticeJobStep(this.db, job, 'auto_completed', null, now);
       }
     }).immediate();
   }

@@ -28,6 +28,7 @@ export interface JobRow {
   cancelled_by: number | null;
   cancel_reason: string | null;
   updated_at: string;
+  listing_title: string;
   listing_slug: string;
   listing_status: string;
   shipper_name: string;
@@ -48,7 +49,7 @@ const shipperRating = ratingSummarySql('j.shipper_id', hiddenUntilNowSql);
 const carrierRating = ratingSummarySql('j.carrier_id', hiddenUntilNowSql);
 
 const selectJob = `SELECT j.*,
-    COALESCE(c.slug, v.slug) AS listing_slug, COALESCE(c.status, v.status) AS listing_status,
+    json_extract(j.listing_snapshot, '$.title') AS listing_title, COALESCE(c.slug, v.slug) AS listing_slug, COALESCE(c.status, v.status) AS listing_status,
     s.name AS shipper_name, s.phone AS shipper_phone, s.avatar_file AS shipper_avatar_file, s.is_verified AS shipper_is_verified,
     k.name AS carrier_name, k.phone AS carrier_phone, k.avatar_file AS carrier_avatar_file, k.is_verified AS carrier_is_verified,
     ${shipperRating.average} AS shipper_rating_average, ${shipperRating.count} AS shipper_rating_count,
@@ -97,7 +98,7 @@ export class JobStore {
   constructor(private readonly db: Db) {}
 
   /** Called inside the acceptance's transaction, so the offer is never accepted without its job. */
-  create<Kind extends ListingKind>(deal: AcceptedDeal<Kind>, now: Date): number {
+  create<Kind extends ListingKind>(deal: AcceptedDeal<Kind>, now: Date): JobRow | undefined {
     const at = now.toISOString();
     const cargo = deal.kind === 'cargo';
     const shipperId = cargo ? deal.listing.owner_id : deal.bidderId;
@@ -120,7 +121,7 @@ export class JobStore {
         at,
         at,
       );
-    return Number(result.lastInsertRowid);
+    return this.find(Number(result.lastInsertRowid));
   }
 
   find(id: number): JobRow | undefined {

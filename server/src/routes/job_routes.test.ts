@@ -170,6 +170,28 @@ describe('the steps of a job', () => {
   });
 });
 
+describe('telling the other side', () => {
+  const titlesOf = async (user: { token: string }) =>
+    (
+      await client.call<{ data: { kind: string; title: string; link: string }[] }>('GET', '/me/notifications', { token: user.token })
+    ).body.data
+      .filter((notice) => notice.kind === 'job_step')
+      .map((notice) => [notice.title, notice.link]);
+
+  it('records each step for the side that did not take it', async () => {
+    const { shipper, carrier, job } = await jobAt(client, 'completed');
+    const link = `/jobs/${job.id}`;
+    expect(await titlesOf(shipper)).toEqual([
+      ['Yük teslim edildi', link],
+      ['Yük yüklendi', link],
+    ]);
+    expect(await titlesOf(carrier)).toEqual([
+      ['İş tamamlandı', link],
+      ['Teklifin kabul edildi', link],
+    ]);
+  });
+});
+
 describe('completing by itself', () => {
   const hour = 3_600_000;
 

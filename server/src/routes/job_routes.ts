@@ -17,6 +17,7 @@ import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
 import { closeJobListing } from '../jobs/job_completion';
 import { jobDocumentsDir, removeJobDocument, saveJobDocument } from '../jobs/job_document_files';
+import { noticeJobStep } from '../jobs/job_step_notice';
 import { stepRules, type JobAction } from '../jobs/job_steps';
 import { documentKinds, JobStore, sideOf, type JobRow } from '../jobs/job_store';
 import { presentJob, presentJobDocument, presentJobRatings } from '../presenters/present_job';
@@ -87,7 +88,8 @@ export function registerJobRoutes(app: FastifyInstance, context: ServiceContext)
     if (action === 'deliver' && jobs.documentCount(job.id, 'delivery_proof') === 0) {
       throw new ApiError(422, 'Teslim etmek için önce en az bir teslim fotoğrafı yükle.');
     }
-    const at = new Date().toISOString();
+    const now = new Date();
+    const at = now.toISOString();
     const extra: Record<string, string | number | null> =
       action === 'cancel'
         ? { cancelled_by: userId, cancel_reason: reason }
@@ -104,6 +106,7 @@ export function registerJobRoutes(app: FastifyInstance, context: ServiceContext)
         context.db.prepare(`UPDATE offers SET status = 'cancelled', updated_at = ? WHERE id = ?`).run(at, job.offer_id);
         closeJobListing(context.db, job.listing_kind, job.listing_id, 'active', at);
       }
+      noticeJobStep(context.db, job, action, side, now);
     }).immediate();
   };
 

@@ -11,6 +11,7 @@ import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
 import { maxPrice } from '../listings/listing_inputs';
 import type { ListingKind } from '../listings/listing_kinds';
+import { noticeJobStep } from '../jobs/job_step_notice';
 import { JobStore } from '../jobs/job_store';
 import { ListingStore } from '../listings/listing_store';
 import { OfferStore, type OfferRow } from '../offers/offer_store';
@@ -148,10 +149,12 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
       offers.setStatus(offer.id, 'accepted');
       offers.rejectOtherPending(offer);
       listings[kind].setStatus(listingId, 'in_progress');
-      jobs.create(
+      const now = new Date();
+      const job = jobs.create(
         { offerId: offer.id, kind, listing, bidderId: offer.sender_id, price: offer.price, currency: offer.currency },
-        new Date(),
+        now,
       );
+      if (job) noticeJobStep(context.db, job, 'agreed', kind === 'cargo' ? 'shipper' : 'carrier', now);
     }).immediate();
   };
 
