@@ -3,6 +3,8 @@ import type { Db } from '../db/open_database';
 import { ApiError } from '../http/api_error';
 import { istanbulDay } from '../http/input_fields';
 import { usageOf } from '../membership/subscription_usage';
+import { noticeOffer } from '../notifications/market_notices';
+import { OfferStore } from '../offers/offer_store';
 import { listingKindSql, type ListingKind } from './listing_kinds';
 import type { ListingRowOf } from './listing_rows';
 import { ListingStore } from './listing_store';
@@ -83,10 +85,14 @@ export function applyOwnerAction<Kind extends ListingKind>(
           listing.id,
         );
         // Nobody can take the listing any more, so no bid on it stays open.
-        db.prepare(`UPDATE offers SET status = 'rejected', updated_at = ? WHERE ${offerColumn} = ? AND status = 'pending'`).run(
-          at,
-          listing.id,
-        );
+        for (const { id } of db
+          .prepare<[string, number], { id: number }>(
+            `UPDATE offers SET status = 'rejected', updated_at = ? WHERE ${offerColumn} = ? AND status = 'pending' RETURNING id`,
+          )
+          .all(at, listing.id)) {
+          const offer = new OfferStore(db).find(id);
+          if (offer) noticeOffer(db, offer, 'rejected');
+        }
         // Taking down a listing in progress calls off the deal its accepted offer made.
         if (action === 'cancel') {
           db.prepare(`UPDATE offers SET status = 'cancelled', updated_at = ? WHERE ${offerColumn} = ? AND status = 'accepted'`).run(

@@ -111,13 +111,17 @@ export class OfferStore {
   }
 
   // Once one offer is taken, the others on that listing can no longer be.
-  rejectOtherPending(offer: OfferRow): void {
+  /** Answers the ids it rejected, so their senders can be told. */
+  rejectOtherPending(offer: OfferRow): number[] {
     const [column, listingId] =
       offer.cargo_listing_id !== null
         ? ['cargo_listing_id', offer.cargo_listing_id]
         : ['vehicle_listing_id', offer.vehicle_listing_id];
-    this.db
-      .prepare(`UPDATE offers SET status = 'rejected', updated_at = ? WHERE ${column} = ? AND id <> ? AND status = 'pending'`)
-      .run(new Date().toISOString(), listingId, offer.id);
+    return this.db
+      .prepare<[string, number | null, number], { id: number }>(
+        `UPDATE offers SET status = 'rejected', updated_at = ? WHERE ${column} = ? AND id <> ? AND status = 'pending' RETURNING id`,
+      )
+      .all(new Date().toISOString(), listingId, offer.id)
+      .map((row) => row.id);
   }
 }

@@ -13,6 +13,7 @@ import { requireCaller, type Caller } from '../http/request_auth';
 import { ListingStore } from '../listings/listing_store';
 import { isClosed } from '../listings/listing_visibility';
 import { ConversationStore } from '../messages/conversation_store';
+import { noticeMessage, readMessageNotices } from '../notifications/market_notices';
 import { presentConversation, presentMessage } from '../presenters/present_conversation';
 import type { ServiceContext } from '../service_context';
 
@@ -124,7 +125,10 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
         const conversation = conversations.findOrCreate(caller.user.id, body.recipient_id, body.listing_kind, body.listing_id);
         const kept = clientKey === null ? undefined : conversations.messageByKey(conversation.id, caller.user.id, clientKey);
         if (kept && kept.body !== body.body) throw new ApiError(422, KEY_REUSED);
-        if (!kept) conversations.addMessage(conversation.id, caller.user.id, body.body, { clientKey });
+        if (!kept) {
+          conversations.addMessage(conversation.id, caller.user.id, body.body, { clientKey });
+          noticeMessage(context.db, { recipientId: body.recipient_id, senderName: caller.user.name, conversationId: conversation.id, body: body.body });
+        }
         return conversation;
       })();
       return { status: created ? 201 : 200, body: { conversation: summaryOf(request, caller, id) } };
@@ -136,6 +140,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
     const id = conversationOf(request, caller);
     const { before_id: beforeId, limit } = parseInput(messagesQuery, request.query);
     conversations.markReadBy(id, caller.user.id);
+    readMessageNotices(context.db, caller.user.id, id);
     const origin = publicOriginOf(context, request);
     const wanted = limit ?? maxMessages;
     // One more than asked, oldest first: whether it came says if older messages are left.
@@ -154,6 +159,7 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
     const id = conversationOf(request, caller);
     const { after_id: afterId } = parseInput(sinceQuery, request.query);
     conversations.markReadBy(id, caller.user.id);
+    readMessageNotices(context.db, caller.user.id, id);
     const origin = publicOriginOf(context, request);
     return {
       messages: conversations.messagesAfter(id, afterId ?? 0).map((row) => presentMessage(row, caller.user.id, origin)),
@@ -175,6 +181,9 @@ export function registerMessageRoutes(app: FastifyInstance, context: ServiceCont
       if (!kept) sendAllowed(caller);
       const message = kept ?? conversations.message(conversations.addMessage(id, caller.user.id, body.body, { clientKey }));
       if (!message) throw new Error('sent message vanished');
+      if (!kept && other !== undefined) {
+        noticeMessage(context.db, { recipientId: other, senderName: caller.user.name, conversationId: id, body: body.body });
+      }
       return { status: 201, body: { message_data: presentMessage(message, caller.user.id, publicOriginOf(context, request)) } };
     });
   });

@@ -14,6 +14,7 @@ import type { ListingKind } from '../listings/listing_kinds';
 import { noticeJobStep } from '../jobs/job_step_notice';
 import { JobStore } from '../jobs/job_store';
 import { ListingStore } from '../listings/listing_store';
+import { noticeOffer } from '../notifications/market_notices';
 import { OfferStore, type OfferRow } from '../offers/offer_store';
 import { presentOffer } from '../presenters/present_offer';
 import { BlockStore, blockedReason } from '../trust/block_store';
@@ -115,6 +116,8 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
         });
       })();
       if (created === undefined) throw ApiError.field(field, 'Bu ilana zaten bekleyen bir teklifin var.');
+      const made = offers.find(created);
+      if (made) noticeOffer(context.db, made, 'received');
       return { status: 201, body: reply(request, caller, created, 'Teklif gönderildi.') };
     });
   });
@@ -139,7 +142,11 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
     context.db.transaction(() => {
       const offer = offers.find(id);
       if (!offer || offer.status !== 'pending') throw new ApiError(422, noLongerPending);
-      if (action === 'reject') return offers.setStatus(offer.id, 'rejected');
+      if (action === 'reject') {
+        offers.setStatus(offer.id, 'rejected');
+        noticeOffer(context.db, offer, 'rejected');
+        return;
+      }
       if (action === 'cancel') return offers.setStatus(offer.id, 'cancelled');
       if (offer.listing_status !== 'active') throw new ApiError(422, listingClosed);
       const kind: ListingKind = offer.cargo_listing_id !== null ? 'cargo' : 'vehicle';
@@ -147,7 +154,11 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
       const listing = listings[kind].find(listingId);
       if (!listing) throw new ApiError(422, listingClosed);
       offers.setStatus(offer.id, 'accepted');
-      offers.rejectOtherPending(offer);
+      noticeOffer(context.db, offer, 'accepted');
+      for (const rejected of offers.rejectOtherPending(offer)) {
+        const other = offers.find(rejected);
+        if (other) noticeOffer(context.db, other, 'rejected');
+      }
       listings[kind].setStatus(listingId, 'in_progress');
       const now = new Date();
       const job = jobs.create(
