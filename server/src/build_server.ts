@@ -34,13 +34,20 @@ import { registerMembershipRoutes } from './routes/membership_routes';
 import { registerMessageRoutes } from './routes/message_routes';
 import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOfferRoutes } from './routes/offer_routes';
+import { registerPublicProfileRoutes } from './routes/public_profile_routes';
 import { registerReportRoutes } from './routes/report_routes';
 import { registerRatingRoutes } from './routes/rating_routes';
 import { registerTestControlRoutes } from './routes/test_control_routes';
+import { registerVerificationReviewRoutes } from './routes/verification_review_routes';
+import { registerVerificationRoutes } from './routes/verification_routes';
 import { seedWhenEmpty } from './seed/seed_database';
 import type { ServiceContext } from './service_context';
 import { appLinkSettings, type AppLinkSettings } from './web/app_links';
 import { webAppPage } from './web/web_app_page';
+import { istanbulDay } from './http/input_fields';
+import { PhoneCodeStore } from './trust/phone_codes';
+import type { SmsSender } from './trust/sms_sender';
+import { VerificationStore } from './trust/verification_store';
 import { UserStore } from './users/user_store';
 
 export interface BuildServerOptions {
@@ -63,6 +70,8 @@ export interface BuildServerOptions {
   mailer?: Mailer;
   /** Where the service's pushes go; without it they are dropped, as the tests that read none want. */
   pushSender?: PushSender;
+  /** Where the service's text messages go; without it they are dropped, as the tests that read none want. */
+  smsSender?: SmsSender;
 }
 
 declare module 'fastify' {
@@ -103,6 +112,9 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
     writes: new IdempotencyStore(db),
     sweep: new ExpirySweep(db),
     mailer: options.mailer ?? (() => undefined),
+    sms: options.smsSender ?? (() => undefined),
+    verification: new VerificationStore(db),
+    phoneCodes: new PhoneCodeStore(db),
     pushes: new PushSweep(db, options.pushSender ?? (() => undefined)),
     uploadsDir,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
@@ -140,7 +152,11 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
   await app.register(
     async (api) => {
       // Listings past their dates are closed, and ended plans' featuring taken off, before anything reads them.
-      api.addHook('onRequest', async () => context.sweep.run());
+      api.addHook('onRequest', async () => {
+        context.sweep.run();
+        // Certificates past their day take the tick away before anything shows it.
+        context.verification.sweepLapsed(istanbulDay(new Date()));
+      });
       // What a request made notices of goes out to the phones once it is answered.
       api.addHook('onResponse', async () => {
         context.pushes.run();
@@ -160,6 +176,9 @@ export async function buildServer(options: BuildServerOptions): Promise<FastifyI
       registerMembershipRoutes(api, context);
       registerBlockRoutes(api, context);
       registerReportRoutes(api, context);
+      registerVerificationRoutes(api, context);
+      registerVerificationReviewRoutes(api, context);
+      registerPublicProfileRoutes(api, context);
     },
     { prefix: '/api/v1' },
   );

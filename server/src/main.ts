@@ -2,10 +2,11 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 import { buildServer } from './build_server';
-import { demoAccounts } from './demo_accounts';
+import { demoAccounts, demoAdmin } from './demo_accounts';
 import { isLoopbackHost } from './http/loopback_host';
 import { trustProxySetting } from './http/trusted_proxy';
 import { logMailer } from './mail/mailer';
+import { logSmsSender } from './trust/sms_sender';
 import { logPushSender } from './notifications/push_sender';
 import { couponToTry } from './membership/coupon_to_try';
 import { appLinkSettings } from './web/app_links';
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
     trustProxy,
     appLinks,
     mailer: logMailer((text) => process.stdout.write(text)),
+    smsSender: logSmsSender((text) => process.stdout.write(text)),
     pushSender: logPushSender((text) => process.stdout.write(text)),
   });
   const address = await app.listen({ host, port }).catch(async (error: unknown) => {
@@ -59,10 +61,12 @@ async function main(): Promise<void> {
     `Database: ${dbPath}`,
     'Demo accounts:',
     ...demoAccounts.map((account) => `  ${account.role.padEnd(12)} ${account.email}  /  ${account.password}`),
+    `  ${'admin'.padEnd(12)} ${demoAdmin.email}  /  ${demoAdmin.password}  (reviews certificates and reports)`,
     coupon
       ? `Coupon to try: ${coupon.code} (${coupon.packageName}, ${coupon.freeDays} days) — Profil → "Paket & Abonelik" → "Kuponun var mı?"`
       : 'No coupon left to try in this database',
     'Password-reset mails are written to this log, with their link (a real service would send them).',
+    'Phone verification codes (SMS) are written to this log too.',
     `Fresh start: stop the service, delete ${dbPath}* and start again (or start with another DB_PATH).`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);

@@ -7,6 +7,9 @@ import type { Limiters } from './http/service_limits';
 import type { ExpirySweep } from './listings/expiry_sweep';
 import type { Mailer } from './mail/mailer';
 import type { PushSweep } from './notifications/push_sweep';
+import type { PhoneCodeStore } from './trust/phone_codes';
+import type { SmsSender } from './trust/sms_sender';
+import type { VerificationStore } from './trust/verification_store';
 import type { UserStore } from './users/user_store';
 
 // What every route module is handed: the database and the stores built on it.
@@ -20,6 +23,9 @@ export interface ServiceContext {
   writes: IdempotencyStore;
   sweep: ExpirySweep;
   mailer: Mailer;
+  sms: SmsSender;
+  verification: VerificationStore;
+  phoneCodes: PhoneCodeStore;
   /** Sends the pushes that came due; run after each request and now and then. */
   pushes: PushSweep;
   uploadsDir: string;

@@ -519,4 +519,8 @@ export const schemaMigrations: readonly string[] = [
   );
   CREATE INDEX ratings_ratee ON ratings(ratee_id, created_at DESC);
   `,
+  // The number a phone step proved, in E.164, kept beside its approval.
+  `
+  ALTER TABLE verification_steps ADD COLUMN phone TEXT;
+  `,
 ];

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { ApiError } from '../http/api_error';
 import { hashTurnOf } from '../http/hash_turn';
+import { istanbulDay } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
 import { publicOriginOf } from '../http/public_origin';
 import { requireCaller } from '../http/request_auth';
@@ -54,6 +55,8 @@ export function registerAccountRoutes(app: FastifyInstance, context: ServiceCont
     const caller = requireCaller(context, request);
     const body = parseInput(switchRoleBody, request.body);
     context.users.updateRole(caller.user.id, body.role);
+    // Acting as a carrier asks for a certificate too.
+    context.verification.refreshVerified(caller.user.id, istanbulDay(new Date()));
     const user = context.users.find(caller.user.id);
     if (!user) throw ApiError.unauthenticated();
     return { user: presentUser(user, publicOriginOf(context, request)), message: 'Rolün değiştirildi.' };

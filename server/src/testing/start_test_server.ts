@@ -24,7 +24,7 @@ const testLimits: BuildServerOptions['limits'] = {
   resetMails: { perAddress: 10_000, perClient: 10_000, windowMs: 60 * 60 * 1000 },
 };
 
-type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost' | 'appLinks' | 'mailer' | 'pushSender'> & {
+type TestServerOptions = Pick<BuildServerOptions, 'webRoot' | 'limits' | 'trustProxy' | 'tokenLifetimes' | 'passwordCost' | 'appLinks' | 'mailer' | 'smsSender' | 'pushSender'> & {
   /** Another address of this machine to listen on; the test controls are served on loopback only. */
   host?: string;
 };

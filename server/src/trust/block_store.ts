@@ -23,6 +23,10 @@ export class BlockStore {
     return this.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(blockerId, blockedId).changes > 0;
   }
 
+  has(blockerId: number, blockedId: number): boolean {
+    return this.db.prepare('SELECT 1 FROM blocks WHERE blocker_id = ? AND blocked_id = ?').get(blockerId, blockedId) !== undefined;
+  }
+
   /** Whether either of the two has blocked the other. */
   between(first: number, second: number): boolean {
     return (
