@@ -2,6 +2,7 @@ import type { PasswordHasher } from '../auth/passwords';
 import type { Db } from '../db/open_database';
 import { seedExchanges } from './seed_exchanges';
 import { seedExpiredListings } from './seed_expired_listings';
+import { seedJobs } from './seed_jobs';
 import { seedLaneOffers } from './seed_lane_offers';
 import { seedListings } from './seed_listings';
 import { seedMembership } from './seed_membership';
@@ -30,6 +31,7 @@ export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new 
     seedMembership(db, people, now);
     seedExchanges(db, people, now);
     seedLaneOffers(db, people, nextByte, now);
+    seedJobs(db, people, nextByte, now);
     seedTrust(db, people, hashes[0], now);
   })();
 }
