@@ -42,7 +42,7 @@ describe('the market’s events are notified to the other side', () => {
   });
 
   it.each<[string, (market: Awaited<ReturnType<typeof bidding>>) => Promise<unknown>, string[], string[]]>([
-    ['accepting tells its sender, and the rival whose bid it rejected', (m) => client.call('POST', `/offers/${m.offer}/accept`, { token: m.owner.token }), ['offer_accepted'], ['offer_rejected']],
+    ['accepting tells its sender by the job it made, and the rival whose bid it rejected', (m) => client.call('POST', `/offers/${m.offer}/accept`, { token: m.owner.token }), ['job_step'], ['offer_rejected']],
     ['rejecting tells its sender only', (m) => client.call('POST', `/offers/${m.offer}/reject`, { token: m.owner.token }), ['offer_rejected'], []],
     ['taking the listing down tells every pending bidder', (m) => client.call('POST', `/cargo-listings/${m.listing.slug}/cancel`, { token: m.owner.token }), ['offer_rejected'], ['offer_rejected']],
     ['cancelling one’s own offer tells nobody', (m) => client.call('POST', `/offers/${m.offer}/cancel`, { token: m.bidder.token }), [], []],

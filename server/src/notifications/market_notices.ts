@@ -6,11 +6,11 @@ const lira = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2 });
 
 const amountOf = (offer: OfferRow) => (offer.currency === 'TRY' ? `₺${lira.format(offer.price)}` : `${lira.format(offer.price)} ${offer.currency}`);
 
-export type OfferEvent = 'received' | 'accepted' | 'rejected';
+// An acceptance is told by the job it makes ("Teklifin kabul edildi", opening the job).
+export type OfferEvent = 'received' | 'rejected';
 
 const offerNotices: Record<OfferEvent, { kind: string; title: string; to: 'sender_id' | 'receiver_id' }> = {
   received: { kind: 'offer_received', title: 'Yeni teklif', to: 'receiver_id' },
-  accepted: { kind: 'offer_accepted', title: 'Teklifin kabul edildi', to: 'sender_id' },
   rejected: { kind: 'offer_rejected', title: 'Teklifin reddedildi', to: 'sender_id' },
 };
 

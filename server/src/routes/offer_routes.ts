@@ -154,7 +154,7 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
       const listing = listings[kind].find(listingId);
       if (!listing) throw new ApiError(422, listingClosed);
       offers.setStatus(offer.id, 'accepted');
-      noticeOffer(context.db, offer, 'accepted');
+      // The job's first step tells the bidder of the acceptance; the bids it rejected are told here.
       for (const rejected of offers.rejectOtherPending(offer)) {
         const other = offers.find(rejected);
         if (other) noticeOffer(context.db, other, 'rejected');
