@@ -185,10 +185,7 @@ describe('telling the other side', () => {
       ['Yük teslim edildi', link],
       ['Yük yüklendi', link],
     ]);
-    expect(await titlesOf(carrier)).toEqual([
-      ['İş tamamlandı', link],
-      ['Teklifin kabul edildi', link],
-    ]);
+    expect(await titlesOf(carrier)).toEqual([['İş tamamlandı', link]]);
   });
 });
 

@@ -11,7 +11,6 @@ import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
 import { maxPrice } from '../listings/listing_inputs';
 import type { ListingKind } from '../listings/listing_kinds';
-import { noticeJobStep } from '../jobs/job_step_notice';
 import { JobStore } from '../jobs/job_store';
 import { ListingStore } from '../listings/listing_store';
 import { noticeOffer } from '../notifications/market_notices';
@@ -160,12 +159,11 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
         if (other) noticeOffer(context.db, other, 'rejected');
       }
       listings[kind].setStatus(listingId, 'in_progress');
-      const now = new Date();
-      const job = jobs.create(
+      // The bidder is told of the acceptance itself, so the job's first step needs no notice of its own.
+      jobs.create(
         { offerId: offer.id, kind, listing, bidderId: offer.sender_id, price: offer.price, currency: offer.currency },
-        now,
+        new Date(),
       );
-      if (job) noticeJobStep(context.db, job, 'agreed', kind === 'cargo' ? 'shipper' : 'carrier', now);
     }).immediate();
   };
 
