@@ -2,9 +2,10 @@ import type { Db } from '../db/open_database';
 import { recordNotification } from '../notifications/record_notification';
 import type { JobAction, JobSide } from './job_steps';
 
-export type JobEvent = JobAction | 'auto_completed';
+export type JobEvent = 'agreed' | JobAction | 'auto_completed';
 
 const notices: Record<JobEvent, { title: string; body: (listingTitle: string) => string }> = {
+  agreed: { title: 'Teklifin kabul edildi', body: (title) => `${title}: iş oluştu, İşlerim'den takip edebilirsin.` },
   load: { title: 'Yük yüklendi', body: (title) => `${title}: taşıyıcı yükü yükledi.` },
   deliver: {
     title: 'Yük teslim edildi',

@@ -185,7 +185,10 @@ describe('telling the other side', () => {
       ['Yük teslim edildi', link],
       ['Yük yüklendi', link],
     ]);
-    expect(await titlesOf(carrier)).toEqual([['İş tamamlandı', link]]);
+    expect(await titlesOf(carrier)).toEqual([
+      ['İş tamamlandı', link],
+      ['Teklifin kabul edildi', link],
+    ]);
   });
 });
 

@@ -11,6 +11,7 @@ import { publicOriginOf } from '../http/public_origin';
 import { requireCaller, type Caller } from '../http/request_auth';
 import { maxPrice } from '../listings/listing_inputs';
 import type { ListingKind } from '../listings/listing_kinds';
+import { noticeJobStep } from '../jobs/job_step_notice';
 import { JobStore } from '../jobs/job_store';
 import { ListingStore } from '../listings/listing_store';
 import { noticeOffer } from '../notifications/market_notices';
@@ -159,11 +160,12 @@ export function registerOfferRoutes(app: FastifyInstance, context: ServiceContex
         if (other) noticeOffer(context.db, other, 'rejected');
       }
       listings[kind].setStatus(listingId, 'in_progress');
-      // The bidder is told of the acceptance itself, so the job's first step needs no notice of its own.
-      jobs.create(
+      const now = new Date();
+      const job = jobs.create(
         { offerId: offer.id, kind, listing, bidderId: offer.sender_id, price: offer.price, currency: offer.currency },
-        new Date(),
+        now,
       );
+      if (job) noticeJobStep(context.db, job, 'agreed', kind === 'cargo' ? 'shipper' : 'carrier', now);
     }).immediate();
   };
 
