@@ -6,6 +6,7 @@ import { istanbulDay } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
 import { pathId } from '../http/path_id';
 import { publicOriginOf } from '../http/public_origin';
+import { recordNotification } from '../notifications/record_notification';
 import { requireAdmin } from '../http/require_admin';
 import type { ServiceContext } from '../service_context';
 import type { Step, StepRow } from '../trust/verification_store';
@@ -23,6 +24,18 @@ const rejectBody = z.object({
 });
 
 const unknown = 'Doğrulama bulunamadı.';
+const stepNames: Record<(typeof reviewedSteps)[number], string> = { identity: 'Kimlik / vergi bilgilerin', k_belgesi: 'K belgen' };
+
+// The user hears of the decision, with the reason of a refusal.
+function noticeDecision(context: ServiceContext, userId: number, step: (typeof reviewedSteps)[number], reason: string | null) {
+  recordNotification(context.db, {
+    user_id: userId,
+    kind: 'verification_review',
+    title: reason === null ? 'Doğrulama onaylandı' : 'Doğrulama reddedildi',
+    body: reason === null ? `${stepNames[step]} onaylandı.` : `${stepNames[step]} reddedildi: ${reason}`,
+    link: '/verification',
+  });
+}
 
 export function registerVerificationReviewRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { verification } = context;
@@ -46,7 +59,7 @@ export function registerVerificationReviewRoutes(app: FastifyInstance, context: 
         : null,
   });
 
-  const stepOf = (request: FastifyRequest): { userId: number; step: Step; row: StepRow } => {
+  const stepOf = (request: FastifyRequest): { userId: number; step: (typeof reviewedSteps)[number]; row: StepRow } => {
     const userId = pathId(request, unknown);
     const parsed = stepParams.safeParse(request.params);
     if (!parsed.success) throw ApiError.notFound(unknown);
@@ -83,6 +96,7 @@ export function registerVerificationReviewRoutes(app: FastifyInstance, context: 
     requireAdmin(context, request);
     const { userId, step } = stepOf(request);
     verification.review(userId, step, 'approved', null);
+    noticeDecision(context, userId, step, null);
     return decided(request, userId, step, 'Onaylandı.');
   });
 
@@ -91,6 +105,7 @@ export function registerVerificationReviewRoutes(app: FastifyInstance, context: 
     const { userId, step } = stepOf(request);
     const body = parseInput(rejectBody, request.body);
     verification.review(userId, step, 'rejected', body.reason);
+    noticeDecision(context, userId, step, body.reason);
     return decided(request, userId, step, 'Reddedildi.');
   });
 }

@@ -263,6 +263,10 @@ describe('staff review and the tick', () => {
       reason: 'Şirket adı vergi levhasıyla eşleşmiyor.',
     });
     expect((await review(admin, user, 'identity', 'approve')).status).toBe(422);
+    const notices = await client.call<{ data: { kind: string; body: string }[] }>('GET', '/me/notifications', { token: user.token });
+    expect(notices.body.data.filter((notice) => notice.kind === 'verification_review').map((notice) => notice.body)).toEqual([
+      'Kimlik / vergi bilgilerin reddedildi: Şirket adı vergi levhasıyla eşleşmiyor.',
+    ]);
     const again = await submitIdentity(user, { kind: 'vkn', number: '4501234569', company_name: 'Doğru Ad Ltd.' });
     expect(again.body.verification.identity).toMatchObject({ status: 'in_review', reason: null });
   });
@@ -287,6 +291,40 @@ describe('staff review and the tick', () => {
     const user = await client.signUp();
     expect((await client.call(method, path, { token: user.token })).status).toBe(404);
     expect((await client.call(method, path)).status).toBe(401);
+  });
+});
+
+describe('the caller’s own steps', () => {
+  it.each([
+    ['GET', '/me/verification'],
+    ['POST', '/me/verification/phone/send'],
+    ['POST', '/me/verification/phone/confirm'],
+    ['POST', '/me/verification/identity'],
+    ['POST', '/me/verification/k-belgesi'],
+    ['POST', '/me/verification/k-belgesi/photo'],
+    ['GET', '/me/verification/k-belgesi/photo'],
+  ])('answers %s %s with 401 to a guest', async (method, path) => {
+    expect((await client.call(method, path)).status).toBe(401);
+  });
+
+  it('shows a user who has sent nothing every step pending', async () => {
+    const user = await client.signUp({ active_role: 'yuk_tasiyan' });
+    expect((await verificationOf(user)).body.verification).toMatchObject({
+      is_verified: false,
+      phone: { status: 'pending', reason: null, phone: null },
+      identity: { status: 'pending', kind: null },
+      k_belgesi: { status: 'pending', required: true, lapsed: false, lapses_soon: false, has_photo: false },
+    });
+  });
+
+  it('serves the certificate photo to its owner only', async () => {
+    const owner = await client.signUp({ active_role: 'yuk_tasiyan' });
+    await submitCertificate(owner);
+    const own = await fetch(`${server.baseUrl}/me/verification/k-belgesi/photo`, { headers: { authorization: `Bearer ${owner.token}` } });
+    expect(own.status).toBe(200);
+    const stranger = await client.signUp();
+    expect((await client.call('GET', '/me/verification/k-belgesi/photo', { token: stranger.token })).status).toBe(404);
+    expect((await fetch(`${server.origin}/uploads/certificates/x.png`)).status).toBe(404);
   });
 });
 
