@@ -15,7 +15,7 @@ const offerNotices: Record<OfferEvent, { kind: string; title: string; to: 'sende
 };
 
 /** Tells the other side of an offer what happened to it: once per offer and event. */
-export function noticeOffer(db: Db, offer: OfferRow, event: OfferEvent): void {
+export function noticeOffer(db: Db, offer: OfferRow, event: OfferEvent, now = new Date()): void {
   const notice = offerNotices[event];
   const who = event === 'received' ? [offer.sender_name] : [];
   recordNotification(db, {
@@ -25,14 +25,18 @@ export function noticeOffer(db: Db, offer: OfferRow, event: OfferEvent): void {
     body: [...who, amountOf(offer), offer.listing_title].join(' · '),
     link: '/offers',
     once_key: `offer:${offer.id}:${event}`,
-  });
+  }, now);
 }
 
 /**
  * Tells the recipient of a message, unless a notice of that conversation is still unread: one
  * notice stands for a conversation's unread messages, so a quick exchange does not fill the list.
  */
-export function noticeMessage(db: Db, message: { recipientId: number; senderName: string; conversationId: number; body: string }): void {
+export function noticeMessage(
+  db: Db,
+  message: { recipientId: number; senderName: string; conversationId: number; body: string },
+  now = new Date(),
+): void {
   const link = `/messages/${message.conversationId}`;
   const waiting = db
     .prepare<[number, string], { id: number }>(
@@ -47,7 +51,7 @@ export function noticeMessage(db: Db, message: { recipientId: number; senderName
     title: `${message.senderName} sana yazdı`,
     body: text.length > 120 ? `${text.slice(0, 119)}…` : text,
     link,
-  });
+  }, now);
 }
 
 /** A conversation opened has its messages read, and so its notice. */

@@ -12,12 +12,12 @@ import { seedDatabase } from './seed_database';
 
 const dayMs = 86_400_000;
 const dayColumns = new Set(['loading_date', 'delivery_date', 'available_date', 'return_date']);
-const momentColumns = new Set(['created_at', 'updated_at', 'starts_at', 'ends_at', 'expires_at', 'read_at', 'last_message_at']);
+const momentColumns = new Set(['created_at', 'updated_at', 'starts_at', 'ends_at', 'expires_at', 'read_at', 'last_message_at', 'last_match_at']);
 // Hashes are salted afresh, and a message may name its listing's day.
 const leftOut = new Set(['password_hash', 'body']);
 const tables = [
   'users', 'cargo_listings', 'vehicle_listings', 'offers', 'conversations', 'messages', 'subscriptions', 'coupons',
-  'coupon_redemptions',
+  'coupon_redemptions', 'lane_alarms', 'notifications',
 ];
 
 type Row = Record<string, unknown>;

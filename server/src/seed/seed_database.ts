@@ -1,5 +1,6 @@
 import type { PasswordHasher } from '../auth/passwords';
 import type { Db } from '../db/open_database';
+import { seedAlarmsAndNotices } from './seed_alarms_and_notices';
 import { seedExchanges } from './seed_exchanges';
 import { seedExpiredListings } from './seed_expired_listings';
 import { seedJobs } from './seed_jobs';
@@ -33,13 +34,14 @@ export async function seedDatabase(db: Db, passwords: PasswordHasher, now = new 
     seedLaneOffers(db, people, nextByte, now);
     seedJobs(db, people, nextByte, now);
     seedTrust(db, people, hashes[0], now);
+    seedAlarmsAndNotices(db, people, now);
   })();
 }
 
 // Empties every table (children first) so the next seeding starts clean.
 export function clearDatabase(db: Db): void {
   const tables = [
-    'blocks', 'reports', 'phone_codes', 'verification_steps', 'idempotency_keys', 'coupon_redemptions', 'coupons', 'subscriptions',
+    'notifications', 'push_tokens', 'quiet_hours', 'lane_alarms', 'blocks', 'reports', 'phone_codes', 'verification_steps', 'idempotency_keys', 'coupon_redemptions', 'coupons', 'subscriptions',
     'packages', 'messages', 'conversations', 'ratings', 'job_documents', 'jobs', 'offers',
     'vehicle_listings', 'cargo_listings', 'api_tokens', 'users', 'districts', 'cities',
   ];
