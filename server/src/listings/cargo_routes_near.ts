@@ -33,7 +33,7 @@ export function cargoRoutesNear(db: Db, near: number, toward: number | undefined
        FROM cargo_listings l
        JOIN cities oc ON oc.id = l.origin_city_id
        JOIN cities dc ON dc.id = l.destination_city_id
-       WHERE l.status = 'active'
+       WHERE l.status = 'active' AND l.held_for_review = 0
        GROUP BY l.origin_city_id, l.destination_city_id`,
     )
     .all();

@@ -33,6 +33,15 @@ async function detailStatus(token: string | undefined, listing: Listing): Promis
   return (await client.call('GET', `/cargo-listings/${listing.slug}`, { token })).status;
 }
 
+// The loads a vehicle's way back is offered on that lane.
+async function loadsFromAnkaraToIzmir(): Promise<number> {
+  const near = await client.call<{ data: { origin: { id: number }; destination: { id: number }; count: number }[] }>(
+    'GET',
+    '/cargo-listings/routes-near?city_id=6',
+  );
+  return near.body.data.find((route) => route.origin.id === 6 && route.destination.id === 35)?.count ?? 0;
+}
+
 const adminToken = () => client.signIn(demoAdmin.email, demoAdmin.password);
 
 describe('reporting', () => {
@@ -79,6 +88,7 @@ describe('reporting', () => {
     const reporters = [await client.signUp(), await client.signUp(), await client.signUp()];
     const onlooker = await client.signUp();
     const admin = await adminToken();
+    const before = await loadsFromAnkaraToIzmir();
     await report(reporters[0].token, listing.id);
     await report(reporters[1].token, listing.id, 'cargo', 'fraud_suspicion');
     expect(await browsedBy(onlooker.token, listing)).toEqual([listing.slug]);
@@ -91,17 +101,22 @@ describe('reporting', () => {
     expect(await detailStatus(owner.token, listing)).toBe(200);
     expect(await detailStatus(admin, listing)).toBe(200);
     expect(await browsedBy(admin, listing)).toEqual([listing.slug]);
+    expect(await loadsFromAnkaraToIzmir()).toBe(before - 1);
 
-    const waiting = await client.call<{ data: { id: number; target_id: number; reason_label: string }[] }>('GET', '/admin/reports', {
+    const waiting = await client.call<{
+      data: { id: number; target_id: number; reason_label: string; target: { title: string; is_held: boolean } }[];
+    }>('GET', '/admin/reports', {
       token: admin,
     });
     const ofListing = waiting.body.data.filter((row) => row.target_id === listing.id);
     expect(ofListing.map((row) => row.reason_label).sort()).toEqual(['Dolandırıcılık şüphesi', 'Sahte ilan', 'Yanlış bilgi']);
+    expect(ofListing[0]?.target).toMatchObject({ title: listing.title, is_held: true });
     const firstReport = ofListing[0];
     if (!firstReport) throw new Error('no report listed');
     expect((await client.call('POST', `/admin/reports/${firstReport.id}/review`, { token: admin })).status).toBe(200);
     expect(await browsedBy(onlooker.token, listing)).toEqual([listing.slug]);
     expect(await detailStatus(onlooker.token, listing)).toBe(200);
+    expect(await loadsFromAnkaraToIzmir()).toBe(before);
   });
 
   it('keeps a listing shown when one user reports it three times', async () => {

@@ -28,10 +28,23 @@ export function registerReportRoutes(app: FastifyInstance, context: ServiceConte
   const ownerOf = (kind: ReportRow['target_kind'], id: number): number | undefined =>
     kind === 'user' ? context.users.find(id)?.id : listings[kind].find(id)?.owner_id;
 
+  // What staff need to find the target: a listing's title and slug and whether it is held, a user's name.
+  const targetOf = (row: ReportRow) => {
+    if (row.target_kind === 'user') {
+      const user = context.users.find(row.target_id);
+      return user ? { name: user.name } : null;
+    }
+    const listing = listings[row.target_kind].find(row.target_id);
+    return listing
+      ? { title: listing.title, slug: listing.slug, status: listing.status, owner_id: listing.owner_id, is_held: listing.held_for_review === 1 }
+      : null;
+  };
+
   const present = (row: ReportRow) => ({
     id: row.id,
     target_kind: row.target_kind,
     target_id: row.target_id,
+    target: targetOf(row),
     reason: row.reason,
     reason_label: reportReasons[row.reason],
     details: row.details,
