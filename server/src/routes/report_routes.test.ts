@@ -119,6 +119,27 @@ describe('reporting', () => {
     expect(await loadsFromAnkaraToIzmir()).toBe(before);
   });
 
+  it('takes a reported listing down when staff say so, for every reporter, and never a user', async () => {
+    const owner = await client.signUp();
+    const listing = await cargoListing(owner);
+    const reporter = await client.signUp();
+    await report(reporter.token, listing.id);
+    await report(reporter.token, owner.id, 'user', 'harassment');
+    const admin = await adminToken();
+    const open = await client.call<{ data: { id: number; target_kind: string; target_id: number }[] }>('GET', '/admin/reports', { token: admin });
+    const find = (kind: string, id: number) => open.body.data.find((row) => row.target_kind === kind && row.target_id === id)?.id;
+    const ofUser = await client.call('POST', `/admin/reports/${find('user', owner.id) ?? 0}/review`, { token: admin, body: { take_down: true } });
+    expect(ofUser.status).toBe(422);
+    const ofListing = await client.call('POST', `/admin/reports/${find('cargo', listing.id) ?? 0}/review`, {
+      token: admin,
+      body: { take_down: true },
+    });
+    expect(ofListing.status).toBe(200);
+    expect(await detailStatus(reporter.token, listing)).toBe(404);
+    const seenByOwner = await client.call<{ cargo_listing: { status: string } }>('GET', `/cargo-listings/${listing.slug}`, { token: owner.token });
+    expect(seenByOwner.body.cargo_listing.status).toBe('cancelled');
+  });
+
   it('keeps a listing shown when one user reports it three times', async () => {
     const listing = await cargoListing(await client.signUp());
     const reporter = await client.signUp();

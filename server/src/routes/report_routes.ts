@@ -8,6 +8,7 @@ import { pathId } from '../http/path_id';
 import { requireAdmin } from '../http/require_admin';
 import { requireCaller } from '../http/request_auth';
 import { ListingStore } from '../listings/listing_store';
+import { applyOwnerAction } from '../listings/owner_actions';
 import type { ServiceContext } from '../service_context';
 import { reportReasons, reportTargets, ReportStore, type ReportReason, type ReportRow } from '../trust/report_store';
 
@@ -17,6 +18,8 @@ const reportBody = z.object({
   reason: z.enum(Object.keys(reportReasons) as [ReportReason, ...ReportReason[]], { error: 'Bir neden seç.' }),
   details: optionalText(1000, 'Açıklama en fazla 1000 karakter olabilir.'),
 });
+
+const reviewBody = z.object({ take_down: z.boolean({ error: 'take_down true ya da false olmalı.' }).optional() });
 
 const received = 'Bildirimin alındı; ekibimiz inceleyecek.';
 
@@ -76,11 +79,21 @@ export function registerReportRoutes(app: FastifyInstance, context: ServiceConte
     return { data: reports.open().map(present) };
   });
 
-  // Staff have looked at what was reported: its open reports close and a listing held back shows again.
+  // Staff have looked at what was reported: its open reports close, and a listing held back shows
+  // again unless they take it down. Only an open listing is taken down here: one in progress has a deal.
   app.post('/admin/reports/:id/review', async (request) => {
     requireAdmin(context, request);
     const report = reports.find(pathId(request, 'Bildirim bulunamadı.'));
     if (!report) throw ApiError.notFound('Bildirim bulunamadı.');
+    const { take_down: takeDown } = parseInput(reviewBody, request.body);
+    if (takeDown) {
+      const kind = report.target_kind;
+      if (kind === 'user') throw ApiError.field('take_down', 'Yalnızca bir ilan yayından kaldırılabilir.');
+      if (listings[kind].find(report.target_id)?.status !== 'active') {
+        throw ApiError.field('take_down', 'Yalnızca yayındaki bir ilan buradan kaldırılabilir.');
+      }
+      applyOwnerAction(context.db, kind, report.target_id, 'cancel');
+    }
     reports.review(report.target_kind, report.target_id);
     const reviewed = reports.find(report.id);
     if (!reviewed) throw ApiError.notFound('Bildirim bulunamadı.');
