@@ -7,7 +7,7 @@ import { isLoopbackHost } from './http/loopback_host';
 import { trustProxySetting } from './http/trusted_proxy';
 import { logMailer } from './mail/mailer';
 import { logSmsSender } from './trust/sms_sender';
-import { logPushSender } from './notifications/push_sender';
+import { pushSenderSetting } from './notifications/push_sender';
 import { couponToTry } from './membership/coupon_to_try';
 import { appLinkSettings } from './web/app_links';
 
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
     appLinks,
     mailer: logMailer((text) => process.stdout.write(text)),
     smsSender: logSmsSender((text) => process.stdout.write(text)),
-    pushSender: logPushSender((text) => process.stdout.write(text)),
+    pushSender: pushSenderSetting(process.env, (text) => process.stdout.write(text)),
   });
   const address = await app.listen({ host, port }).catch(async (error: unknown) => {
     await app.close();
