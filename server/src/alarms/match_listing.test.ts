@@ -145,6 +145,19 @@ describe('a published load is matched against carriers’ alarms strictly', () =
     expect(await noticesOf(paused)).toEqual([]);
   });
 
+  it.each([
+    ['the watcher blocked the owner', 'watcher'],
+    ['the owner blocked the watcher', 'owner'],
+  ] as const)('never tells of a listing when %s', async (_case, blocker) => {
+    const watcher = await carrier();
+    await saveAlarm(watcher, cargoAlarm({ origin_city_id: trabzon, destination_city_id: izmir }));
+    const owner = await shipper();
+    const [by, blocked] = blocker === 'watcher' ? [watcher, owner] : [owner, watcher];
+    expect((await client.call('POST', `/users/${blocked.id}/block`, { token: by.token })).status).toBeLessThan(300);
+    await publish(owner, 'cargo', cargoLoad({ origin_city_id: trabzon, destination_city_id: izmir }));
+    expect(await noticesOf(watcher)).toEqual([]);
+  });
+
   it('tells of a renewed listing the alarms saved since, and each alarm of one listing once', async () => {
     const early = await carrier();
     await saveAlarm(early, cargoAlarm({ origin_city_id: aksaray, destination_city_id: trabzon }));

@@ -5,6 +5,7 @@ import type { ListingRowOf } from '../listings/listing_rows';
 import { ListingStore } from '../listings/listing_store';
 import { listingTypeRules } from '../listings/listing_types';
 import { recordNotification } from '../notifications/record_notification';
+import { BlockStore } from '../trust/block_store';
 
 /** How far around a province an alarm may reach. */
 export const maxAlarmRadiusKm = 300;
@@ -74,8 +75,8 @@ function matchText(kind: ListingKind, listing: ListingRowOf[ListingKind], lane: 
 /**
  * Tells every active alarm the listing fits, strictly: its kind, its type (as a filter for it finds),
  * both ends within the alarm's reach, at least its lowest ₺/km where the listing has a price, and
- * never its own owner. Each alarm hears of one listing once, however often it is renewed.
- * Answers how many alarms were told.
+ * never its own owner nor someone blocked either way. Each alarm hears of one listing once,
+ * however often it is renewed. Answers how many alarms were told.
  */
 export function matchListing(db: Db, kind: ListingKind, listingId: number, now = new Date()): number {
   const listing = new ListingStore(db, kind).find(listingId);
@@ -97,8 +98,11 @@ export function matchListing(db: Db, kind: ListingKind, listingId: number, now =
     )
     .all(kind, ...origins, ...destinations, listing.owner_id);
   const perKm = pricePerKmOf(lane);
+  const blocks = new BlockStore(db);
   const matching = candidates.filter(
     (alarm) =>
+      // Someone blocked either way is no listing of theirs to hear of.
+      !blocks.between(alarm.user_id, listing.owner_id) &&
       (alarm.type === null || listingTypeRules[kind].matching(alarm.type).includes(lane.type)) &&
       within(alarm.origin_city_id, lane.originCityId, alarm.origin_radius_km) &&
       within(alarm.destination_city_id, destination, alarm.destination_radius_km) &&
