@@ -1,4 +1,5 @@
 import type { Push } from './push_sender';
+import { recordNotification } from './record_notification';
 import { serviceClient } from '../testing/service_client';
 import { startTestServer, type TestServer } from '../testing/start_test_server';
 
@@ -33,6 +34,22 @@ async function sweptFor(userId: number): Promise<void> {
 }
 
 describe('pushes', () => {
+  it('go no more to a device whose sign-in a password change ended', async () => {
+    const user = await client.signUp({ active_role: 'yuk_tasiyan', password: 'Eski12345' });
+    const otherPhone = await client.signIn(user.email, 'Eski12345', 'Eski telefon');
+    await client.call('PUT', '/me/quiet-hours', { token: user.token, body: { start: '00:00', end: '00:00' } });
+    await client.call('POST', '/me/push-tokens', { token: otherPhone, body: { token: 'ExponentPushToken[old-phone]', platform: 'ios' } });
+    const changed = await client.call('POST', '/me/change-password', {
+      token: user.token,
+      body: { current_password: 'Eski12345', password: 'Yeni12345', password_confirmation: 'Yeni12345' },
+    });
+    expect(changed.status).toBe(200);
+    recordNotification(running().db, { user_id: user.id, kind: 'offer_received', title: 'Yeni teklif', body: '₺1.000' });
+    await client.call('GET', '/me/notifications', { token: user.token });
+    await sweptFor(user.id);
+    expect(sent.filter((push) => push.token === 'ExponentPushToken[old-phone]')).toEqual([]);
+  });
+
   it('go to the devices of the alarm’s owner when a matching load is published, and to none after sign-out', async () => {
     const carrier = await client.signUp({ active_role: 'yuk_tasiyan' });
     const shipper = await client.signUp({ active_role: 'yuk_veren' });

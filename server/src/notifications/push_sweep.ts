@@ -26,8 +26,10 @@ export class PushSweep {
       `SELECT id, user_id, title, body, link FROM notifications
        WHERE push_due_at IS NOT NULL AND push_due_at <= ? ORDER BY push_due_at, id LIMIT 500`,
     );
+    // Only devices whose sign-in still stands: one signed out by a password change or a reset gets nothing.
     this.devices = db.prepare<[number], { token: string; platform: string }>(
-      'SELECT token, platform FROM push_tokens WHERE user_id = ? ORDER BY created_at, token',
+      `SELECT p.token, p.platform FROM push_tokens p JOIN api_tokens t ON t.id = p.api_token_id
+       WHERE p.user_id = ? AND t.revoked_at IS NULL ORDER BY p.created_at, p.token`,
     );
     this.done = db.prepare('UPDATE notifications SET push_due_at = NULL WHERE id = ?');
   }
