@@ -21,7 +21,7 @@ const STATE_OBJECT = {
   selector: "JSXAttribute[name.name='accessibilityState']",
   message: 'Say a state with its aria-* prop (aria-selected, aria-checked, aria-busy, aria-expanded, aria-disabled).',
 };
-const UPWARDS = { group: ['@/features/*', '@/shared/*', '@/main/*', '@/app/*'], message: 'src/core imports nothing above it.' };
+const UPWARDS = { group: ['@/features/*', '@/resources/*', '@/shared/*', '@/main/*', '@/app/*'], message: 'src/core imports nothing above it.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,12 +47,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING], paths: PHONE_ONLY }] },
   },
   {
-    files: ['src/shared/widgets/motion.tsx', 'src/shared/widgets/svg.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/shared/widgets/motion/motion.tsx', 'src/shared/widgets/motion/svg.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shared/widgets/app_text.tsx', 'src/shared/widgets/app_text_input.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    ignores: ['src/shared/widgets/layout/app_text.tsx', 'src/shared/widgets/controls/app_text_input.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [UNCLAMPED_TEXT] }] },
   },
   {

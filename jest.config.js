@@ -18,7 +18,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/node_fetch_environment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/no_unstarted_service.ts', '<rootDir>/jest/fail_on_act_warnings.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/src/$1' },
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1', '^@server/(.*)$': '<rootDir>/server/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|@tanstack|zustand|standard-navigation))',
         '/node_modules/react-native-reanimated/plugin/',
@@ -29,6 +29,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'tree',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -11,7 +11,7 @@ import { demoCarrier } from '../server/src/demo_accounts.ts';
 import { serviceClient } from '../server/src/testing/service_client.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
 import { TOKEN_KEY } from '../src/core/auth/token_key.ts';
-import { RELEASE_AFTER_MS } from '../src/core/utils/query_lifetimes.ts';
+import { RELEASE_AFTER_MS } from '../src/core/state/query_lifetimes.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WEB_ROOT = resolve(ROOT, process.env.BENCH_WEB_ROOT ?? 'dist');

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/shared/widgets/not_found_screen';
+export { NotFoundScreen as default } from '@/shared/widgets/feedback/not_found_screen';

@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dropDraftsAtSignOut, writeDraftsWhenLeaving } from '@/core/drafts/form_drafts';
 import { connectionProvider } from '@/core/network/connection';
 import { refetchOnReconnect } from '@/core/network/refetch_on_reconnect';
-import { useSessionQueryClient } from '@/core/utils/use_session_queries';
-import { detailsFollowPlan } from '@/features/listings/state/details_follow_plan';
+import { useSessionQueryClient } from '@/core/state/use_session_queries';
+import { detailsFollowPlan } from '@/resources/listing/details_follow_plan';
 import { sendKeptMessages } from '@/features/messages/state/messages_providers';
-import { GestureRoot } from '@/shared/widgets/gesture_root';
+import { GestureRoot } from '@/shared/widgets/layout/gesture_root';
 
 const fill = { flex: 1 } as const;
 

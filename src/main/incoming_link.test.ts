@@ -1,8 +1,8 @@
-import type { AuthRepository } from '@/features/auth/data/auth_repository';
-import { UserModel } from '@/features/auth/data/user_model';
-import { AuthNotifier } from '@/features/auth/state/auth_notifier';
-import { authProvider } from '@/features/auth/state/auth_providers';
-import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '@/features/auth/state/auth_state';
+import type { AuthRepository } from '@/resources/session/auth_repository';
+import { UserModel } from '@/resources/user/user_model';
+import { AuthNotifier } from '@/resources/session/auth_notifier';
+import { authProvider } from '@/resources/session/auth_providers';
+import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '@/resources/session/auth_state';
 import { redirectSystemPath } from './incoming_link';
 
 const ayse = UserModel.fromJson({ name: 'Ayşe', email: 'ayse@example.com', active_role: 'yuk_veren' });

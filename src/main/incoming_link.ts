@@ -1,5 +1,5 @@
 import { returnAddress, withReturn } from '@/core/router/return_address';
-import { authProvider } from '@/features/auth/state/auth_providers';
+import { authProvider } from '@/resources/session/auth_providers';
 
 const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i;
 

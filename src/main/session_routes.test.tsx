@@ -3,15 +3,15 @@ import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/te
 
 import { ApiClient } from '@/core/api/api_client';
 import { apiClientProvider } from '@/core/api/api_client_provider';
-import { stubHttpServer } from '@/core/api/testing/stub_http_server';
-import { UserModel } from '@/features/auth/data/user_model';
-import type { AuthRepository } from '@/features/auth/data/auth_repository';
-import { AuthNotifier } from '@/features/auth/state/auth_notifier';
-import { authProvider } from '@/features/auth/state/auth_providers';
-import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '@/features/auth/state/auth_state';
-import { APP_DIR, appUnderTest } from '@/main/testing/app_under_test';
-import { AppText } from '@/shared/widgets/app_text';
-import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
+import { stubHttpServer } from '@test/http/stub_http_server';
+import { UserModel } from '@/resources/user/user_model';
+import type { AuthRepository } from '@/resources/session/auth_repository';
+import { AuthNotifier } from '@/resources/session/auth_notifier';
+import { authProvider } from '@/resources/session/auth_providers';
+import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from '@/resources/session/auth_state';
+import { APP_DIR, appUnderTest } from '@test/screens/app_under_test';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { showBottomSheet } from '@/shared/widgets/sheets/bottom_sheet_host';
 
 appUnderTest();
 

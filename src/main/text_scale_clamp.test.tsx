@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppTheme } from '@/core/theme/app_theme';
-import { ListingSearchBar } from '@/features/listings/presentation/listing_search_bar';
-import { AppSnackbar, AppSnackbarHost } from '@/shared/widgets/app_snackbar';
-import { AppText } from '@/shared/widgets/app_text';
-import { DockBar } from '@/shared/widgets/dock_bar';
-import { EmptyView } from '@/shared/widgets/empty_view';
-import { ErrorView } from '@/shared/widgets/error_view';
+import { ListingSearchBar } from '@/features/listings/tabs/listing_search_bar';
+import { AppSnackbar, AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { DockBar } from '@/shared/widgets/layout/dock_bar';
+import { EmptyView } from '@/shared/widgets/feedback/empty_view';
+import { ErrorView } from '@/shared/widgets/feedback/error_view';
 import { MAX_TEXT_SCALE, TextScaleClamp } from './text_scale_clamp';
 
 function withPhoneScale(fontScale: number) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { TextScaleContext } from '@/shared/widgets/text_scale';
+import { TextScaleContext } from '@/shared/widgets/layout/text_scale';
 
 export const MIN_TEXT_SCALE = 0.9;
 export const MAX_TEXT_SCALE = 1.15;

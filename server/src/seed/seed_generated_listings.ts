@@ -1,4 +1,4 @@
-import type { CargoSeed, VehicleSeed } from './seed_listings';
+import type { CargoSeed, VehicleSeed } from './listing_seed_rows';
 
 // More open listings than a page holds, made by rule rather than written out, so paging is real.
 // They leave İstanbul departures and dangerous goods to the written rows, whose filter counts stay

@@ -3,19 +3,9 @@ import { ListingStore } from '../listings/listing_store';
 import { randomSuffix } from '../text/random_suffix';
 import { dayAfter, hoursBefore, seedAnchors } from './seed_dates';
 import { generatedCargoSeeds, generatedVehicleSeeds } from './seed_generated_listings';
+import type { CargoSeed, SeedExtra, VehicleSeed } from './listing_seed_rows';
 import type { SeedPeople } from './seed_people';
 import { cityNameOf, districtIdOf } from './seed_places';
-
-/** A generated row's own creation time, and an owner other than the role's demo account. */
-export interface SeedExtra {
-  createdAt?: string;
-  byOther?: boolean;
-}
-
-// [from, to, type, what, kg, budget min, budget max, featured, from district, to district, extra]
-export type CargoSeed = [
-  number, number, string, string, number | null, number | null, number | null, boolean, string?, string?, SeedExtra?,
-];
 
 const cargoSeeds: CargoSeed[] = [
   [34, 6, 'genel', 'beyaz eşya nakliyesi', 3200, 18000, 24000, true, 'Esenyurt', 'Sincan'],
@@ -52,12 +42,6 @@ const cargoSeeds: CargoSeed[] = [
   [34, 42, 'genel', 'konfeksiyon kolileri', 2000, 10000, 13000, false],
   [34, 7, 'gida', 'şarküteri ürünleri', 3000, 12000, 15000, false],
   [34, 35, 'kirilgan', 'avize ve aydınlatma', 800, 6000, 8000, false],
-];
-
-// [from, to, type, brand, model, year, tonnes, m3, per km, fixed, insured, gps, featured, plate, extra]
-export type VehicleSeed = [
-  number, number | null, string, string, string, number, number | null, number | null,
-  number | null, number | null, boolean, boolean, boolean, string, SeedExtra?,
 ];
 
 const vehicleSeeds: VehicleSeed[] = [

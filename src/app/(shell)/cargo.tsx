@@ -1,1 +1,1 @@
-export { CargoListingsScreen as default } from '@/features/listings/presentation/cargo_listings_screen';
+export { CargoListingsScreen as default } from '@/features/listings/tabs/cargo_listings_screen';

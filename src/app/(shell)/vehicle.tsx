@@ -1,1 +1,1 @@
-export { VehicleListingsScreen as default } from '@/features/listings/presentation/vehicle_listings_screen';
+export { VehicleListingsScreen as default } from '@/features/listings/tabs/vehicle_listings_screen';

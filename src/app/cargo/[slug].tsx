@@ -1,1 +1,1 @@
-export { CargoListingDetailScreen as default } from '@/features/listings/presentation/cargo_listing_detail_screen';
+export { CargoListingDetailScreen as default } from '@/features/listings/detail/cargo_listing_detail_screen';

@@ -1,1 +1,1 @@
-export { CreateCargoScreen as default } from '@/features/listings/presentation/create_cargo_screen';
+export { CreateCargoScreen as default } from '@/features/listings/form/create_cargo_screen';

@@ -1,1 +1,1 @@
-export { CreateVehicleScreen as default } from '@/features/listings/presentation/create_vehicle_screen';
+export { CreateVehicleScreen as default } from '@/features/listings/form/create_vehicle_screen';

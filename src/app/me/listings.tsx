@@ -1,1 +1,1 @@
-export { MyListingsScreen as default } from '@/features/profile/presentation/my_listings_screen';
+export { MyListingsScreen as default } from '@/features/listings/owner/my_listings_screen';

@@ -1,1 +1,1 @@
-export { VehicleListingDetailScreen as default } from '@/features/listings/presentation/vehicle_listing_detail_screen';
+export { VehicleListingDetailScreen as default } from '@/features/listings/detail/vehicle_listing_detail_screen';

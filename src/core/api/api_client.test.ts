@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { TokenStorage } from '@/core/auth/token_storage';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
-import { closedPortOrigin } from './testing/closed_port_origin';
-import { stubHttpServer } from './testing/stub_http_server';
+import { closedPortOrigin } from '@test/http/closed_port_origin';
+import { stubHttpServer } from '@test/http/stub_http_server';
 
 // The device's files are native: an upload here sends a file of the size its name gives.
 jest.mock('./form_file', () => ({

@@ -1,5 +1,5 @@
 import { TokenStorage } from '@/core/auth/token_storage';
-import { buildSettings } from '@/core/utils/build_settings';
+import { buildSettings } from '@/core/platform/build_settings';
 import { ApiException, type HttpFailure, type TransportFailureKind } from './api_exception';
 import { formFile } from './form_file';
 

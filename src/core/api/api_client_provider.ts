@@ -1,5 +1,5 @@
 import { connectionProvider } from '@/core/network/connection';
-import { provider } from '@/core/utils/provider';
+import { provider } from '@/core/state/provider';
 import { ApiClient } from './api_client';
 
 let unauthorizedHandler: () => void = () => {};

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/api/api_client_provider';
-import { provider } from '@/core/utils/provider';
-import { KEPT } from '@/core/utils/query_lifetimes';
+import { provider } from '@/core/state/provider';
+import { KEPT } from '@/core/state/query_lifetimes';
 import { CitiesRepository } from './cities_repository';
 
 export const citiesRepositoryProvider = provider(() => new CitiesRepository(apiClientProvider()));

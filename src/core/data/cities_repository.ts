@@ -1,5 +1,5 @@
 import type { ApiClient, JsonObject } from '@/core/api/api_client';
-import { isJsonObject } from '@/core/utils/json_read';
+import { isJsonObject } from '@/core/api/json_read';
 import { CityRef } from './city_ref';
 
 function cityRefs(body: JsonObject): CityRef[] {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/api/api_client';
-import { intOrNull, textOrNull } from '@/core/utils/json_read';
+import { intOrNull, textOrNull } from '@/core/api/json_read';
 
 /** A city or district as the service references it. */
 export class CityRef {

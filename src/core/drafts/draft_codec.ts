@@ -1,7 +1,7 @@
 import type { HeldWrite } from '@/core/api/write_key';
 import { CityRef } from '@/core/data/city_ref';
-import { isoDayText } from '@/core/utils/date_texts';
-import { isJsonObject } from '@/core/utils/json_read';
+import { isoDayText } from '@/core/format/date_texts';
+import { isJsonObject } from '@/core/api/json_read';
 
 /**
  * How one value of a form is written into a stored draft and read back; `read` gives undefined for

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { HeldWrite } from '@/core/api/write_key';
-import { appForeground, type ForegroundSource } from '@/core/utils/app_foreground';
-import { isJsonObject } from '@/core/utils/json_read';
-import { provider } from '@/core/utils/provider';
-import { onSignOut } from '@/core/utils/session_end';
+import { appForeground, type ForegroundSource } from '@/core/platform/app_foreground';
+import { isJsonObject } from '@/core/api/json_read';
+import { provider } from '@/core/state/provider';
+import { onSignOut } from '@/core/auth/session_end';
 import { type DraftCodec, draftWrite } from './draft_codec';
 
 /** The calls of the device's storage the drafts use: AsyncStorage (local storage on the web). */

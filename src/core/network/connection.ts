@@ -1,6 +1,6 @@
 import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
 
-import { provider } from '@/core/utils/provider';
+import { provider } from '@/core/state/provider';
 
 /** Where the device's own view of its network comes from; expo-network unless a test swaps it. */
 export type NetworkSource = {

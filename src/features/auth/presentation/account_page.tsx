@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
+import { AmbientBackdrop } from '@/shared/widgets/motion/ambient_backdrop';
 import { AuthBackdrop } from './auth_backdrop';
 
 type Props = {

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { Glow } from '@/shared/widgets/glow';
-import { StillLayer } from '@/shared/widgets/still_layer';
+import { Glow } from '@/shared/widgets/motion/glow';
+import { StillLayer } from '@/shared/widgets/motion/still_layer';
 
 /** The sign-in and sign-up pages' background. */
 export const AuthBackdrop = memo(function AuthBackdrop() {

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppText } from '@/shared/widgets/app_text';
-import { GRADIENT_RADIUS } from '@/shared/widgets/button';
-import { AppImage } from '@/shared/widgets/app_image';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { GRADIENT_RADIUS } from '@/shared/widgets/controls/button';
+import { AppImage } from '@/shared/widgets/layout/app_image';
 
 const LOGO = require('../../../../assets/images/logo.jpeg');
 

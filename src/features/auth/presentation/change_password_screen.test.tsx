@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { demoCarrier } from '@server/demo_accounts';
-import { startTestServer, type TestServer } from '@server/testing/start_test_server';
+import { demoCarrier, startTestServer, type TestServer } from '@test/service/reference_service';
 import { ApiClient } from '@/core/api/api_client';
 import { TokenStorage } from '@/core/auth/token_storage';
-import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
-import { AuthRepository } from '../data/auth_repository';
-import { apiClientProvider } from '../state/auth_providers';
+import { renderScreenForTest } from '@test/screens/render_screen_for_test';
+import { AuthRepository } from '@/resources/session/auth_repository';
+import { apiClientProvider } from '@/resources/session/auth_providers';
 import { ChangePasswordScreen } from './change_password_screen';
 
 let service: TestServer;

@@ -1,4 +1,4 @@
-import type { TextFieldProps } from '@/shared/widgets/text_field';
+import type { TextFieldProps } from '@/shared/widgets/controls/text_field';
 
 /** What every e-mail field of the account screens shares. */
 export const EMAIL_INPUT = {

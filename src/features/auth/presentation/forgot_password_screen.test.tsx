@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@server/testing/start_test_server';
+import { startTestServer, type TestServer } from '@test/service/reference_service';
 import { ApiClient } from '@/core/api/api_client';
-import { closedPortOrigin } from '@/core/api/testing/closed_port_origin';
-import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
-import { apiClientProvider } from '../state/auth_providers';
+import { closedPortOrigin } from '@test/http/closed_port_origin';
+import { renderScreenForTest } from '@test/screens/render_screen_for_test';
+import { apiClientProvider } from '@/resources/session/auth_providers';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 let service: TestServer;

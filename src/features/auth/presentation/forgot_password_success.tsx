@@ -6,12 +6,12 @@ import { withReturn } from '@/core/router/return_address';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { Button } from '@/shared/widgets/button';
-import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
-import { Easing } from '@/shared/widgets/motion';
-import { useAuthState } from '../state/auth_providers';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Button } from '@/shared/widgets/controls/button';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/motion/entrance';
+import { Easing } from '@/shared/widgets/motion/motion';
+import { useAuthState } from '@/resources/session/auth_providers';
 
 const POP = Easing.out(Easing.back(1.6));
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
 /** What continuing means; the document names are not links. */
 export function LegalFooter() {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoShipper } from '@server/demo_accounts';
+import { demoShipper } from '@test/service/reference_service';
 import { ApiClient } from '@/core/api/api_client';
 import { TokenStorage } from '@/core/auth/token_storage';
-import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
-import { AuthUnauthenticated } from '../state/auth_state';
-import { withSignedOutSession } from '../testing/signed_out_session';
+import { renderScreenForTest } from '@test/screens/render_screen_for_test';
+import { AuthUnauthenticated } from '@/resources/session/auth_state';
+import { withSignedOutSession } from '@test/service/signed_out_session';
 import { LoginScreen } from './login_screen';
 
 const session = withSignedOutSession();

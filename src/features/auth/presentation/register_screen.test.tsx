@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoShipper } from '@server/demo_accounts';
-import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
-import { currentUserProvider } from '../state/auth_providers';
-import { AuthUnauthenticated } from '../state/auth_state';
-import { withSignedOutSession } from '../testing/signed_out_session';
+import { demoShipper } from '@test/service/reference_service';
+import { renderScreenForTest } from '@test/screens/render_screen_for_test';
+import { currentUserProvider } from '@/resources/session/auth_providers';
+import { AuthUnauthenticated } from '@/resources/session/auth_state';
+import { withSignedOutSession } from '@test/service/signed_out_session';
 import { RegisterScreen } from './register_screen';
 
 const session = withSignedOutSession();

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { Button } from '@/shared/widgets/button';
-import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Button } from '@/shared/widgets/controls/button';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/motion/entrance';
 
 /** What the reset page shows for a link that can no longer set a password, with the way to a new one. */
 export function ResetLinkRefused({ message }: { message: string }) {

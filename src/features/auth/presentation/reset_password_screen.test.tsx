@@ -1,13 +1,11 @@
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { Mail } from '@server/mail/mailer';
-import { startTestServer, type TestServer } from '@server/testing/start_test_server';
-import { serviceClient, type ServiceClient } from '@server/testing/service_client';
+import { type Mail, serviceClient, type ServiceClient, startTestServer, type TestServer } from '@test/service/reference_service';
 import { ApiClient } from '@/core/api/api_client';
-import { AppSnackbarHost } from '@/shared/widgets/app_snackbar';
-import { AppText } from '@/shared/widgets/app_text';
-import { apiClientProvider } from '../state/auth_providers';
+import { AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { apiClientProvider } from '@/resources/session/auth_providers';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 const mails: Mail[] = [];

@@ -1,11 +1,11 @@
 import { useStore } from 'zustand';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { Button } from '@/shared/widgets/button';
-import { InlineNotice } from '@/shared/widgets/inline_notice';
-import { useBusy } from '@/shared/widgets/use_busy';
-import type { RestoreFailure } from '../state/auth_notifier';
-import { authProvider } from '../state/auth_providers';
+import { Button } from '@/shared/widgets/controls/button';
+import { InlineNotice } from '@/shared/widgets/feedback/inline_notice';
+import { useBusy } from '@/shared/hooks/use_busy';
+import type { RestoreFailure } from '@/resources/session/auth_notifier';
+import { authProvider } from '@/resources/session/auth_providers';
 
 const TEXTS: Record<RestoreFailure, string> = {
   unreachable: 'Sunucuya ulaşılamadı. Oturumun kayıtlı; bağlantın düzelince tekrar dene.',

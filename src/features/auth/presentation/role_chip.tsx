@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { ChoicePressable } from '@/shared/widgets/choice_pressable';
-import { Easing, MotionView, useTimed } from '@/shared/widgets/motion';
+import { AppIcon, type IconName } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { ChoicePressable } from '@/shared/widgets/controls/choice_pressable';
+import { Easing, MotionView, useTimed } from '@/shared/widgets/motion/motion';
 
 type Props = {
   testID: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
 type Props = { number: string; title: string; hint: string };
 

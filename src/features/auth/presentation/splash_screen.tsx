@@ -3,11 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
-import { Aligned } from '@/shared/widgets/aligned';
-import { AppText } from '@/shared/widgets/app_text';
-import { Entrance } from '@/shared/widgets/entrance';
-import { Easing } from '@/shared/widgets/motion';
-import { useAfterFirstPaint } from '@/shared/widgets/use_after_first_paint';
+import { Aligned } from '@/shared/widgets/layout/aligned';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Entrance } from '@/shared/widgets/motion/entrance';
+import { Easing } from '@/shared/widgets/motion/motion';
+import { useAfterFirstPaint } from '@/shared/hooks/use_after_first_paint';
 import { BrandReveal } from './splash/brand_reveal';
 import { GlassCarousel } from './splash/glass_carousel';
 import { GodRays } from './splash/god_rays';

@@ -1,4 +1,4 @@
-import { parseDate } from '@/features/listings/data/parsed_date_time';
+import { parseDate } from '@/resources/values/parsed_date_time';
 import { applyFilters, COUPON_CODE_FILTERS, formatExpiry } from './coupon_code_filters';
 
 describe('the coupon field filters', () => {

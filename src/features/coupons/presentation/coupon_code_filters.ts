@@ -1,4 +1,4 @@
-import type { ParsedDateTime } from '@/features/listings/data/parsed_date_time';
+import type { ParsedDateTime } from '@/resources/values/parsed_date_time';
 
 /** An input filter: rewrites the field's whole text on every edit. */
 export type InputFilter = (text: string) => string;

@@ -1,13 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { demoCarrier } from '@server/demo_accounts';
+import { demoCarrier } from '@test/service/reference_service';
 import { ApiClient } from '@/core/api/api_client';
-import { stubHttpServer } from '@/core/api/testing/stub_http_server';
-import { listingsTestService } from '@/features/listings/testing/listings_test_service';
-import { BottomSheetHost } from '@/shared/widgets/bottom_sheet_host';
-import { CouponsRepository } from '../data/coupons_repository';
-import { couponsRepositoryProvider } from '../state/coupons_providers';
+import { stubHttpServer } from '@test/http/stub_http_server';
+import { listingsTestService } from '@test/service/listings_test_service';
+import { BottomSheetHost } from '@/shared/widgets/sheets/bottom_sheet_host';
+import { CouponsRepository } from '@/resources/coupon/coupons_repository';
+import { couponsRepositoryProvider } from '@/resources/coupon/coupons_providers';
 import { CouponRedeemSheet } from './coupon_redeem_sheet';
 
 const service = listingsTestService();

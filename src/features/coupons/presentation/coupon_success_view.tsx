@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { Entrance } from '@/shared/widgets/entrance';
-import { Easing } from '@/shared/widgets/motion';
-import type { CouponResult } from '../data/coupon_model';
+import { AppIcon, type IconName } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Entrance } from '@/shared/widgets/motion/entrance';
+import { Easing } from '@/shared/widgets/motion/motion';
+import type { CouponResult } from '@/resources/coupon/coupon_model';
 import { formatExpiry } from './coupon_code_filters';
 
 // Grows from half size with a slight overshoot.

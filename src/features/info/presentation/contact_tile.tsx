@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import type { IconName } from '@/shared/widgets/app_icon';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { CapsLabel } from '@/shared/widgets/caps_label';
+import type { IconName } from '@/shared/widgets/motion/app_icon';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { CapsLabel } from '@/shared/widgets/layout/caps_label';
 import { TintedIcon } from './tinted_icon';
 import { InfoCard } from './info_card';
 

@@ -1,4 +1,4 @@
-import { matchesTyped } from '@/core/utils/fold_turkish';
+import { matchesTyped } from '@/core/format/fold_turkish';
 
 export type Faq = { category: string; question: string; answer: string };
 

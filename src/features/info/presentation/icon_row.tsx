@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import type { IconName } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import type { IconName } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import { TintedIcon } from './tinted_icon';
 
 type Props = { icon: IconName; title: string; text: string };

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
-import { leavePage } from '@/shared/widgets/leave_page';
-import { TopBar } from '@/shared/widgets/top_bar';
+import { AmbientBackdrop } from '@/shared/widgets/motion/ambient_backdrop';
+import { leavePage } from '@/shared/widgets/layout/leave_page';
+import { TopBar } from '@/shared/widgets/layout/top_bar';
 
 type Props = { testID: string; title: string; children: ReactNode; /** Drawn under the bar instead of the scrolling column. */ fixed?: boolean };
 

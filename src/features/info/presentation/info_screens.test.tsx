@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { buildSettings } from '@/core/utils/build_settings';
-import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
+import { buildSettings } from '@/core/platform/build_settings';
+import { renderScreenForTest } from '@test/screens/render_screen_for_test';
 import { HakkimizdaScreen } from './hakkimizda_screen';
 import { IletisimScreen } from './iletisim_screen';
 import { NasilCalisirScreen } from './nasil_calisir_screen';

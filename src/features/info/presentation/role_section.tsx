@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import type { IconName } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import type { IconName } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import { InfoCard } from './info_card';
 import { TintedIcon } from './tinted_icon';
 

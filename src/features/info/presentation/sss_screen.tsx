@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
-import { buildSettings } from '@/core/utils/build_settings';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { AppTextInput } from '@/shared/widgets/app_text_input';
-import { CapsLabel } from '@/shared/widgets/caps_label';
+import { buildSettings } from '@/core/platform/build_settings';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { AppTextInput } from '@/shared/widgets/controls/app_text_input';
+import { CapsLabel } from '@/shared/widgets/layout/caps_label';
 import { faqEntries, filterFaq } from './faq_entries';
 import { FaqTile } from './faq_tile';
 import { InfoPage } from './info_page';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tint } from '@/core/theme/tint';
-import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
+import { AppIcon, type IconName } from '@/shared/widgets/motion/app_icon';
 
 type Props = { icon: IconName; color: string; size?: number; /** How strong the tile's tint is. */ strength?: number };
 

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { turkeyClockText } from '@/core/utils/turkey_time';
-import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
+import { turkeyClockText } from '@/core/format/turkey_time';
+import { AppIcon, type IconName } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/motion/entrance';
 
-import type { ChatMessage } from '../data/message_models';
+import type { ChatMessage } from '@/resources/conversation/message_models';
 import type { OutgoingMessage } from '../state/chat_outbox';
 import { SettledUpTo } from './settled_messages';
 

@@ -11,12 +11,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText , scaleTextStyle } from '@/shared/widgets/app_text';
-import { AppTextInput } from '@/shared/widgets/app_text_input';
-import { useTextScale } from '@/shared/widgets/text_scale';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText , scaleTextStyle } from '@/shared/widgets/layout/app_text';
+import { AppTextInput } from '@/shared/widgets/controls/app_text_input';
+import { useTextScale } from '@/shared/widgets/layout/text_scale';
 
-import { MESSAGE_COUNTER_FROM, MESSAGE_MAX_LENGTH } from '../data/message_limits';
+import { MESSAGE_COUNTER_FROM, MESSAGE_MAX_LENGTH } from '@/resources/conversation/message_limits';
 
 type Props = { text: string; onChangeText: (text: string) => void; onSend: () => void };
 

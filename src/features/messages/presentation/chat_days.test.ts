@@ -1,4 +1,4 @@
-import { makeMessage } from '../testing/message_factories';
+import { makeMessage } from '@test/records/message_factories';
 import { chatRows, dayLabel } from './chat_days';
 
 // 21 December 2026, 10:00 in Türkiye.

@@ -1,5 +1,5 @@
-import { inTurkey, turkeyDayKey as dayKey } from '@/core/utils/turkey_time';
-import type { ChatMessage } from '../data/message_models';
+import { inTurkey, turkeyDayKey as dayKey } from '@/core/format/turkey_time';
+import type { ChatMessage } from '@/resources/conversation/message_models';
 
 const DAY_MS = 86_400_000;
 const DAY_MONTH = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', timeZone: 'UTC' });

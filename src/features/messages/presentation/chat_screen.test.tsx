@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { demoCarrier, demoShipper } from '@test/service/reference_service';
 import { connectionProvider } from '@/core/network/connection';
-import { authProvider } from '@/features/auth/state/auth_providers';
-import { listingsTestService } from '@/features/listings/testing/listings_test_service';
-import { signInAs } from '@/features/listings/testing/show_listings_tab';
+import { authProvider } from '@/resources/session/auth_providers';
+import { listingsTestService } from '@test/service/listings_test_service';
+import { signInAs } from '@test/screens/show_listings_tab';
 
-import type { ConversationSummary } from '../data/message_models';
+import type { ConversationSummary } from '@/resources/conversation/message_models';
 import { messagesRepositoryProvider } from '../state/messages_providers';
-import { showMessages } from '../testing/show_messages';
+import { showMessages } from '@test/screens/show_messages';
 
 const service = listingsTestService(demoShipper);
 let rows: readonly ConversationSummary[];

@@ -4,14 +4,14 @@ import { ActivityIndicator, FlatList, KeyboardAvoidingView, type ListRenderItem,
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { useTurkeyDay } from '@/core/utils/use_turkey_day';
-import { AppSnackbar } from '@/shared/widgets/app_snackbar';
-import { ErrorView } from '@/shared/widgets/error_view';
-import { leavePage } from '@/shared/widgets/leave_page';
-import { NotFoundScreen } from '@/shared/widgets/not_found_screen';
-import { OfflineFrame } from '@/shared/widgets/offline_frame';
+import { useTurkeyDay } from '@/core/format/use_turkey_day';
+import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
+import { ErrorView } from '@/shared/widgets/feedback/error_view';
+import { leavePage } from '@/shared/widgets/layout/leave_page';
+import { NotFoundScreen } from '@/shared/widgets/feedback/not_found_screen';
+import { OfflineFrame } from '@/shared/widgets/feedback/offline_frame';
 
-import { MESSAGE_MAX_LENGTH, MESSAGE_TOO_LONG } from '../data/message_limits';
+import { MESSAGE_MAX_LENGTH, MESSAGE_TOO_LONG } from '@/resources/conversation/message_limits';
 import type { OutgoingMessage } from '../state/chat_outbox';
 import { Bubble, OutgoingBubble } from './bubble';
 import { type ChatRow, chatRows } from './chat_days';
@@ -20,7 +20,7 @@ import { ChatEmptyPrompt } from './chat_empty_prompt';
 import { ChatTitleBar } from './chat_title_bar';
 import { DaySeparator } from './day_separator';
 import { ListingContextBanner } from './listing_context_banner';
-import { listingRoute } from './listing_route';
+import { listingRoute } from '@/resources/listing/listing_route';
 import { SettledUpTo } from './settled_messages';
 import { unsentText } from './unsent_text';
 import { useChat } from './use_chat';

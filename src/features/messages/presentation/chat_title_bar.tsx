@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
-import type { ConversationListingRef, ParticipantRef } from '../data/message_models';
+import type { ConversationListingRef, ParticipantRef } from '@/resources/conversation/message_models';
 import { ParticipantAvatar } from './participant_avatar';
 
 type Props = {

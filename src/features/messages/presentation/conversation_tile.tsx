@@ -5,9 +5,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
-import type { ConversationSummary } from '../data/message_models';
+import type { ConversationSummary } from '@/resources/conversation/message_models';
 import { ParticipantAvatar } from './participant_avatar';
 import { timeAgo } from './time_ago';
 

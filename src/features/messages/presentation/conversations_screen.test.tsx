@@ -1,16 +1,16 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { demoCarrier, demoShipper } from '@test/service/reference_service';
 import { ApiClient } from '@/core/api/api_client';
-import { stubHttpServer } from '@/core/api/testing/stub_http_server';
-import { authProvider } from '@/features/auth/state/auth_providers';
-import { listingsTestService } from '@/features/listings/testing/listings_test_service';
-import { signInAs } from '@/features/listings/testing/show_listings_tab';
+import { stubHttpServer } from '@test/http/stub_http_server';
+import { authProvider } from '@/resources/session/auth_providers';
+import { listingsTestService } from '@test/service/listings_test_service';
+import { signInAs } from '@test/screens/show_listings_tab';
 
-import { MessagesRepository } from '../data/messages_repository';
+import { MessagesRepository } from '@/resources/conversation/messages_repository';
 import { messagesRepositoryProvider, useUnreadTotal } from '../state/messages_providers';
-import { showMessages } from '../testing/show_messages';
+import { showMessages } from '@test/screens/show_messages';
 
 const service = listingsTestService(demoShipper);
 

@@ -5,15 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
-import { AppRefreshControl } from '@/shared/widgets/app_refresh_control';
-import { AppText } from '@/shared/widgets/app_text';
-import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
-import { ErrorView } from '@/shared/widgets/error_view';
-import { ListFooter } from '@/shared/widgets/list_footer';
-import { useListingPages } from '@/features/listings/state/use_listing_pages';
+import { AmbientBackdrop } from '@/shared/widgets/motion/ambient_backdrop';
+import { AppRefreshControl } from '@/shared/widgets/feedback/app_refresh_control';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/motion/entrance';
+import { ErrorView } from '@/shared/widgets/feedback/error_view';
+import { ListFooter } from '@/shared/widgets/feedback/list_footer';
+import { useListingPages } from '@/resources/listing/use_listing_pages';
 
-import type { ConversationSummary } from '../data/message_models';
+import type { ConversationSummary } from '@/resources/conversation/message_models';
 import { conversationsProvider } from '../state/messages_providers';
 import { ConversationTile } from './conversation_tile';
 import { MessagesRichEmpty } from './messages_rich_empty';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
 /** The day above its messages, small and centred on a quiet pill. */
 export const DaySeparator = memo(function DaySeparator({ label }: { label: string }) {

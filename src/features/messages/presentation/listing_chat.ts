@@ -1,8 +1,8 @@
 import { ApiException } from '@/core/api/api_exception';
 import { useWriteKey } from '@/core/api/write_key';
-import { AppSnackbar } from '@/shared/widgets/app_snackbar';
-import { useMounted } from '@/shared/widgets/use_mounted';
-import { ConversationListingRef, ParticipantRef } from '../data/message_models';
+import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
+import { useMounted } from '@/shared/hooks/use_mounted';
+import { ConversationListingRef, ParticipantRef } from '@/resources/conversation/message_models';
 import { messagesRepositoryProvider } from '../state/messages_providers';
 import { useOpenChat } from './open_chat';
 

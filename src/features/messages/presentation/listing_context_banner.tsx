@@ -4,10 +4,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
-import type { ConversationListingRef } from '../data/message_models';
+import type { ConversationListingRef } from '@/resources/conversation/message_models';
 
 type Props = { listing: ConversationListingRef; onOpen: (() => void) | null };
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
+import { renderScreenForTest } from '@test/screens/render_screen_for_test';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { makeConversation, makeMessage } from '../testing/message_factories';
+import { makeConversation, makeMessage } from '@test/records/message_factories';
 import { Bubble } from './bubble';
 import { ConversationTile } from './conversation_tile';
 import { ListingContextBanner } from './listing_context_banner';
-import { ConversationListingRef } from '../data/message_models';
+import { ConversationListingRef } from '@/resources/conversation/message_models';
 
 const NOW = new Date('2026-12-20T12:00:00Z');
 

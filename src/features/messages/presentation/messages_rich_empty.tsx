@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { RichEmpty } from '@/shared/widgets/rich_empty';
+import { RichEmpty } from '@/shared/widgets/feedback/rich_empty';
 
 /** No conversations yet: a badge and a line on how one starts. */
 export function MessagesRichEmpty(): ReactElement {

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
-import type { ParticipantRef } from '../data/message_models';
-import { AppImage } from '@/shared/widgets/app_image';
+import type { ParticipantRef } from '@/resources/conversation/message_models';
+import { AppImage } from '@/shared/widgets/layout/app_image';
 
 /** The first letter of the name in upper case, or "?" without a participant or a name. */
 export function avatarLetter(participant: ParticipantRef | null): string {

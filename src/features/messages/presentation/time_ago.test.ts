@@ -1,4 +1,4 @@
-import { parseDate } from '@/features/listings/data/parsed_date_time';
+import { parseDate } from '@/resources/values/parsed_date_time';
 
 import { timeAgo } from './time_ago';
 

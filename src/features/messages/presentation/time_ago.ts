@@ -1,5 +1,5 @@
-import { turkeyDayMonthText } from '@/core/utils/turkey_time';
-import type { ParsedDateTime } from '@/features/listings/data/parsed_date_time';
+import { turkeyDayMonthText } from '@/core/format/turkey_time';
+import type { ParsedDateTime } from '@/resources/values/parsed_date_time';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

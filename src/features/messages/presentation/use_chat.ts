@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { AppSnackbar } from '@/shared/widgets/app_snackbar';
+import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
 
-import { CHAT_PAGE_SIZE } from '../data/messages_repository';
+import { CHAT_PAGE_SIZE } from '@/resources/conversation/messages_repository';
 import { handedOverChat } from '../state/chat_hand_over';
 import { ChatThread } from '../state/chat_thread';
 import { chatOutboxProvider, conversationProvider, markConversationRead, messagesRepositoryProvider } from '../state/messages_providers';

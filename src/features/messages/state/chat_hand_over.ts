@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { ConversationListingRef, ParticipantRef } from '../data/message_models';
+import type { ConversationListingRef, ParticipantRef } from '@/resources/conversation/message_models';
 
 /** What an opener knows of a chat, so its title bar is drawn before the conversation loads. */
 export type ChatOpening = {

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/api/api_exception';
-import { ChatMessage } from '../data/message_models';
+import { ChatMessage } from '@/resources/conversation/message_models';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ChatOutbox, type ConnectionSignal, type OutboxStorage, outboxKey } from './chat_outbox';

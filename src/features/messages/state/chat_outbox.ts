@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/api/api_exception';
 import { newWriteKey } from '@/core/api/write_key';
-import { isJsonObject } from '@/core/utils/json_read';
-import type { ChatMessage } from '../data/message_models';
+import { isJsonObject } from '@/core/api/json_read';
+import type { ChatMessage } from '@/resources/conversation/message_models';
 
 /** A message written here that the service has not confirmed yet. */
 export type OutgoingMessage = {

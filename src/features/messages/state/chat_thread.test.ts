@@ -1,7 +1,7 @@
-import type { ForegroundSource } from '@/core/utils/app_foreground';
+import type { ForegroundSource } from '@/core/platform/app_foreground';
 
-import type { ChatMessage } from '../data/message_models';
-import { makeMessage } from '../testing/message_factories';
+import type { ChatMessage } from '@/resources/conversation/message_models';
+import { makeMessage } from '@test/records/message_factories';
 import { ChatThread } from './chat_thread';
 
 const message = (id: number): ChatMessage => makeMessage({ id, body: `m${id}` });

@@ -1,6 +1,6 @@
-import { appForeground, type ForegroundSource } from '@/core/utils/app_foreground';
+import { appForeground, type ForegroundSource } from '@/core/platform/app_foreground';
 
-import type { ChatMessage } from '../data/message_models';
+import type { ChatMessage } from '@/resources/conversation/message_models';
 
 function newestId(messages: readonly ChatMessage[], from: number): number {
   return messages.reduce((newest, message) => Math.max(newest, message.id), from);

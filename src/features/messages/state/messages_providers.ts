@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { connectionProvider } from '@/core/network/connection';
-import { provider } from '@/core/utils/provider';
-import { onSessionEnd, onSessionStart, onSignOut, sessionOwnerNow } from '@/core/utils/session_end';
-import { DISPOSABLE, KEPT } from '@/core/utils/query_lifetimes';
+import { provider } from '@/core/state/provider';
+import { onSessionEnd, onSessionStart, onSignOut, sessionOwnerNow } from '@/core/auth/session_end';
+import { DISPOSABLE, KEPT } from '@/core/state/query_lifetimes';
 import { apiClientProvider } from '@/core/api/api_client_provider';
 
-import { pagedList } from '@/features/listings/state/listing_pages';
+import { pagedList } from '@/resources/listing/listing_pages';
 
-import { type ConversationsPage, MessagesRepository } from '../data/messages_repository';
+import { type ConversationsPage, MessagesRepository } from '@/resources/conversation/messages_repository';
 import { ChatOutbox } from './chat_outbox';
 
 export const messagesRepositoryProvider = provider(() => new MessagesRepository(apiClientProvider()));

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoCarrier, demoShipper } from '@server/demo_accounts';
-import { sentAmountText } from '@/core/utils/sent_amount_text';
-import { readTypedNumber } from '@/core/utils/typed_number';
-import { Paginated } from '@/features/listings/data/listing_models';
-import { AppText } from '@/shared/widgets/app_text';
-import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
-import { sentOffersProvider } from '../state/offers_providers';
-import { offersTestService } from '../testing/offers_test_service';
+import { demoCarrier, demoShipper } from '@test/service/reference_service';
+import { sentAmountText } from '@/core/format/sent_amount_text';
+import { readTypedNumber } from '@/core/format/typed_number';
+import { Paginated } from '@/resources/values/paginated';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { renderScreenForTest } from '@test/screens/render_screen_for_test';
+import { sentOffersProvider } from '@/resources/offer/offers_providers';
+import { offersTestService } from '@test/service/offers_test_service';
 import { MakeOfferSheet, type OfferTarget } from './make_offer_sheet';
 import { priceError } from './offer_price';
 

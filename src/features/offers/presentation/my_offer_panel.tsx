@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
-import { Money } from '@/core/utils/money';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { Button } from '@/shared/widgets/button';
-import type { Offer } from '../data/offer_models';
+import { Money } from '@/core/format/money';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Button } from '@/shared/widgets/controls/button';
+import type { Offer } from '@/resources/offer/offer_models';
 import { statusColor } from './offer_card';
 import { AMBER, useOfferAction } from './use_offer_action';
 

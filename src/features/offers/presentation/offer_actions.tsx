@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { useListingChat } from '@/features/messages/presentation/listing_chat';
-import { Button } from '@/shared/widgets/button';
-import type { Offer } from '../data/offer_models';
+import { Button } from '@/shared/widgets/controls/button';
+import type { Offer } from '@/resources/offer/offer_models';
 import { AMBER, useOfferAction } from './use_offer_action';
 
 /** "Reddet" and "Kabul Et", both shown when the service allows either; "Mesaj Gönder" once accepted. */

@@ -6,12 +6,12 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { Money } from '@/core/utils/money';
-import { listingRoute } from '@/features/messages/presentation/listing_route';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { Avatar } from '@/shared/widgets/avatar';
-import type { Offer } from '../data/offer_models';
+import { Money } from '@/core/format/money';
+import { listingRoute } from '@/resources/listing/listing_route';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Avatar } from '@/shared/widgets/layout/avatar';
+import type { Offer } from '@/resources/offer/offer_models';
 
 const STATUS_COLORS: Record<string, string> = {
   accepted: AppColors.success,

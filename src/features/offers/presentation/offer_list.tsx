@@ -3,11 +3,11 @@ import { type ComponentType, useCallback } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { Entrance, SLIGHT_RISE } from '@/shared/widgets/entrance';
-import { ErrorView } from '@/shared/widgets/error_view';
-import type { Paginated } from '@/features/listings/data/listing_models';
-import type { Offer } from '../data/offer_models';
-import type { OffersListKey } from '../state/offers_providers';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/motion/entrance';
+import { ErrorView } from '@/shared/widgets/feedback/error_view';
+import type { Paginated } from '@/resources/values/paginated';
+import type { Offer } from '@/resources/offer/offer_models';
+import type { OffersListKey } from '@/resources/offer/offers_providers';
 import { OfferCard } from './offer_card';
 import { OffersRichEmpty } from './offers_rich_empty';
 

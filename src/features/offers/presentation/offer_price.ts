@@ -1,4 +1,4 @@
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { readTypedNumber } from '@/core/format/typed_number';
 
 /** The message under the price field when it is sent, or null for a valid price. */
 export function priceError(text: string): string | null {

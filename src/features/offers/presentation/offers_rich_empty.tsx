@@ -1,4 +1,4 @@
-import { RichEmpty } from '@/shared/widgets/rich_empty';
+import { RichEmpty } from '@/shared/widgets/feedback/rich_empty';
 
 /** A tab with no offers: its own title and the line both tabs share. */
 export function OffersRichEmpty({ title }: { title: string }) {

@@ -1,24 +1,24 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { demoCarrier, demoShipper } from '@test/service/reference_service';
 import { AppColors } from '@/core/theme/app_colors';
 import type { JsonObject } from '@/core/api/api_client';
 import { ApiClient } from '@/core/api/api_client';
-import { stubHttpServer } from '@/core/api/testing/stub_http_server';
-import { renderScreenForTest } from '@/shared/widgets/render_screen_for_test';
-import { CargoQuery } from '@/features/listings/data/cargo_query';
-import { Paginated } from '@/features/listings/data/listing_models';
-import { ListingsRepository } from '@/features/listings/data/listings_repository';
-import { loadedListings } from '@/features/listings/state/listing_pages';
+import { stubHttpServer } from '@test/http/stub_http_server';
+import { renderScreenForTest } from '@test/screens/render_screen_for_test';
+import { CargoQuery } from '@/resources/listing/cargo_query';
+import { Paginated } from '@/resources/values/paginated';
+import { ListingsRepository } from '@/resources/listing/listings_repository';
+import { loadedListings } from '@/resources/listing/listing_pages';
 import {
   cargoDetailProvider,
   cargoListingsProvider,
   listingsRepositoryProvider,
-} from '@/features/listings/state/listings_providers';
-import { Offer } from '../data/offer_models';
-import { OffersRepository } from '../data/offers_repository';
-import { offersRepositoryProvider, sentOffersProvider } from '../state/offers_providers';
-import { offersTestService } from '../testing/offers_test_service';
+} from '@/resources/listing/listings_providers';
+import { Offer } from '@/resources/offer/offer_models';
+import { OffersRepository } from '@/resources/offer/offers_repository';
+import { offersRepositoryProvider, sentOffersProvider } from '@/resources/offer/offers_providers';
+import { offersTestService } from '@test/service/offers_test_service';
 import { OfferCard } from './offer_card';
 import { ReceivedActions, SentActions } from './offer_actions';
 import { OffersScreen } from './offers_screen';

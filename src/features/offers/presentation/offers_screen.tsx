@@ -3,11 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
-import { AppText } from '@/shared/widgets/app_text';
-import { Entrance } from '@/shared/widgets/entrance';
-import { TwoTabPager } from '@/shared/widgets/two_tab_pager';
-import { receivedOffersProvider, sentOffersProvider } from '../state/offers_providers';
+import { AmbientBackdrop } from '@/shared/widgets/motion/ambient_backdrop';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Entrance } from '@/shared/widgets/motion/entrance';
+import { TwoTabPager } from '@/shared/widgets/layout/two_tab_pager';
+import { receivedOffersProvider, sentOffersProvider } from '@/resources/offer/offers_providers';
 import { ReceivedActions, SentActions } from './offer_actions';
 import { OfferList } from './offer_list';
 

@@ -3,13 +3,13 @@ import { useState } from 'react';
 
 import { ApiException } from '@/core/api/api_exception';
 import { AppColors } from '@/core/theme/app_colors';
-import { Money } from '@/core/utils/money';
-import { listingChanged } from '@/features/listings/state/listing_changed';
-import { AppSnackbar } from '@/shared/widgets/app_snackbar';
-import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
-import { useBusy } from '@/shared/widgets/use_busy';
-import type { Offer } from '../data/offer_models';
-import { offersRepositoryProvider, receivedOffersProvider, sentOffersProvider } from '../state/offers_providers';
+import { Money } from '@/core/format/money';
+import { listingChanged } from '@/resources/listing/listing_changed';
+import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
+import { showConfirmDialog } from '@/shared/widgets/sheets/confirm_dialog';
+import { useBusy } from '@/shared/hooks/use_busy';
+import type { Offer } from '@/resources/offer/offer_models';
+import { offersRepositoryProvider, receivedOffersProvider, sentOffersProvider } from '@/resources/offer/offers_providers';
 
 export type OfferAction = 'accept' | 'reject' | 'cancel';
 

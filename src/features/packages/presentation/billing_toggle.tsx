@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppText } from '@/shared/widgets/app_text';
-import { ChoicePressable } from '@/shared/widgets/choice_pressable';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { ChoicePressable } from '@/shared/widgets/controls/choice_pressable';
 
 type Props = { label: string; selected: boolean; onPress: () => void; badge?: string; testID: string };
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
 /** The call-out that opens the coupon sheet. */
 export function CouponBanner({ onPress }: { onPress: () => void }) {

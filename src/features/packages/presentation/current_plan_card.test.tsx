@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { demoShipper } from '@server/demo_accounts';
-import { listingsTestService } from '@/features/listings/testing/listings_test_service';
+import { demoShipper } from '@test/service/reference_service';
+import { listingsTestService } from '@test/service/listings_test_service';
 import { CouponRedeemSheet } from '@/features/coupons/presentation/coupon_redeem_sheet';
-import { AppText } from '@/shared/widgets/app_text';
-import { showMembership } from '../testing/show_membership';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { showMembership } from '@test/screens/show_membership';
 import { CurrentPlanCard } from './current_plan_card';
 
 const service = listingsTestService(demoShipper);

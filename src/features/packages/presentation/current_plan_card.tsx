@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import { tint } from '@/core/theme/tint';
-import { mySubscriptionProvider } from '../state/packages_providers';
+import { mySubscriptionProvider } from '@/resources/package/packages_providers';
 import { PlanCardContent } from './plan_card_content';
 import { PlanCardSkeleton } from './plan_card_skeleton';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import type { Feat } from './package_card_rules';
 
 /** One line of a card's features: a check in the accent when included, else struck through. */

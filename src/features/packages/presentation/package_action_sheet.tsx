@@ -4,17 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { buildSettings } from '@/core/utils/build_settings';
-import { openExternalLink } from '@/core/utils/open_external_link';
+import { buildSettings } from '@/core/platform/build_settings';
+import { openExternalLink } from '@/core/platform/open_external_link';
 import { CouponRedeemSheet } from '@/features/coupons/presentation/coupon_redeem_sheet';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppSnackbar } from '@/shared/widgets/app_snackbar';
-import { AppText } from '@/shared/widgets/app_text';
-import { BottomSheet, SheetTitle } from '@/shared/widgets/bottom_sheet';
-import { showBottomSheet } from '@/shared/widgets/bottom_sheet_host';
-import { useMounted } from '@/shared/widgets/use_mounted';
-import type { Package } from '../data/package_model';
-import { ActionTile } from '@/shared/widgets/action_tile';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { BottomSheet, SheetTitle } from '@/shared/widgets/sheets/bottom_sheet';
+import { showBottomSheet } from '@/shared/widgets/sheets/bottom_sheet_host';
+import { useMounted } from '@/shared/hooks/use_mounted';
+import type { Package } from '@/resources/package/package_model';
+import { ActionTile } from '@/shared/widgets/controls/action_tile';
 import { mailRequestLink, requestPrice, whatsAppRequestLink } from './request_links';
 
 export const PackageActionSheet = {

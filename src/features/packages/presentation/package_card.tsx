@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
-import { Button, type ButtonProps } from '@/shared/widgets/button';
-import type { Package } from '../data/package_model';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Button, type ButtonProps } from '@/shared/widgets/controls/button';
+import type { Package } from '@/resources/package/package_model';
 import { FeatureRow } from './feature_row';
 import { type CardButton, cardBadge, cardButton, cardLook, featureRows, shownPrice } from './package_card_rules';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/api/api_client';
-import { FREE_PACKAGE_JSON, makePackage, packageJson } from '../testing/package_factories';
+import { FREE_PACKAGE_JSON, makePackage, packageJson } from '@test/records/package_factories';
 import { cardBadge, cardButton, cardLook, featureRows, shownPrice } from './package_card_rules';
 
 const STARTER = packageJson({ price: 199, yearly_price: 1908 });

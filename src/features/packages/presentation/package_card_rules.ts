@@ -1,5 +1,5 @@
-import { Money } from '@/core/utils/money';
-import type { Package } from '../data/package_model';
+import { Money } from '@/core/format/money';
+import type { Package } from '@/resources/package/package_model';
 
 /** One line of a card's feature list. */
 export type Feat = { text: string; included: boolean };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
-import { demoShipper } from '@server/demo_accounts';
-import { listingsTestService } from '@/features/listings/testing/listings_test_service';
-import { AppText } from '@/shared/widgets/app_text';
-import { showMembership } from '../testing/show_membership';
+import { demoShipper } from '@test/service/reference_service';
+import { listingsTestService } from '@test/service/listings_test_service';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { showMembership } from '@test/screens/show_membership';
 import { PackagesScreen } from './packages_screen';
 
 const service = listingsTestService();

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { AppColors } from '@/core/theme/app_colors';
-import { FREE_PACKAGE_JSON, makeSubscription, packageJson } from '../testing/package_factories';
+import { FREE_PACKAGE_JSON, makeSubscription, packageJson } from '@test/records/package_factories';
 import { PlanCardContent } from './plan_card_content';
 
 const PAID = packageJson({ name: 'Profesyonel', max_listings: 10 });

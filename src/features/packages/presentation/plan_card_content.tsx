@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import { tint } from '@/core/theme/tint';
-import type { MySubscription } from '../data/package_model';
+import type { MySubscription } from '@/resources/package/package_model';
 import { planCardView } from './plan_card_view';
 
 /** The plan card for a loaded subscription: tile, plan and usage, and the call to act. */

@@ -1,4 +1,4 @@
-import type { MySubscription } from '../data/package_model';
+import type { MySubscription } from '@/resources/package/package_model';
 
 export type PlanCardView = {
   free: boolean;

@@ -1,4 +1,4 @@
-import { makePackage } from '../testing/package_factories';
+import { makePackage } from '@test/records/package_factories';
 import { mailRequestLink, whatsAppRequestLink } from './request_links';
 
 const tricky = makePackage({ name: 'Nakliye & "Pro"', price: 1499.5 });

@@ -1,5 +1,5 @@
-import { Money } from '@/core/utils/money';
-import type { Package } from '../data/package_model';
+import { Money } from '@/core/format/money';
+import type { Package } from '@/resources/package/package_model';
 
 /** encodeURIComponent keeps exactly A–Z a–z 0–9 - _ . ! ~ * ' ( ) and writes upper-case %XX. */
 const encode = encodeURIComponent;

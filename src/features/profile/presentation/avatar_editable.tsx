@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import type { UserModel } from '@/features/auth/data/user_model';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { Avatar } from '@/shared/widgets/avatar';
+import type { UserModel } from '@/resources/user/user_model';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { Avatar } from '@/shared/widgets/layout/avatar';
 
 type Props = { user: UserModel | null; onChange: () => void; uploading: boolean };
 

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import type { UserModel } from '@/features/auth/data/user_model';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import type { UserModel } from '@/resources/user/user_model';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import { AvatarEditable } from './avatar_editable';
 import { roleChipText } from './profile_rules';
 import { RatingDisplay } from './rating_display';

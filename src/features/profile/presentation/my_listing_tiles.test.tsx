@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Share } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
-import { makeCargoListing, makeVehicleListing } from '@/features/listings/testing/listing_factories';
-import { MyCargoTile } from './my_cargo_tile';
-import { MyVehicleTile } from './my_vehicle_tile';
+import { makeCargoListing, makeVehicleListing } from '@test/records/listing_factories';
+import { MyCargoTile } from '@/features/listings/owner/my_cargo_tile';
+import { MyVehicleTile } from '@/features/listings/owner/my_vehicle_tile';
 
 const showCargo = (overrides: JsonObject, onManage = () => {}) =>
   render(<MyCargoTile listing={makeCargoListing(overrides)} onOpen={() => {}} onManage={onManage} />);

@@ -1,4 +1,4 @@
-import { ROLE_LABELS, ROLE_YUK_TASIYAN, ROLE_YUK_VEREN, type Role } from '@/features/auth/data/user_model';
+import { ROLE_LABELS, ROLE_YUK_TASIYAN, ROLE_YUK_VEREN, type Role } from '@/resources/user/user_model';
 
 /** The role a switch offers: the carrier's for a shipper, the shipper's for anyone else. */
 export function roleTarget(activeRole: string | null): Role {

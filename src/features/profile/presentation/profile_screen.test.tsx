@@ -5,22 +5,22 @@ import { join } from 'node:path';
 import * as ImagePicker from 'expo-image-picker';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { demoCarrier, demoShipper } from '@server/demo_accounts';
+import { demoCarrier, demoShipper } from '@test/service/reference_service';
 import { draftKey, dropDraftsAtSignOut } from '@/core/drafts/form_drafts';
-import { draftsSettled } from '@/core/drafts/testing/drafts_settled';
-import type { AuthRepository } from '@/features/auth/data/auth_repository';
-import { UserModel } from '@/features/auth/data/user_model';
-import { AuthNotifier } from '@/features/auth/state/auth_notifier';
-import { authProvider } from '@/features/auth/state/auth_providers';
-import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown } from '@/features/auth/state/auth_state';
-import { CargoQuery } from '@/features/listings/data/cargo_query';
-import { cargoListingsProvider } from '@/features/listings/state/listings_providers';
-import { listingsTestService } from '@/features/listings/testing/listings_test_service';
+import { draftsSettled } from '@test/screens/drafts_settled';
+import type { AuthRepository } from '@/resources/session/auth_repository';
+import { UserModel } from '@/resources/user/user_model';
+import { AuthNotifier } from '@/resources/session/auth_notifier';
+import { authProvider } from '@/resources/session/auth_providers';
+import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown } from '@/resources/session/auth_state';
+import { CargoQuery } from '@/resources/listing/cargo_query';
+import { cargoListingsProvider } from '@/resources/listing/listings_providers';
+import { listingsTestService } from '@test/service/listings_test_service';
 import { outboxKey } from '@/features/messages/state/chat_outbox';
 import { chatOutboxProvider } from '@/features/messages/state/messages_providers';
-import { showMembership } from '@/features/packages/testing/show_membership';
-import { AppText } from '@/shared/widgets/app_text';
-import { ProfileRepository } from '../data/profile_repository';
+import { showMembership } from '@test/screens/show_membership';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { ProfileRepository } from '@/resources/user/profile_repository';
 import { ProfileScreen } from './profile_screen';
 
 // The gallery and the device's file reading are native.

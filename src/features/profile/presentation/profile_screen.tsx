@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { useCurrentUser } from '@/features/auth/state/auth_providers';
+import { useCurrentUser } from '@/resources/session/auth_providers';
 import { CurrentPlanCard } from '@/features/packages/presentation/current_plan_card';
-import { AmbientBackdrop } from '@/shared/widgets/ambient_backdrop';
-import { AppText } from '@/shared/widgets/app_text';
-import { Entrance } from '@/shared/widgets/entrance';
+import { AmbientBackdrop } from '@/shared/widgets/motion/ambient_backdrop';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Entrance } from '@/shared/widgets/motion/entrance';
 import { IdentityCard } from './identity_card';
 import { MembershipBanner } from './membership_banner';
 import { MenuCard } from './menu_card';

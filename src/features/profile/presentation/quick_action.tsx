@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon, type IconName } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 
 type Props = { testID: string; icon: IconName; label: string; color: string; onPress: () => void };
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
-import { AppIcon } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import { ratingStars, ratingText, type StarKind } from './profile_rules';
 
 const ICONS = { full: 'star', half: 'starHalf', outline: 'starOutline' } as const satisfies Record<StarKind, string>;

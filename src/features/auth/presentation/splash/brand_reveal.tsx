@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
-import { AppText } from '@/shared/widgets/app_text';
-import { Easing } from '@/shared/widgets/motion';
-import { Entrance } from '@/shared/widgets/entrance';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Easing } from '@/shared/widgets/motion/motion';
+import { Entrance } from '@/shared/widgets/motion/entrance';
 
 const BRAND = 'Nakliva';
 const FONT_SIZE = 40;

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppIcon, type IconName } from '@/shared/widgets/app_icon';
-import { AppText } from '@/shared/widgets/app_text';
+import { AppIcon, type IconName } from '@/shared/widgets/motion/app_icon';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import {
   animateMotion,
   Easing,
@@ -15,8 +15,8 @@ import {
   setMotion,
   useMotionValue,
   useTimed,
-} from '@/shared/widgets/motion';
-import { useOnScreen } from '@/shared/widgets/use_on_screen';
+} from '@/shared/widgets/motion/motion';
+import { useOnScreen } from '@/shared/hooks/use_on_screen';
 
 export const CAROUSEL_TICK_MS = 1_700;
 const CARD_HEIGHT = 56;

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { type MotionValue, MotionView, sampled, useLoop } from '@/shared/widgets/motion';
-import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from '@/shared/widgets/svg';
+import { type MotionValue, MotionView, sampled, useLoop } from '@/shared/widgets/motion/motion';
+import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from '@/shared/widgets/motion/svg';
 
 const RAY_COUNT = 14;
 const CYCLE_MS = 26_000;

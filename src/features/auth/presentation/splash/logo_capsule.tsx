@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { AppImage } from '@/shared/widgets/app_image';
-import { Easing, MotionView, useLoop } from '@/shared/widgets/motion';
+import { AppImage } from '@/shared/widgets/layout/app_image';
+import { Easing, MotionView, useLoop } from '@/shared/widgets/motion/motion';
 
 const LOGO = require('../../../../../assets/images/logo.jpeg');
 const BREATH = { easing: Easing.inOut(Easing.ease), reverse: true };

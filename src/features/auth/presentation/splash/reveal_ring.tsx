@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
-import { Easing, MotionView, useTimed } from '@/shared/widgets/motion';
+import { Easing, MotionView, useTimed } from '@/shared/widgets/motion/motion';
 
 /** An accent ring that grows and fades once behind the logo. */
 export function RevealRing() {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EdgeShade } from '@/shared/widgets/edge_shade';
-import { StillLayer } from '@/shared/widgets/still_layer';
-import Svg, { Defs, RadialGradient, Rect, Stop } from '@/shared/widgets/svg';
+import { EdgeShade } from '@/shared/widgets/motion/edge_shade';
+import { StillLayer } from '@/shared/widgets/motion/still_layer';
+import Svg, { Defs, RadialGradient, Rect, Stop } from '@/shared/widgets/motion/svg';
 
 /** The splash's deep radial background, lit a little above the middle. */
 export const SceneBackdrop = memo(function SceneBackdrop() {

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type MotionValue, MotionView, sampled, useLoop } from '@/shared/widgets/motion';
-import Svg, { Circle, Defs, RadialGradient, Stop } from '@/shared/widgets/svg';
+import { type MotionValue, MotionView, sampled, useLoop } from '@/shared/widgets/motion/motion';
+import Svg, { Circle, Defs, RadialGradient, Stop } from '@/shared/widgets/motion/svg';
 
 const CYCLE_MS = 24_000;
 

@@ -3,9 +3,9 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
-import { AppText } from '@/shared/widgets/app_text';
-import { Entrance } from '@/shared/widgets/entrance';
-import { Easing, MotionView, useLoop } from '@/shared/widgets/motion';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { Entrance } from '@/shared/widgets/motion/entrance';
+import { Easing, MotionView, useLoop } from '@/shared/widgets/motion/motion';
 
 const SEGMENT_SHARE = 0.35;
 const FADE_IN = Easing.inOut(Easing.quad);

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MyOfferPanel } from '@/features/offers/presentation/my_offer_panel';
+import { offerStands, useMyOffer } from '@/resources/offer/use_my_offer';
+import { Button } from '@/shared/widgets/controls/button';
+import { Staggered } from './detail_body';
+
+export type DetailActionsProps = {
+  kind: 'cargo' | 'vehicle';
+  listingId: number;
+  /** None while the listing takes no offers. */
+  onOffer: (() => void) | null;
+  onMessage: () => void;
+};
+
+/**
+ * The listing's actions for anyone but its owner, 24 points below the cards. An offer of the user's own
+ * that still stands takes the place of "Teklif Ver", which the service would refuse.
+ */
+export function DetailActions({
+  kind,
+  listingId,
+  delaysMs: [offerDelay, messageDelay],
+  onOffer,
+  onMessage,
+}: DetailActionsProps & { delaysMs: readonly [offer: number, message: number] }) {
+  const mine = useMyOffer(kind, listingId);
+  return (
+    <View style={styles.actions}>
+      {mine && (
+        <Staggered delayMs={offerDelay}>
+          <MyOfferPanel offer={mine} />
+        </Staggered>
+      )}
+      {onOffer && (mine === null || !offerStands(mine)) && (
+        <Staggered delayMs={offerDelay}>
+          <Button testID="detail-offer" label="Teklif Ver" icon="handshake" onPress={onOffer} />
+        </Staggered>
+      )}
+      <Staggered delayMs={messageDelay}>
+        <Button testID="detail-message" label="Mesaj Gönder" icon="chat" variant="outlined" onPress={onMessage} />
+      </Staggered>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ actions: { marginTop: 12, gap: 12 } });

@@ -1,0 +1,79 @@
+import { type ReactNode, useDeferredValue } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { IconName } from '@/shared/widgets/motion/app_icon';
+import type { ListingOwner } from '@/resources/listing/listing_models';
+import { CollapsingDetail } from './collapsing_detail';
+import { DetailActions, type DetailActionsProps } from './detail_actions';
+import { Staggered, TitleBlock } from './detail_body';
+import { type InfoRow, InfoCard, InfoText, shownRows } from './info_card';
+import { OwnerCard, type OwnerStanding } from './owner_card';
+
+type Props = {
+  testID: string;
+  title: string;
+  caption: string;
+  hero: ReactNode;
+  /** Under the hero, before the facts: the trip and what it leads to. */
+  route?: ReactNode;
+  onBack: () => void;
+  onShare: (() => void) | null;
+  facts: { testID: string; title: string; icon: IconName; rows: InfoRow[] };
+  dates: InfoRow[];
+  price: ReactNode;
+  description: string | null;
+  owner: ListingOwner | null;
+  /** Whose listing it is and what the caller's package shows of the owner. */
+  ownerStanding: OwnerStanding;
+  /** The listing's own owner sees neither "Teklif Ver" nor "Mesaj Gönder"; a closed listing takes no offer. */
+  actions: DetailActionsProps | null;
+  /** The listing's state when it is not open, and its owner's tools; under the title. */
+  standing: ReactNode;
+  /** When the owner card and the two actions fade in; the cards above share one rhythm. */
+  delaysMs: { owner: number; offer: number; message: number };
+};
+
+/** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
+export function ListingDetailLayout({ route, facts, dates, price, description, owner, ownerStanding, actions, standing, delaysMs, ...page }: Props) {
+  // The first frame holds the hero and the title, which the card handed over; the cards, which fade
+  // in after it anyway, are rendered right behind it, so a tap is answered within a frame.
+  const cardsShown = useDeferredValue(true, false);
+  return (
+    <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack} onShare={page.onShare}>
+      <TitleBlock caption={page.caption} title={page.title} />
+      {standing}
+      {cardsShown && (
+        <View style={styles.cards}>
+          {route ? <Staggered delayMs={0}>{route}</Staggered> : null}
+          <Staggered delayMs={0}>
+            <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />
+          </Staggered>
+          {/* A listing without dates (a renewed one) gets no empty card, as one without a description gets none. */}
+          {shownRows(dates).length > 0 && (
+            <Staggered delayMs={160}>
+              <InfoCard testID="info-dates" title="Tarihler" icon="calendar" rows={dates} />
+            </Staggered>
+          )}
+          <Staggered delayMs={240}>{price}</Staggered>
+          {description ? (
+            <Staggered delayMs={320}>
+              <InfoCard testID="info-description" title="Açıklama" icon="article">
+                <InfoText>{description}</InfoText>
+              </InfoCard>
+            </Staggered>
+          ) : null}
+          {owner && (
+            <Staggered delayMs={delaysMs.owner}>
+              <OwnerCard owner={owner} standing={ownerStanding} />
+            </Staggered>
+          )}
+          {actions && (
+            <DetailActions {...actions} delaysMs={[delaysMs.offer, delaysMs.message]} />
+          )}
+        </View>
+      )}
+    </CollapsingDetail>
+  );
+}
+
+const styles = StyleSheet.create({ cards: { gap: 12 } });

@@ -1,8 +1,0 @@
-import { dayMonthText } from '@/core/utils/date_texts';
-
-import type { ParsedDateTime } from '../data/parsed_date_time';
-
-/** "3 May", the short date of the cards, in Turkish. */
-export function dayMonth(date: ParsedDateTime): string {
-  return dayMonthText(date.fields);
-}

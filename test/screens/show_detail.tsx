@@ -1,0 +1,27 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
+import { BottomSheetHost } from '@/shared/widgets/sheets/bottom_sheet_host';
+import type { listingsTestService } from '@test/service/listings_test_service';
+
+const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Shows a detail screen at `url`, as the root does: with the query cache, sheets and snackbars. */
+export function showDetail(service: ReturnType<typeof listingsTestService>, kind: 'cargo' | 'vehicle', Screen: ComponentType, url: string) {
+  function Layout() {
+    return (
+      <QueryClientProvider client={service.queryClient}>
+        <SafeAreaProvider initialMetrics={PHONE}>
+          <Slot />
+          <BottomSheetHost />
+          <AppSnackbarHost />
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    );
+  }
+  return renderRouter({ _layout: Layout, [`${kind}/[slug]`]: Screen, [kind]: () => null }, { initialUrl: url });
+}
