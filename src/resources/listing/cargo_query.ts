@@ -18,7 +18,7 @@ function pick<T>(current: T | null, given: T | null | undefined, clear: boolean 
   return given ?? current;
 }
 
-/** The search and filter value of a listing tab; equal queries share one cached page. */
+/** The search and filter value of a listing tab, the vehicle tab's too despite the name; equal queries share one cached page. */
 export class CargoQuery {
   static readonly none = new CargoQuery();
 

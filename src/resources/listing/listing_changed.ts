@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { ListingKindName } from './owner_action';
 import type { ListingPages } from './listing_pages';
-import { cargoDetailProvider, listingPagesKey, vehicleDetailProvider } from './listings_providers';
+import { listingDetailProvider, listingPagesKey } from './listings_providers';
 
 /** Takes a listing out of every kept browse page of its kind at once, shown or not. */
 export function dropFromBrowsePages(queries: QueryClient, kind: ListingKindName, slug: string): void {
@@ -20,9 +20,8 @@ export function dropFromBrowsePages(queries: QueryClient, kind: ListingKindName,
  */
 export async function listingChanged(queries: QueryClient, kind: ListingKindName, slug: string, open: boolean): Promise<void> {
   if (!open) dropFromBrowsePages(queries, kind, slug);
-  const detail = kind === 'cargo' ? cargoDetailProvider(slug) : vehicleDetailProvider(slug);
   await Promise.all([
-    queries.invalidateQueries({ queryKey: detail.queryKey, exact: true, refetchType: 'all' }),
+    queries.invalidateQueries({ queryKey: listingDetailProvider(kind, slug).queryKey, exact: true, refetchType: 'all' }),
     queries.invalidateQueries({ queryKey: listingPagesKey(kind) }),
   ]);
 }

@@ -1,4 +1,4 @@
-import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, type UseQueryResult, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { apiClientProvider } from '@/core/api/api_client_provider';
@@ -7,12 +7,15 @@ import { provider } from '@/core/state/provider';
 import { useKeptFailure } from '@/core/state/use_kept_outcome';
 import { DISPOSABLE, RECENT } from '@/core/state/query_lifetimes';
 import type { CargoQuery, CargoQueryFields } from './cargo_query';
+import type { CargoListing, VehicleListing } from './listing_models';
 import { ListingsRepository } from './listings_repository';
-import { cargoHandOver, vehicleHandOver } from './listing_hand_over';
+import type { ListingKindName } from './owner_action';
+import { LISTING_KINDS, type ListingRecords } from './listing_kinds';
 import { listingPages } from './listing_pages';
 
 // Every fetched listing value, with its key, its fetch and its lifetime: the tabs' pages and the
 // details are kept while recent, the signed-in user's own lists are disposable.
+// Apart from the repository's, a `…Provider` here gives a query's options rather than the value.
 
 /** The key of a tab's list of pages: its kind and the query's plain fields. */
 export type ListingPageKey = readonly [kind: string, query: CargoQueryFields];
@@ -20,8 +23,8 @@ export type ListingPageKey = readonly [kind: string, query: CargoQueryFields];
 export const listingsRepositoryProvider = provider(() => new ListingsRepository(apiClientProvider()));
 
 /** The start every browse page's key shares, so one call can drop all pages of a kind. */
-export function listingPagesKey(kind: 'cargo' | 'vehicle') {
-  return [kind === 'cargo' ? 'cargo-listings' : 'vehicle-listings'] as const;
+export function listingPagesKey(kind: ListingKindName) {
+  return [LISTING_KINDS[kind].pagesKey] as const;
 }
 
 export function cargoListingsProvider(query: CargoQuery) {
@@ -52,32 +55,25 @@ export function cargoRoutesNearProvider(cityId: number, towardCityId: number | n
   });
 }
 
-// The first part of every kept detail's key, whatever its slug.
-const CARGO_DETAIL = 'cargo-listing';
-const VEHICLE_DETAIL = 'vehicle-listing';
-
-export function cargoDetailProvider(slug: string) {
+/** A listing's kept detail, of either kind. */
+export function listingDetailProvider<K extends ListingKindName>(kind: K, slug: string) {
+  const { detailKey, show } = LISTING_KINDS[kind];
   return queryOptions({
-    queryKey: [CARGO_DETAIL, slug] as const,
-    queryFn: ({ signal }) => listingsRepositoryProvider().showCargo(slug, signal),
+    queryKey: [detailKey, slug] as const,
+    queryFn: ({ signal }): Promise<ListingRecords[K]> => show(listingsRepositoryProvider(), slug, signal),
     ...RECENT,
   });
 }
 
-export function vehicleDetailProvider(slug: string) {
-  return queryOptions({
-    queryKey: [VEHICLE_DETAIL, slug] as const,
-    queryFn: ({ signal }) => listingsRepositoryProvider().showVehicle(slug, signal),
-    ...RECENT,
-  });
-}
+export const cargoDetailProvider = (slug: string) => listingDetailProvider('cargo', slug);
+export const vehicleDetailProvider = (slug: string) => listingDetailProvider('vehicle', slug);
 
 /**
  * Fetches every kept listing detail again, those on screen at once: what the service shows of an owner
  * (the phone) follows the caller's package.
  */
 export async function invalidateListingDetails(queries: QueryClient): Promise<void> {
-  await Promise.all([CARGO_DETAIL, VEHICLE_DETAIL].map((first) => queries.invalidateQueries({ queryKey: [first] })));
+  await Promise.all(Object.values(LISTING_KINDS).map(({ detailKey }) => queries.invalidateQueries({ queryKey: [detailKey] })));
 }
 
 /** The record this navigation carried to the page, held while the page is shown. */
@@ -95,33 +91,26 @@ function useCarried<T extends { slug: string }>(store: HandOverStore<T>, slug: s
  * the query's status tells loading from failure. A failed fetch leaves a carried record shown, and
  * a retry after a failure keeps that `failure` until the new attempt ends.
  */
-export function useCargoDetail(slug: string, via?: string) {
-  const carried = useCarried(cargoHandOver, slug, via);
-  const options = { ...cargoDetailProvider(slug), placeholderData: carried };
+/** A listing's page's record, its query and the failure kept through a retry. */
+export type ListingDetailView<T> = { query: UseQueryResult<T>; record: T | undefined; failure: Error | null };
+
+export function useListingDetail(kind: 'cargo', slug: string, via?: string): ListingDetailView<CargoListing>;
+export function useListingDetail(kind: 'vehicle', slug: string, via?: string): ListingDetailView<VehicleListing>;
+export function useListingDetail(kind: ListingKindName, slug: string, via?: string): ListingDetailView<CargoListing | VehicleListing> {
+  const carried = useCarried<CargoListing | VehicleListing>(LISTING_KINDS[kind].handOver, slug, via);
+  const options = { ...listingDetailProvider(kind, slug), placeholderData: carried };
   const query = useQuery(options);
   return { query, record: query.data ?? carried, failure: useKeptFailure(query, options.queryKey) };
 }
 
-export function useVehicleDetail(slug: string, via?: string) {
-  const carried = useCarried(vehicleHandOver, slug, via);
-  const options = { ...vehicleDetailProvider(slug), placeholderData: carried };
-  const query = useQuery(options);
-  return { query, record: query.data ?? carried, failure: useKeptFailure(query, options.queryKey) };
+export const useCargoDetail = (slug: string, via?: string) => useListingDetail('cargo', slug, via);
+export const useVehicleDetail = (slug: string, via?: string) => useListingDetail('vehicle', slug, via);
+
+/** The signed-in user's own listings of a kind, every status, page by page. */
+export function myListingsProvider<K extends ListingKindName>(kind: K) {
+  const { mineKey, mine } = LISTING_KINDS[kind];
+  return listingPages<ListingRecords[K], readonly [string, string]>(mineKey, (start, signal) => mine(listingsRepositoryProvider(), start, signal), DISPOSABLE);
 }
 
-/** The signed-in user's own cargo listings, every status, page by page. */
-export function myCargoListingsProvider() {
-  return listingPages(
-    ['me', 'cargo-listings'] as const,
-    (page, signal) => listingsRepositoryProvider().myCargo(page, signal),
-    DISPOSABLE,
-  );
-}
-
-export function myVehicleListingsProvider() {
-  return listingPages(
-    ['me', 'vehicle-listings'] as const,
-    (page, signal) => listingsRepositoryProvider().myVehicles(page, signal),
-    DISPOSABLE,
-  );
-}
+export const myCargoListingsProvider = () => myListingsProvider('cargo');
+export const myVehicleListingsProvider = () => myListingsProvider('vehicle');

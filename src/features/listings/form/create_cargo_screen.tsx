@@ -5,13 +5,14 @@ import { FieldError } from '@/shared/widgets/controls/field_error';
 import { Section } from '@/shared/widgets/layout/section';
 import { newCargoBody } from '@/resources/listing/new_listing_bodies';
 import { listingsRepositoryProvider } from '@/resources/listing/listings_providers';
-import { cargoDetail } from '@/resources/listing/listing_hand_over';
+import { listingDetail } from '@/resources/listing/listing_kinds';
+import type { CargoListing } from '@/resources/listing/listing_models';
 import { useListingDraft } from './use_listing_draft';
 import { CargoPlaceFields, type Place } from './cargo_place_fields';
 import type { DateSpan } from './date_picking';
 import { AmountField } from './form_fields';
-import { type FormSection, ListingFormPage } from './listing_form_page';
-import { AmountsSection, DatesSection, InfoSection } from './listing_form_sections';
+import { ListingFormPage } from './listing_form_page';
+import { listingFormSections } from './listing_form_sections';
 import { AMOUNT_LIMITS, amountError, budgetMaxError, datesErrors, type DatesRule, failing, titleError } from './listing_form_rules';
 import { CARGO_FORM_TYPES } from './publish_type_options';
 import { useFormErrors } from './use_form_errors';
@@ -78,7 +79,7 @@ export function CreateCargoScreen() {
     writeKeyFor: draft.writeKeyFor,
     onPublished: draft.published,
     onRefused: draft.refused,
-    detailOf: cargoDetail,
+    detailOf: (listing: CargoListing) => listingDetail('cargo', listing),
   });
   /** Changes the form; the messages of the fields named go with the old values. */
   const change = (changes: Partial<Form>, fields: readonly string[]) => {
@@ -123,117 +124,103 @@ export function CreateCargoScreen() {
     );
   };
 
-  const sections: FormSection[] = [
+  const sections = listingFormSections(
     {
-      key: 'info',
-      fields: ['title', 'description'],
-      node: (
-        <InfoSection
-          kind="cargo"
-          titleHint="Örn: İstanbul - Ankara beyaz eşya nakliyesi"
-          descriptionHint="Yük hakkında ek bilgi..."
-          title={form.title}
-          description={form.description}
-          errors={errors}
-          onChange={(changes) => change(changes, Object.keys(changes))}
-        />
-      ),
+      errors,
+      info: {
+        kind: 'cargo',
+        titleHint: 'Örn: İstanbul - Ankara beyaz eşya nakliyesi',
+        descriptionHint: 'Yük hakkında ek bilgi...',
+        title: form.title,
+        description: form.description,
+        onChange: (changes) => change(changes, Object.keys(changes)),
+      },
+      dates: {
+        labels: ['Yükleme Tarihi', 'Teslim Tarihi'],
+        testIDs: ['cargo-loading-date', 'cargo-delivery-date'],
+        fields: DATES.fields,
+        span: form.dates,
+        onChange: (dates, fields) => change({ dates }, fields),
+      },
+      money: {
+        key: 'budget',
+        title: 'Bütçe',
+        amounts: [
+          {
+            testID: 'cargo-budget-min',
+            label: 'Min (₺)',
+            field: 'budget_min',
+            value: form.budgetMin,
+            onChange: (budgetMin) => change({ budgetMin }, ['budget_min']),
+          },
+          {
+            testID: 'cargo-budget-max',
+            label: 'Max (₺)',
+            field: 'budget_max',
+            value: form.budgetMax,
+            onChange: (budgetMax) => change({ budgetMax }, ['budget_max']),
+          },
+        ],
+      },
     },
-    {
-      key: 'type',
-      fields: ['cargo_type', 'weight'],
-      node: (
-        <Section icon="category" title="Yük Tipi">
-          <ChoiceChips
-            testID="cargo-type"
-            choices={CARGO_FORM_TYPES}
-            selected={form.cargoType}
-            onSelect={(cargoType) => change({ cargoType }, ['cargo_type'])}
-          />
-          <FieldError testID="cargo-type" error={errors.cargo_type} />
-          <AmountField
-            testID="cargo-weight"
-            label="Ağırlık (kg)"
-            icon="scale"
-            value={form.weight}
-            error={errors.weight}
-            onChange={(weight) => change({ weight }, ['weight'])}
-          />
-        </Section>
-      ),
-    },
-    {
-      key: 'origin',
-      fields: ['origin_city_id', 'origin_district_id', 'origin_address'],
-      node: (
-        <Section icon="place" title="Çıkış">
-          <CargoPlaceFields
-            side="Çıkış"
-            field="origin"
-            testID="cargo-origin"
-            place={form.origin}
-            errors={errors}
-            onChange={(origin, fields) => change({ origin }, fields)}
-          />
-        </Section>
-      ),
-    },
-    {
-      key: 'destination',
-      fields: ['destination_city_id', 'destination_district_id', 'destination_address'],
-      node: (
-        <Section icon="flag" title="Varış">
-          <CargoPlaceFields
-            side="Varış"
-            field="destination"
-            testID="cargo-destination"
-            place={form.destination}
-            errors={errors}
-            onChange={(destination, fields) => change({ destination }, fields)}
-          />
-        </Section>
-      ),
-    },
-    {
-      key: 'dates',
-      fields: ['loading_date', 'delivery_date'],
-      node: (
-        <DatesSection
-          labels={['Yükleme Tarihi', 'Teslim Tarihi']}
-          testIDs={['cargo-loading-date', 'cargo-delivery-date']}
-          fields={DATES.fields}
-          span={form.dates}
-          errors={errors}
-          onChange={(dates, fields) => change({ dates }, fields)}
-        />
-      ),
-    },
-    {
-      key: 'budget',
-      fields: ['budget_min', 'budget_max'],
-      node: (
-        <AmountsSection
-          title="Bütçe"
-          amounts={[
-            {
-              testID: 'cargo-budget-min',
-              label: 'Min (₺)',
-              value: form.budgetMin,
-              error: errors.budget_min,
-              onChange: (budgetMin) => change({ budgetMin }, ['budget_min']),
-            },
-            {
-              testID: 'cargo-budget-max',
-              label: 'Max (₺)',
-              value: form.budgetMax,
-              error: errors.budget_max,
-              onChange: (budgetMax) => change({ budgetMax }, ['budget_max']),
-            },
-          ]}
-        />
-      ),
-    },
-  ];
+    [
+      {
+        key: 'type',
+        fields: ['cargo_type', 'weight'],
+        node: (
+          <Section icon="category" title="Yük Tipi">
+            <ChoiceChips
+              testID="cargo-type"
+              choices={CARGO_FORM_TYPES}
+              selected={form.cargoType}
+              onSelect={(cargoType) => change({ cargoType }, ['cargo_type'])}
+            />
+            <FieldError testID="cargo-type" error={errors.cargo_type} />
+            <AmountField
+              testID="cargo-weight"
+              label="Ağırlık (kg)"
+              icon="scale"
+              value={form.weight}
+              error={errors.weight}
+              onChange={(weight) => change({ weight }, ['weight'])}
+            />
+          </Section>
+        ),
+      },
+      {
+        key: 'origin',
+        fields: ['origin_city_id', 'origin_district_id', 'origin_address'],
+        node: (
+          <Section icon="place" title="Çıkış">
+            <CargoPlaceFields
+              side="Çıkış"
+              field="origin"
+              testID="cargo-origin"
+              place={form.origin}
+              errors={errors}
+              onChange={(origin, fields) => change({ origin }, fields)}
+            />
+          </Section>
+        ),
+      },
+      {
+        key: 'destination',
+        fields: ['destination_city_id', 'destination_district_id', 'destination_address'],
+        node: (
+          <Section icon="flag" title="Varış">
+            <CargoPlaceFields
+              side="Varış"
+              field="destination"
+              testID="cargo-destination"
+              place={form.destination}
+              errors={errors}
+              onChange={(destination, fields) => change({ destination }, fields)}
+            />
+          </Section>
+        ),
+      },
+    ],
+  );
 
   return (
     <ListingFormPage

@@ -11,12 +11,13 @@ import { SwitchRow } from '@/shared/widgets/controls/switch_row';
 import { TextField } from '@/shared/widgets/controls/text_field';
 import { newVehicleBody, type VehicleDraft } from '@/resources/listing/new_listing_bodies';
 import { listingsRepositoryProvider } from '@/resources/listing/listings_providers';
-import { vehicleDetail } from '@/resources/listing/listing_hand_over';
+import { listingDetail } from '@/resources/listing/listing_kinds';
+import type { VehicleListing } from '@/resources/listing/listing_models';
 import { useListingDraft } from './use_listing_draft';
 import type { DateSpan } from './date_picking';
 import { AmountField, FieldPair } from './form_fields';
-import { type FormSection, ListingFormPage } from './listing_form_page';
-import { AmountsSection, DatesSection, InfoSection } from './listing_form_sections';
+import { ListingFormPage } from './listing_form_page';
+import { listingFormSections } from './listing_form_sections';
 import { AMOUNT_LIMITS, amountError, datesErrors, type DatesRule, failing, titleError, yearError } from './listing_form_rules';
 import { VEHICLE_FORM_TYPES } from './publish_type_options';
 import { useFormErrors } from './use_form_errors';
@@ -86,7 +87,7 @@ export function CreateVehicleScreen() {
     writeKeyFor: draft.writeKeyFor,
     onPublished: draft.published,
     onRefused: draft.refused,
-    detailOf: vehicleDetail,
+    detailOf: (listing: VehicleListing) => listingDetail('vehicle', listing),
   });
   /** Changes the form; the messages of the fields named go with the old values. */
   const change = (changes: Partial<Form>, fields: readonly string[]) => {
@@ -121,181 +122,169 @@ export function CreateVehicleScreen() {
     );
   };
 
-  const sections: FormSection[] = [
+  const sections = listingFormSections(
     {
-      key: 'info',
-      fields: ['title', 'description'],
-      node: (
-        <InfoSection
-          kind="vehicle"
-          titleHint="Örn: İstanbul çıkışlı boş kamyon"
-          title={form.title}
-          description={form.description}
-          errors={errors}
-          onChange={(changes) => change(changes, Object.keys(changes))}
-        />
-      ),
+      errors,
+      info: {
+        kind: 'vehicle',
+        titleHint: 'Örn: İstanbul çıkışlı boş kamyon',
+        title: form.title,
+        description: form.description,
+        onChange: (changes) => change(changes, Object.keys(changes)),
+      },
+      dates: {
+        labels: ['Müsait Tarih', 'Dönüş Tarihi'],
+        testIDs: ['vehicle-available-date', 'vehicle-return-date'],
+        fields: DATES.fields,
+        span: form.dates,
+        onChange: (dates, fields) => change({ dates }, fields),
+      },
+      money: {
+        key: 'price',
+        title: 'Fiyat',
+        amounts: [
+          {
+            testID: 'vehicle-price-km',
+            label: '₺/km',
+            field: 'price_per_km',
+            value: form.pricePerKm,
+            onChange: (pricePerKm) => change({ pricePerKm }, ['price_per_km']),
+          },
+          {
+            testID: 'vehicle-fixed-price',
+            label: 'Sabit Fiyat (₺)',
+            field: 'fixed_price',
+            value: form.fixedPrice,
+            onChange: (fixedPrice) => change({ fixedPrice }, ['fixed_price']),
+          },
+        ],
+      },
     },
-    {
-      key: 'type',
-      fields: ['vehicle_type'],
-      node: (
-        <Section icon="truck" title="Araç Tipi">
-          <ChoiceChips
-            testID="vehicle-type"
-            choices={VEHICLE_FORM_TYPES}
-            selected={form.vehicleType}
-            onSelect={(vehicleType) => change({ vehicleType }, ['vehicle_type'])}
-          />
-          <FieldError testID="vehicle-type" error={errors.vehicle_type} />
-        </Section>
-      ),
-    },
-    {
-      key: 'vehicle',
-      fields: ['brand', 'model', 'year', 'plate_number', 'capacity_ton', 'capacity_m3'],
-      node: (
-        <Section icon="car" title="Araç Bilgileri">
-          <FieldPair>
-            {[
-              <TextField
-                key="brand"
-                testID="vehicle-brand"
-                label="Marka"
-                value={form.brand}
-                error={errors.brand}
-                onChangeText={(brand) => change({ brand }, ['brand'])}
-              />,
-              <TextField
-                key="model"
-                testID="vehicle-model"
-                label="Model"
-                value={form.model}
-                error={errors.model}
-                onChangeText={(model) => change({ model }, ['model'])}
-              />,
-            ]}
-          </FieldPair>
-          <FieldPair>
-            {[
-              <TextField
-                key="year"
-                testID="vehicle-year"
-                label="Yıl"
-                keyboardType="number-pad"
-                maxLength={4}
-                format={YEAR_DIGITS}
-                value={form.year}
-                onChangeText={(year) => change({ year }, ['year'])}
-                error={errors.year}
-              />,
-              <TextField
-                key="plate"
-                testID="vehicle-plate"
-                label="Plaka"
-                autoCapitalize="characters"
-                value={form.plateNumber}
-                error={errors.plate_number}
-                onChangeText={(plateNumber) => change({ plateNumber }, ['plate_number'])}
-              />,
-            ]}
-          </FieldPair>
-          <FieldPair>
-            {[
-              <AmountField
-                key="tonnes"
-                testID="vehicle-capacity"
-                label="Kapasite (ton)"
-                icon="scale"
-                value={form.capacityTon}
-                error={errors.capacity_ton}
-                onChange={(capacityTon) => change({ capacityTon }, ['capacity_ton'])}
-              />,
-              <AmountField
-                key="m3"
-                testID="vehicle-volume"
-                label="Hacim (m³)"
-                value={form.capacityM3}
-                error={errors.capacity_m3}
-                onChange={(capacityM3) => change({ capacityM3 }, ['capacity_m3'])}
-              />,
-            ]}
-          </FieldPair>
-        </Section>
-      ),
-    },
-    {
-      key: 'route',
-      fields: ['origin_city_id', 'destination_city_id'],
-      node: (
-        <Section icon="place" title="Güzergâh">
-          <CityPicker
-            testID="vehicle-origin-city"
-            label="Çıkış Şehri *"
-            value={form.originCity}
-            error={errors.origin_city_id}
-            onChange={(originCity) => change({ originCity }, ['origin_city_id'])}
-          />
-          <CityPicker
-            testID="vehicle-destination-city"
-            label="Varış Şehri"
-            value={form.destinationCity}
-            error={errors.destination_city_id}
-            onChange={(destinationCity) => change({ destinationCity }, ['destination_city_id'])}
-          />
-        </Section>
-      ),
-    },
-    {
-      key: 'dates',
-      fields: ['available_date', 'return_date'],
-      node: (
-        <DatesSection
-          labels={['Müsait Tarih', 'Dönüş Tarihi']}
-          testIDs={['vehicle-available-date', 'vehicle-return-date']}
-          fields={DATES.fields}
-          span={form.dates}
-          errors={errors}
-          onChange={(dates, fields) => change({ dates }, fields)}
-        />
-      ),
-    },
-    {
-      key: 'price',
-      fields: ['price_per_km', 'fixed_price'],
-      node: (
-        <AmountsSection
-          title="Fiyat"
-          amounts={[
-            {
-              testID: 'vehicle-price-km',
-              label: '₺/km',
-              value: form.pricePerKm,
-              error: errors.price_per_km,
-              onChange: (pricePerKm) => change({ pricePerKm }, ['price_per_km']),
-            },
-            {
-              testID: 'vehicle-fixed-price',
-              label: 'Sabit Fiyat (₺)',
-              value: form.fixedPrice,
-              error: errors.fixed_price,
-              onChange: (fixedPrice) => change({ fixedPrice }, ['fixed_price']),
-            },
-          ]}
-        />
-      ),
-    },
-    {
-      key: 'extra',
-      fields: [],
-      node: (
-        <Section icon="security" title="Ekstra">
-          <SwitchRow testID="vehicle-insured" label="Sigortalı" value={form.hasInsurance} onChange={(hasInsurance) => change({ hasInsurance }, [])} />
-          <SwitchRow testID="vehicle-gps" label="GPS Takipli" value={form.hasGps} onChange={(hasGps) => change({ hasGps }, [])} />
-        </Section>
-      ),
-    },
-  ];
+    [
+      {
+        key: 'type',
+        fields: ['vehicle_type'],
+        node: (
+          <Section icon="truck" title="Araç Tipi">
+            <ChoiceChips
+              testID="vehicle-type"
+              choices={VEHICLE_FORM_TYPES}
+              selected={form.vehicleType}
+              onSelect={(vehicleType) => change({ vehicleType }, ['vehicle_type'])}
+            />
+            <FieldError testID="vehicle-type" error={errors.vehicle_type} />
+          </Section>
+        ),
+      },
+      {
+        key: 'vehicle',
+        fields: ['brand', 'model', 'year', 'plate_number', 'capacity_ton', 'capacity_m3'],
+        node: (
+          <Section icon="car" title="Araç Bilgileri">
+            <FieldPair>
+              {[
+                <TextField
+                  key="brand"
+                  testID="vehicle-brand"
+                  label="Marka"
+                  value={form.brand}
+                  error={errors.brand}
+                  onChangeText={(brand) => change({ brand }, ['brand'])}
+                />,
+                <TextField
+                  key="model"
+                  testID="vehicle-model"
+                  label="Model"
+                  value={form.model}
+                  error={errors.model}
+                  onChangeText={(model) => change({ model }, ['model'])}
+                />,
+              ]}
+            </FieldPair>
+            <FieldPair>
+              {[
+                <TextField
+                  key="year"
+                  testID="vehicle-year"
+                  label="Yıl"
+                  keyboardType="number-pad"
+                  maxLength={4}
+                  format={YEAR_DIGITS}
+                  value={form.year}
+                  onChangeText={(year) => change({ year }, ['year'])}
+                  error={errors.year}
+                />,
+                <TextField
+                  key="plate"
+                  testID="vehicle-plate"
+                  label="Plaka"
+                  autoCapitalize="characters"
+                  value={form.plateNumber}
+                  error={errors.plate_number}
+                  onChangeText={(plateNumber) => change({ plateNumber }, ['plate_number'])}
+                />,
+              ]}
+            </FieldPair>
+            <FieldPair>
+              {[
+                <AmountField
+                  key="tonnes"
+                  testID="vehicle-capacity"
+                  label="Kapasite (ton)"
+                  icon="scale"
+                  value={form.capacityTon}
+                  error={errors.capacity_ton}
+                  onChange={(capacityTon) => change({ capacityTon }, ['capacity_ton'])}
+                />,
+                <AmountField
+                  key="m3"
+                  testID="vehicle-volume"
+                  label="Hacim (m³)"
+                  value={form.capacityM3}
+                  error={errors.capacity_m3}
+                  onChange={(capacityM3) => change({ capacityM3 }, ['capacity_m3'])}
+                />,
+              ]}
+            </FieldPair>
+          </Section>
+        ),
+      },
+      {
+        key: 'route',
+        fields: ['origin_city_id', 'destination_city_id'],
+        node: (
+          <Section icon="place" title="Güzergâh">
+            <CityPicker
+              testID="vehicle-origin-city"
+              label="Çıkış Şehri *"
+              value={form.originCity}
+              error={errors.origin_city_id}
+              onChange={(originCity) => change({ originCity }, ['origin_city_id'])}
+            />
+            <CityPicker
+              testID="vehicle-destination-city"
+              label="Varış Şehri"
+              value={form.destinationCity}
+              error={errors.destination_city_id}
+              onChange={(destinationCity) => change({ destinationCity }, ['destination_city_id'])}
+            />
+          </Section>
+        ),
+      },
+    ],
+    [
+      {
+        key: 'extra',
+        fields: [],
+        node: (
+          <Section icon="security" title="Ekstra">
+            <SwitchRow testID="vehicle-insured" label="Sigortalı" value={form.hasInsurance} onChange={(hasInsurance) => change({ hasInsurance }, [])} />
+            <SwitchRow testID="vehicle-gps" label="GPS Takipli" value={form.hasGps} onChange={(hasGps) => change({ hasGps }, [])} />
+          </Section>
+        ),
+      },
+    ],
+  );
 
   return (
     <ListingFormPage

@@ -3,6 +3,7 @@ import { Section } from '@/shared/widgets/layout/section';
 import { TextField } from '@/shared/widgets/controls/text_field';
 import { type DateSpan, pickerBounds, pickerOpensOn, withEnd, withStart } from './date_picking';
 import { AmountField, type AmountProps, FieldPair } from './form_fields';
+import type { FormSection } from './listing_form_page';
 import type { FieldErrors } from './listing_form_rules';
 
 type InfoProps = {
@@ -91,4 +92,33 @@ export function AmountsSection({ title, amounts }: { title: string; amounts: rea
       </FieldPair>
     </Section>
   );
+}
+
+/** A money field of a form, with the service's name of what it sends, under which its error comes. */
+type FormAmount = Omit<AmountProps, 'error'> & { field: string };
+
+type SharedSections = {
+  errors: FieldErrors;
+  info: Omit<InfoProps, 'errors'>;
+  dates: Omit<DatesProps, 'errors'>;
+  money: { key: string; title: string; amounts: readonly [FormAmount, FormAmount] };
+};
+
+/**
+ * Both publishing forms' sections, top to bottom: the listing's title and description, the kind's own
+ * sections, the two dates, the two amounts, then the kind's extras; each with the fields it shows.
+ */
+export function listingFormSections(
+  { errors, info, dates, money }: SharedSections,
+  own: readonly FormSection[],
+  extras: readonly FormSection[] = [],
+): FormSection[] {
+  const [first, second] = money.amounts.map(({ field, ...amount }) => ({ ...amount, error: errors[field] }));
+  return [
+    { key: 'info', fields: ['title', 'description'], node: <InfoSection {...info} errors={errors} /> },
+    ...own,
+    { key: 'dates', fields: dates.fields, node: <DatesSection {...dates} errors={errors} /> },
+    { key: money.key, fields: money.amounts.map(({ field }) => field), node: <AmountsSection title={money.title} amounts={[first, second]} /> },
+    ...extras,
+  ];
 }

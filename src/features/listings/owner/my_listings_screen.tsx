@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import type { CargoListing, VehicleListing } from '@/resources/listing/listing_models';
-import { cargoDetail, vehicleDetail } from '@/resources/listing/listing_hand_over';
-import { myCargoListingsProvider, myVehicleListingsProvider } from '@/resources/listing/listings_providers';
+import { listingDetail } from '@/resources/listing/listing_kinds';
+import { myListingsProvider } from '@/resources/listing/listings_providers';
 import { useOwnerActions } from '@/features/listings/owner/use_owner_actions';
 import { leavePage } from '@/shared/widgets/layout/leave_page';
 import { TopBar } from '@/shared/widgets/layout/top_bar';
@@ -22,13 +22,13 @@ export function MyListingsScreen() {
   const router = useRouter();
   const openCargo = useCallback(
     (listing: CargoListing) => {
-      router.push(cargoDetail(listing));
+      router.push(listingDetail('cargo', listing));
     },
     [router],
   );
   const openVehicle = useCallback(
     (listing: VehicleListing) => {
-      router.push(vehicleDetail(listing));
+      router.push(listingDetail('vehicle', listing));
     },
     [router],
   );
@@ -48,7 +48,7 @@ export function MyListingsScreen() {
             render: () => (
               <MineTab
                 testID="mine-list-cargo"
-                provider={myCargoListingsProvider()}
+                provider={myListingsProvider('cargo')}
                 empty={CARGO_EMPTY}
                 renderTile={(listing) => <MyCargoTile listing={listing} onOpen={openCargo} onManage={manageCargo} />}
               />
@@ -61,7 +61,7 @@ export function MyListingsScreen() {
             render: () => (
               <MineTab
                 testID="mine-list-vehicle"
-                provider={myVehicleListingsProvider()}
+                provider={myListingsProvider('vehicle')}
                 empty={VEHICLE_EMPTY}
                 renderTile={(listing) => <MyVehicleTile listing={listing} onOpen={openVehicle} onManage={manageVehicle} />}
               />
