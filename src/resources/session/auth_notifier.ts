@@ -5,8 +5,7 @@ import { TokenStorage } from '@/core/auth/token_storage';
 import { signedOut } from '@/core/auth/session_end';
 import type { AuthRepository, RegisterInput } from './auth_repository';
 import type { UserModel } from '@/resources/user/user_model';
-import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState } from './auth_state';
-import { sessionOwner } from './follow_session';
+import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState, sessionOwner } from './auth_state';
 
 /** The splash shows at least this long while the stored session is verified. */
 export const RESTORE_MIN_MS = 5_500;

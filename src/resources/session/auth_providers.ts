@@ -9,8 +9,8 @@ import { sessionQueriesProvider } from '@/core/state/query_client_provider';
 import { AuthRepository } from './auth_repository';
 import type { UserModel } from '@/resources/user/user_model';
 import { AuthNotifier } from './auth_notifier';
-import { followSession, sessionOwner } from './follow_session';
-import type { AuthState } from './auth_state';
+import { followSession } from './follow_session';
+import { type AuthState, sessionOwner } from './auth_state';
 
 export { apiClientProvider };
 

@@ -11,3 +11,8 @@ export const AuthUnauthenticated: AuthUnauthenticated = Object.freeze({ kind: 'u
 export function AuthAuthenticated(user: UserModel): AuthAuthenticated {
   return Object.freeze({ kind: 'authenticated', user });
 }
+
+/** Who the fetched values belong to; they are dropped when it changes. */
+export function sessionOwner(state: AuthState): string | null {
+  return state.kind === 'authenticated' ? (state.user.email ?? state.user.name) : null;
+}

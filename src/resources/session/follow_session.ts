@@ -4,12 +4,7 @@ import { dropHandOvers } from '@/core/router/hand_over';
 import type { SessionQueries } from '@/core/state/query_client_provider';
 import { endSession, startSession } from '@/core/auth/session_end';
 import type { AuthNotifier } from './auth_notifier';
-import type { AuthState } from './auth_state';
-
-/** Who the fetched values belong to; they are dropped when it changes. */
-export function sessionOwner(state: AuthState): string | null {
-  return state.kind === 'authenticated' ? (state.user.email ?? state.user.name) : null;
-}
+import { sessionOwner } from './auth_state';
 
 /**
  * Nothing is fetched while nobody is signed in: a screen still on its way out after a 401 would

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { ROLE_LABELS, type UserModel } from '@/resources/user/user_model';
 import { formDraftsProvider } from '@/core/drafts/form_drafts';
 import { authProvider, currentUserProvider } from '@/resources/session/auth_providers';
-import { sessionOwner } from '@/resources/session/follow_session';
+import { sessionOwner } from '@/resources/session/auth_state';
 import { keepFirstPages } from '@/resources/listing/listing_pages';
 import { listingPagesKey } from '@/resources/listing/listings_providers';
 import { chatOutboxProvider } from '@/features/messages/state/messages_providers';
