@@ -86,8 +86,8 @@ describe('a database seeded on any day', () => {
             .map((row) => [row.status, row.count]),
         );
       // The trades behind the lanes' prices are closed too: 27 loads and 12 vehicles.
-      expect(statuses('cargo_listings')).toEqual({ active: 60, in_progress: 6, completed: 27, cancelled: 2, expired: 1 });
-      expect(statuses('vehicle_listings')).toEqual({ active: 40, in_progress: 2, completed: 14, expired: 1 });
+      expect(statuses('cargo_listings')).toEqual({ active: 60, in_progress: 6, completed: 29, cancelled: 2, expired: 1 });
+      expect(statuses('vehicle_listings')).toEqual({ active: 40, in_progress: 2, completed: 18, expired: 1 });
       const left = db
         .prepare<[], { ends_at: string }>('SELECT ends_at FROM subscriptions ORDER BY id')
         .all()

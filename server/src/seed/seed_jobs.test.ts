@@ -39,15 +39,15 @@ describe('the seeded jobs', () => {
   });
 
   it.each([
-    ['demo shipper', demoShipper],
-    ['demo carrier', demoCarrier],
-  ])('leave the %s a completed job to rate, the other side having rated, and an average from shown ratings', async (_who, account) => {
+    ['demo shipper', demoShipper, 4.8, 5],
+    ['demo carrier', demoCarrier, 4.33, 3],
+  ])('leave the %s a completed job to rate, the other side having rated, and the average %d of shown ratings', async (_who, account, average, count) => {
     const jobs = await jobsOf(account);
     const waiting = jobs.filter((job) => job.status === 'completed' && job.ratings.can_rate);
     expect(waiting).toHaveLength(1);
     const token = await client.signIn(account.email, account.password);
     const me = await client.call<{ user: { id: number; avg_rating: number | null; rating_count: number } }>('GET', '/auth/me', { token });
-    expect(me.body.user.rating_count).toBeGreaterThan(0);
-    expect(me.body.user.avg_rating).not.toBeNull();
+    // The rating waiting for the demo account's own stays hidden, so it counts for nothing yet.
+    expect([me.body.user.avg_rating, me.body.user.rating_count]).toEqual([average, count]);
   });
 });

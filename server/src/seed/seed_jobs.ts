@@ -20,6 +20,8 @@ interface SeededJob {
   to: number;
   price: number;
   rated: Rated;
+  /** What the other side gave the demo account, when it rated: 5 unless said. */
+  score?: number;
 }
 
 // A job of the demo accounts in every step, away from the lanes whose prices the demo shows (the
@@ -32,8 +34,15 @@ const seededJobs: SeededJob[] = [
   { demo: 'carrier', status: 'delivered', agreedDaysAgo: 4, from: 27, to: 21, price: 12_000, rated: 'none' },
   { demo: 'shipper', status: 'completed', agreedDaysAgo: 6, from: 55, to: 25, price: 21_500, rated: 'by_other' },
   { demo: 'carrier', status: 'completed', agreedDaysAgo: 7, from: 21, to: 27, price: 11_000, rated: 'by_other' },
+  // Older jobs rated by both, whose ratings are shown: the demo shipper's average is 4.8, the carrier's 4.3.
   { demo: 'shipper', status: 'completed', agreedDaysAgo: 40, from: 61, to: 25, price: 17_000, rated: 'both' },
+  { demo: 'shipper', status: 'completed', agreedDaysAgo: 52, from: 25, to: 55, price: 19_000, rated: 'both' },
+  { demo: 'shipper', status: 'completed', agreedDaysAgo: 64, from: 21, to: 61, price: 26_000, rated: 'both' },
+  { demo: 'shipper', status: 'completed', agreedDaysAgo: 77, from: 27, to: 25, price: 22_000, rated: 'both' },
+  { demo: 'shipper', status: 'completed', agreedDaysAgo: 90, from: 55, to: 27, price: 24_500, rated: 'both', score: 4 },
   { demo: 'carrier', status: 'completed', agreedDaysAgo: 45, from: 55, to: 61, price: 13_500, rated: 'both' },
+  { demo: 'carrier', status: 'completed', agreedDaysAgo: 58, from: 61, to: 21, price: 23_000, rated: 'both', score: 4 },
+  { demo: 'carrier', status: 'completed', agreedDaysAgo: 71, from: 25, to: 27, price: 16_500, rated: 'both', score: 4 },
   { demo: 'carrier', status: 'cancelled', agreedDaysAgo: 9, from: 27, to: 55, price: 25_000, rated: 'none' },
 ];
 
@@ -142,7 +151,7 @@ export function seedJobs(db: Db, people: SeedPeople, nextByte: () => number, now
         side === 'shipper' ? overall : null, side === 'carrier' ? overall : null, comments[side], ratedAt,
       );
     };
-    if (job.rated === 'by_other' || job.rated === 'both') rate(otherSide, 5);
+    if (job.rated === 'by_other' || job.rated === 'both') rate(otherSide, job.score ?? 5);
     if (job.rated === 'by_demo' || job.rated === 'both') rate(demoSide, 4);
   });
 }
