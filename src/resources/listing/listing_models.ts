@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/api/api_client';
 import { doubleOrNull, flag, intOrNull, isJsonObject, optionalObject, textOrNull } from '@/core/api/json_read';
 import { Money } from '@/core/format/money';
+import { LanePrice } from '@/resources/lane_price/lane_price_model';
 import { CityRef } from '@/resources/user/user_model';
 import { parseDate, type ParsedDateTime } from '@/resources/values/parsed_date_time';
 import { tripKm } from './trip_figures';
@@ -52,6 +53,8 @@ export type ListingCommonFields = {
   readonly isMine: boolean;
   /** The service kept the owner's phone back because of the caller's package. */
   readonly ownerPhoneHidden: boolean;
+  /** What the listing's lane paid per kilometre lately; only a detail answer to a signed-in caller has one. */
+  readonly lanePrice: LanePrice | null;
 };
 
 function readCommon(json: JsonObject): ListingCommonFields {
@@ -68,6 +71,7 @@ function readCommon(json: JsonObject): ListingCommonFields {
     createdAt: parseDate(json.created_at),
     isMine: flag(json.is_mine),
     ownerPhoneHidden: flag(json.owner_phone_hidden),
+    lanePrice: LanePrice.fromJson(json.lane_price),
   };
 }
 

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '@test/service/reference_service';
+import { demoCarrier, serviceClient, startTestServer, type TestServer } from '@test/service/reference_service';
 import { ApiClient } from '@/core/api/api_client';
 import { stubHttpServer } from '@test/http/stub_http_server';
 import { cargoJson } from '@test/records/listing_factories';
@@ -90,6 +90,30 @@ describe('listCargo and listVehicles against the service', () => {
 
   it('fails with the service message for an unknown slug', async () => {
     await expect(repository.showVehicle('yok-boyle-bir-ilan')).rejects.toMatchObject({ statusCode: 404 });
+  });
+});
+
+describe("a detail's lane band", () => {
+  async function signedIn(): Promise<ListingsRepository> {
+    const token = await serviceClient(service.baseUrl).signIn(demoCarrier.email, demoCarrier.password);
+    const tokenStorage = { readToken: async () => token, clearToken: async () => undefined };
+    return new ListingsRepository(ApiClient.create({ baseUrl: service.baseUrl, tokenStorage, log: () => undefined }));
+  }
+  const loadOn = async (origin: number, destination: number) =>
+    (await repository.listCargo({ originCityId: origin, destCityId: destination })).items[0];
+
+  it.each<[string, number, number, string | null]>([
+    ['its own lane', 34, 6, 'lane'],
+    ['only its regions', 35, 34, 'region'],
+    ['too few deals', 1, 34, null],
+  ])('comes with the detail of a load with %s to a signed-in caller', async (_name, origin, destination, scope) => {
+    const listing = await (await signedIn()).showCargo((await loadOn(origin, destination)).slug);
+    expect(listing.lanePrice).toMatchObject({ scope, windowDays: 30 });
+    expect(listing.lanePrice?.band === null).toBe(scope === null);
+  });
+
+  it('is none for a guest', async () => {
+    expect((await repository.showCargo((await loadOn(34, 6)).slug)).lanePrice).toBeNull();
   });
 });
 

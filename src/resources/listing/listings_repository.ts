@@ -49,6 +49,11 @@ function detailRecord(body: JsonObject, member: string): JsonObject {
   return chosen;
 }
 
+/** A detail answer sends its lane's band beside the listing; the record carries it. */
+function withLanePrice(body: JsonObject, record: JsonObject): JsonObject {
+  return record === body || body.lane_price === undefined ? record : { ...record, lane_price: body.lane_price };
+}
+
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -100,12 +105,12 @@ export class ListingsRepository {
 
   async showCargo(slug: string, signal?: AbortSignal): Promise<CargoListing> {
     const body = await this.client.get(`/cargo-listings/${encodeURIComponent(slug)}`, undefined, { signal });
-    return CargoListing.fromJson(detailRecord(body, 'cargo_listing'));
+    return CargoListing.fromJson(withLanePrice(body, detailRecord(body, 'cargo_listing')));
   }
 
   async showVehicle(slug: string, signal?: AbortSignal): Promise<VehicleListing> {
     const body = await this.client.get(`/vehicle-listings/${encodeURIComponent(slug)}`, undefined, { signal });
-    return VehicleListing.fromJson(detailRecord(body, 'vehicle_listing'));
+    return VehicleListing.fromJson(withLanePrice(body, detailRecord(body, 'vehicle_listing')));
   }
 
   createCargo(fields: JsonObject, key?: string): Promise<Published<CargoListing>> {

@@ -82,6 +82,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       suggestedAmount: listing.budgetMin,
       suggestedMax: listing.budgetMax,
       distanceKm: listing.distanceKm,
+      lanePrice: listing.lanePrice,
     });
   return (
     <ListingDetailLayout

@@ -75,6 +75,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       listingTitle: listing.title,
       suggestedAmount: listing.fixedPrice,
       distanceKm: listing.distanceKm,
+      lanePrice: listing.lanePrice,
     });
   return (
     <ListingDetailLayout

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoCarrier, demoShipper } from '@test/service/reference_service';
 import { sentAmountText } from '@/core/format/sent_amount_text';
 import { readTypedNumber } from '@/core/format/typed_number';
+import { LanePrice } from '@/resources/lane_price/lane_price_model';
 import { Paginated } from '@/resources/values/paginated';
 import { AppText } from '@/shared/widgets/layout/app_text';
 import { renderScreenForTest } from '@test/screens/render_screen_for_test';
@@ -45,6 +46,13 @@ function open(target: Partial<OfferTarget> = {}, { sends = false } = {}) {
     result = MakeOfferSheet.show({ listingId: listing.id, listingKind: 'cargo', listingTitle: listing.title, ...target });
   });
   return { listing, result };
+}
+
+async function laneOf(origin: number, destination: number, type: string): Promise<LanePrice | null> {
+  const { client } = offers.service;
+  const token = await client.signIn(demoCarrier.email, demoCarrier.password);
+  const query = `origin_city_id=${origin}&destination_city_id=${destination}&kind=cargo&type=${type}`;
+  return LanePrice.fromJson((await client.call<{ lane_price: unknown }>('GET', `/lane-prices?${query}`, { token })).body.lane_price);
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('offer-submit'));
@@ -103,6 +111,28 @@ describe('MakeOfferSheet', () => {
       fireEvent.changeText(screen.getByTestId('offer-price'), price);
       expect(perKm()).toBeNull();
     }
+  });
+
+  it.each<[string, string, string]>([
+    ['far below the lane’s band', '100', 'Piyasanın altında'],
+    ['at its median', 'median', 'Piyasanın içinde'],
+    ['far above it', '500.000', 'Piyasanın üstünde'],
+  ])('places a price %s under the figure per kilometre', async (_name, typed, text) => {
+    const lanePrice = await laneOf(34, 6, 'genel');
+    const price = typed === 'median' ? String((lanePrice?.median ?? 0) * 453).replace('.', ',') : typed;
+    open({ distanceKm: 453, lanePrice });
+    expect(screen.getByTestId('offer-lane-band-figures')).toHaveTextContent(/^₺\d+,\d\d – ₺\d+,\d\d – ₺\d+,\d\d\/km$/);
+    expect(screen.getByTestId('offer-lane-band-meta')).toHaveTextContent(/^Son 30 gün · \d+ anlaşma$/);
+    expect(screen.queryByTestId('offer-lane-band-position')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('offer-price'), price);
+    expect(screen.getByTestId('offer-lane-band-position')).toHaveTextContent(text);
+  });
+
+  it('says a lane with too few deals has not enough data, and places no price', async () => {
+    open({ distanceKm: 937, lanePrice: await laneOf(1, 34, 'soguk') });
+    fireEvent.changeText(screen.getByTestId('offer-price'), '100');
+    expect(screen.getByTestId('offer-lane-band-empty')).toHaveTextContent('Bu hat için yeterli veri yok');
+    expect(screen.queryByTestId('offer-lane-band-position')).toBeNull();
   });
 
   it('shows no figure per kilometre without a trip', () => {

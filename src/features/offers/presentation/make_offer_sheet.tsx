@@ -19,6 +19,8 @@ import { showBottomSheet } from '@/shared/widgets/sheets/bottom_sheet_host';
 import { Button } from '@/shared/widgets/controls/button';
 import { Entrance } from '@/shared/widgets/motion/entrance';
 import { perKmText } from '@/resources/listing/trip_figures';
+import type { LanePrice } from '@/resources/lane_price/lane_price_model';
+import { LanePriceBand } from '@/features/lane_prices/presentation/lane_price_band';
 import { TextField } from '@/shared/widgets/controls/text_field';
 import { useBusy } from '@/shared/hooks/use_busy';
 import { offersRepositoryProvider, sentOffersProvider } from '@/resources/offer/offers_providers';
@@ -36,12 +38,14 @@ export type OfferTarget = {
   suggestedMax?: number | null;
   /** The trip's road kilometres: the typed price is shown per kilometre as it is typed. */
   distanceKm?: number | null;
+  /** The lane's band per kilometre, to place the typed price in; null says the lane has too few deals. */
+  lanePrice?: LanePrice | null;
 };
 
 type Props = OfferTarget & { close: (created?: true) => void };
 
 /** The make-offer sheet: a price, an optional note, and one send. */
-function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount, suggestedMax, distanceKm = null, close }: Props) {
+function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount, suggestedMax, distanceKm = null, lanePrice, close }: Props) {
   const queryClient = useQueryClient();
   const [price, setPrice] = useState('');
   const [note, setNote] = useState('');
@@ -52,6 +56,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
   const hasBudget = suggestedAmount != null || suggestedMax != null;
   const typed = readTypedNumber(price);
   const perKm = typed !== null && typed > 0 ? perKmText(distanceKm, typed) : null;
+  const typedPerKm = perKm !== null && typed !== null && distanceKm !== null ? typed / distanceKm : null;
 
   const valid = () => {
     const invalid = priceError(price);
@@ -127,6 +132,9 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
               <AppIcon name="map" size={16} color={theme.colors.secondaryText} />
               <AppText style={styles.budgetText}>{`${perKm} · ${distanceText(distanceKm)}`}</AppText>
             </View>
+          )}
+          {lanePrice !== undefined && (
+            <LanePriceBand testID="offer-lane-band" price={lanePrice} perKm={typedPerKm} />
           )}
         </Entrance>
         <Entrance delayMs={160} durationMs={300}>
