@@ -82,7 +82,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       suggestedAmount: listing.budgetMin,
       suggestedMax: listing.budgetMax,
       distanceKm: listing.distanceKm,
-      lanePrice: listing.lanePrice,
+      lanePrice: listing.lanePrice ?? undefined,
     });
   return (
     <ListingDetailLayout
@@ -122,6 +122,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
           caption="Bütçe"
           text={listing.budgetText}
           trip={{ km: listing.distanceKm, perKm: perKmText(listing.distanceKm, listing.budgetMin, listing.budgetMax) }}
+          lanePrice={listing.lanePrice ?? undefined}
         />
       }
       description={listing.description}

@@ -210,6 +210,29 @@ describe('CargoListingDetailScreen', () => {
     expect(held.body.messages.data.map((message) => message.body)).toEqual([`"${listing.title}" ilanı hakkında merhaba.`]);
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['its lane’s band', { scope: 'lane', p25: 41.5, median: 43.82, p75: 45, count: 12, window_days: 30 }, 'Son 30 gün · 12 anlaşma'],
+    [
+      'the regions’ band, naming them',
+      { scope: 'region', p25: 30, median: 32, p75: 34, count: 6, window_days: 30, origin_region: 'Marmara', destination_region: 'İç Anadolu' },
+      'Son 30 gün · 6 anlaşma · Marmara → İç Anadolu bölgesi',
+    ],
+    ['that its lane has too few deals', { scope: null, p25: null, median: null, p75: null, count: 2, window_days: 30 }, null],
+  ])('shows in the money card %s', (_label, lanePrice, meta) => {
+    showHandedCargo({ lane_price: lanePrice });
+    if (meta === null) {
+      expect(screen.getByTestId('money-card-band-empty')).toHaveTextContent('Bu hat için yeterli veri yok');
+    } else {
+      expect(screen.getByTestId('money-card-band-meta')).toHaveTextContent(meta);
+      expect(screen.getByTestId('money-card-band-figures')).toHaveTextContent(/^₺\d+,\d\d – ₺\d+,\d\d – ₺\d+,\d\d\/km$/);
+    }
+  });
+
+  it('shows no band to a guest, whose detail has none', () => {
+    showHandedCargo({ lane_price: null });
+    expect(screen.queryByTestId('money-card-band')).toBeNull();
+  });
+
   it('opens the make-offer sheet with the budget line', async () => {
     showHandedCargo();
     fireEvent.press(screen.getByTestId('detail-offer'));

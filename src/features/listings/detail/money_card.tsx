@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { distanceText } from '@/core/data/road_distance';
 import { AppTheme } from '@/core/theme/app_theme';
+import { LanePriceBand } from '@/features/lane_prices/presentation/lane_price_band';
+import type { LanePrice } from '@/resources/lane_price/lane_price_model';
 import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { AppText } from '@/shared/widgets/layout/app_text';
 
@@ -11,10 +13,12 @@ type Props = {
   text: string;
   /** The amount per kilometre of the trip and its distance, beside each other; none without. */
   trip?: { perKm: string | null; km: number | null };
+  /** The lane's band per kilometre, as a signed-in caller's detail answer has it; nothing shown when left out. */
+  lanePrice?: LanePrice;
 };
 
 /** The orange card with the listing's money: "Bütçe" on cargo, "Fiyat" on vehicles. */
-export function BudgetCard({ caption, text, trip }: Props) {
+export function BudgetCard({ caption, text, trip, lanePrice }: Props) {
   return (
     <LinearGradient
       testID="money-card"
@@ -36,6 +40,7 @@ export function BudgetCard({ caption, text, trip }: Props) {
             {`${trip.perKm} · ${distanceText(trip.km)}`}
           </AppText>
         ) : null}
+        {lanePrice !== undefined && <LanePriceBand testID="money-card-band" price={lanePrice} />}
       </View>
     </LinearGradient>
   );

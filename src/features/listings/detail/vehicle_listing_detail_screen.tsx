@@ -75,7 +75,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       listingTitle: listing.title,
       suggestedAmount: listing.fixedPrice,
       distanceKm: listing.distanceKm,
-      lanePrice: listing.lanePrice,
+      lanePrice: listing.lanePrice ?? undefined,
     });
   return (
     <ListingDetailLayout
@@ -115,6 +115,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
           caption="Fiyat"
           text={listing.priceText}
           trip={{ km: listing.distanceKm, perKm: perKmText(listing.distanceKm, listing.fixedPrice) }}
+          lanePrice={listing.lanePrice ?? undefined}
         />
       }
       description={listing.description}
