@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { imageKindOf } from '../avatars/image_kind';
-import { maxAvatarBytes } from '../avatars/avatar_files';
+import { readUploadedPhoto } from '../avatars/read_uploaded_photo';
 import { ApiError } from '../http/api_error';
 import { istanbulDay, optionalDate } from '../http/input_fields';
 import { parseInput } from '../http/parse_input';
@@ -49,10 +48,6 @@ const certificateBody = z.object({
     error: 'Geçerlilik tarihini gir.',
   }),
 });
-
-const chooseFile = 'Belgenin fotoğrafını seç.';
-const tooLarge = 'Fotoğraf en fazla 5 MB olabilir.';
-const wrongKind = 'Fotoğraf JPEG, PNG veya WebP olmalı.';
 
 export function certificatePhotoPath(userId: number): string {
   return `/api/v1/admin/verifications/${userId}/k-belgesi/photo`;
@@ -122,18 +117,7 @@ export function registerVerificationRoutes(app: FastifyInstance, context: Servic
 
   app.post('/me/verification/k-belgesi/photo', async (request) => {
     const caller = requireCaller(context, request);
-    if (!request.isMultipart()) throw ApiError.field('file', chooseFile);
-    const unreadable = (error: unknown): never => {
-      if (error instanceof app.multipartErrors.RequestFileTooLargeError) throw ApiError.field('file', tooLarge);
-      if (error instanceof ApiError) throw error;
-      throw new ApiError(400, 'Yükleme okunamadı. Fotoğrafı yeniden seç.');
-    };
-    const part = await request.file({ limits: { fileSize: maxAvatarBytes, files: 1 } }).catch(unreadable);
-    if (!part || part.fieldname !== 'file') throw ApiError.field('file', chooseFile);
-    const bytes = await part.toBuffer().catch(unreadable);
-    if (part.file.truncated) throw ApiError.field('file', tooLarge);
-    const kind = imageKindOf(bytes);
-    if (!kind) throw ApiError.field('file', wrongKind);
+    const { kind, bytes } = await readUploadedPhoto(app, request, 'Belgenin fotoğrafını seç.');
     const before = verification.stepsOf(caller.user.id).k_belgesi?.photo_file ?? null;
     const file = await saveCertificatePhoto(context.uploadsDir, caller.user.id, kind, bytes);
     verification.setCertificatePhoto(caller.user.id, file);
