@@ -63,7 +63,8 @@ const config: ExpoConfig = {
     },
     // Photos come through the system's photo picker, which needs no permission. The template and the
     // libraries ask for the rest: the overlay (dev menu), storage (image picker, file system, Glide),
-    // the camera and the microphone (image picker), Wi-Fi details (expo-network's IP address, unused).
+    // the camera and the microphone (image picker), Wi-Fi details (expo-network's IP address, unused),
+    // start at boot (expo-notifications' rescheduling of local notifications, which the app never schedules).
     permissions: [],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -76,6 +77,7 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     predictiveBackGestureEnabled: false,
     intentFilters: [

@@ -13,9 +13,13 @@ import { dirname, join, resolve } from 'node:path';
 const root = resolve(import.meta.dirname, '..');
 const require = createRequire(join(root, 'package.json'));
 
-// The network, and Glide's connectivity watch (expo-image). Photos come through the system's
-// photo picker, which needs no permission.
-const ANDROID_ALLOWED = new Set(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
+// The network, Glide's connectivity watch (expo-image) and Android 13's run-time notification
+// permission. Photos come through the system's photo picker, which needs no permission.
+const ANDROID_ALLOWED = new Set([
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+]);
 // Profile photos are picked from the library; nothing else is asked for.
 const IOS_PURPOSES = ['NSPhotoLibraryUsageDescription'];
 const LAUNCH_BACKGROUND = '#0B1220';
