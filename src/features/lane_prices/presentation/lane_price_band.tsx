@@ -45,10 +45,13 @@ export function LanePriceBand({ testID, price, perKm = null }: Props) {
     <View testID={testID} style={styles.band}>
       <View style={styles.row}>
         <AppIcon name="payments" size={16} color={AppColors.secondaryText} />
-        <AppText testID={`${testID}-figures`} style={styles.figures}>
-          {`${Money.tlDecimal(band.p25)} – ${Money.tlDecimal(band.median)} – ${Money.tlDecimal(band.p75)}/km`}
+        <AppText testID={`${testID}-label`} style={styles.label}>
+          {price.scope === 'region' ? 'Bu bölgeler arasında piyasa' : 'Bu hatta piyasa'}
         </AppText>
       </View>
+      <AppText testID={`${testID}-figures`} style={styles.figures}>
+        {`${Money.tlDecimal(band.p25)} – ${Money.tlDecimal(band.median)} – ${Money.tlDecimal(band.p75)}/km`}
+      </AppText>
       <AppText testID={`${testID}-meta`} style={styles.meta}>
         {`Son ${price.windowDays} gün · ${price.count} anlaşma${region === null ? '' : ` · ${region}`}`}
       </AppText>
@@ -66,6 +69,7 @@ const theme = AppTheme.dark();
 const styles = StyleSheet.create({
   band: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { ...theme.text.labelMedium, flexShrink: 1 },
   figures: { ...theme.text.bodyMedium, color: AppColors.text, flexShrink: 1 },
   meta: { ...theme.text.bodySmall, flexShrink: 1 },
   position: { ...theme.text.labelLarge },

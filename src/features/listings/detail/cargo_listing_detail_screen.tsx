@@ -123,6 +123,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
           text={listing.budgetText}
           trip={{ km: listing.distanceKm, perKm: perKmText(listing.distanceKm, listing.budgetMin, listing.budgetMax) }}
           lanePrice={listing.lanePrice ?? undefined}
+          fuel={carrier ? { km: listing.distanceKm, price: { min: listing.budgetMin, max: listing.budgetMax } } : undefined}
         />
       }
       description={listing.description}

@@ -18,6 +18,8 @@ import { Paginated } from '@/resources/values/paginated';
 import { makeCargoListing, makeVehicleListing } from '@test/records/listing_factories';
 import { listingsTestService } from '@test/service/listings_test_service';
 import { showDetail } from '@test/screens/show_detail';
+import { signInAs } from '@test/screens/show_listings_tab';
+import { authProvider } from '@/resources/session/auth_providers';
 import { CargoListingDetailScreen } from './cargo_listing_detail_screen';
 import { VehicleListingDetailScreen } from './vehicle_listing_detail_screen';
 
@@ -210,20 +212,26 @@ describe('CargoListingDetailScreen', () => {
     expect(held.body.messages.data.map((message) => message.body)).toEqual([`"${listing.title}" ilanı hakkında merhaba.`]);
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['its lane’s band', { scope: 'lane', p25: 41.5, median: 43.82, p75: 45, count: 12, window_days: 30 }, 'Son 30 gün · 12 anlaşma'],
+  it.each<[string, unknown, { meta: string; label: string } | null]>([
+    [
+      'its lane’s band, as the market’s',
+      { scope: 'lane', p25: 41.5, median: 43.82, p75: 45, count: 12, window_days: 30 },
+      { meta: 'Son 30 gün · 12 anlaşma', label: 'Bu hatta piyasa' },
+    ],
     [
       'the regions’ band, naming them',
       { scope: 'region', p25: 30, median: 32, p75: 34, count: 6, window_days: 30, origin_region: 'Marmara', destination_region: 'İç Anadolu' },
-      'Son 30 gün · 6 anlaşma · Marmara → İç Anadolu bölgesi',
+      { meta: 'Son 30 gün · 6 anlaşma · Marmara → İç Anadolu bölgesi', label: 'Bu bölgeler arasında piyasa' },
     ],
     ['that its lane has too few deals', { scope: null, p25: null, median: null, p75: null, count: 2, window_days: 30 }, null],
-  ])('shows in the money card %s', (_label, lanePrice, meta) => {
+  ])('shows in the money card %s', (_label, lanePrice, shown) => {
     showHandedCargo({ lane_price: lanePrice });
-    if (meta === null) {
+    if (shown === null) {
       expect(screen.getByTestId('money-card-band-empty')).toHaveTextContent('Bu hat için yeterli veri yok');
+      expect(screen.queryByTestId('money-card-band-label')).toBeNull();
     } else {
-      expect(screen.getByTestId('money-card-band-meta')).toHaveTextContent(meta);
+      expect(screen.getByTestId('money-card-band-label')).toHaveTextContent(shown.label);
+      expect(screen.getByTestId('money-card-band-meta')).toHaveTextContent(shown.meta);
       expect(screen.getByTestId('money-card-band-figures')).toHaveTextContent(/^₺\d+,\d\d – ₺\d+,\d\d – ₺\d+,\d\d\/km$/);
     }
   });
@@ -238,6 +246,62 @@ describe('CargoListingDetailScreen', () => {
     fireEvent.press(screen.getByTestId('detail-offer'));
     expect(await screen.findByTestId('offer-sheet')).toBeOnTheScreen();
     expect(screen.getByTestId('offer-budget')).toHaveTextContent('İlan sahibinin bütçesi: ₺5.000 - ₺8.000');
+  });
+});
+
+// The handed-over load runs 453 km on a budget of ₺5.000 - ₺8.000.
+describe('the trip’s fuel on the money card', () => {
+  afterEach(() => authProvider.override(null));
+
+  async function setFuel(figures: { price?: string; consumption?: string }) {
+    fireEvent.press(screen.getByTestId('fuel-edit'));
+    if (figures.price !== undefined) fireEvent.changeText(await screen.findByTestId('fuel-price'), figures.price);
+    if (figures.consumption !== undefined) fireEvent.changeText(await screen.findByTestId('fuel-consumption'), figures.consumption);
+    fireEvent.press(screen.getByTestId('fuel-save'));
+  }
+
+  it('asks a carrier for the diesel price, then shows the fuel and what each end of the budget leaves, kept on the device', async () => {
+    signInAs('yuk_tasiyan');
+    showHandedCargo();
+    expect(await screen.findByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ 136 L');
+    expect(screen.getByTestId('fuel-basis')).toHaveTextContent('30 L/100 km varsayılan');
+    expect(screen.getByTestId('fuel-edit')).toHaveTextContent('Motorin fiyatını gir');
+    await setFuel({ price: '54,50' });
+    await waitFor(() => expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺7.400 · kalan ≈ −₺2.400 - ₺600'));
+    expect(screen.getByTestId('fuel-basis')).toHaveTextContent('136 L · 30 L/100 km varsayılan · ₺54,50/L');
+
+    // Another visit, with nothing kept in memory, reads the figures back from the device.
+    screen.unmount();
+    service.queryClient.clear();
+    showHandedCargo();
+    expect(await screen.findByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺7.400 · kalan ≈ −₺2.400 - ₺600');
+    await setFuel({ consumption: '25' });
+    await waitFor(() => expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺6.200 · kalan ≈ −₺1.200 - ₺1.800'));
+    expect(screen.getByTestId('fuel-basis')).toHaveTextContent('113 L · 25 L/100 km · ₺54,50/L');
+  });
+
+  it.each<[string, { price?: string; consumption?: string }, string, string]>([
+    ['a diesel price of nothing', { price: '0' }, 'fuel-price-error', 'Geçerli bir fiyat gir'],
+    ['a diesel price that is no number', { price: '5,4,3' }, 'fuel-price-error', 'Geçerli bir fiyat gir'],
+    ['a consumption above 100 L', { price: '54', consumption: '250' }, 'fuel-consumption-error', 'Tüketimi 5 ile 100 L arasında gir'],
+  ])('refuses %s and keeps the sheet open', async (_label, figures, errorID, message) => {
+    signInAs('yuk_tasiyan');
+    showHandedCargo();
+    await screen.findByTestId('fuel-cost');
+    await setFuel(figures);
+    expect(await screen.findByTestId(errorID)).toHaveTextContent(message);
+    expect(screen.getByTestId('fuel-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ 136 L');
+  });
+
+  it.each<[string, (() => void) | null]>([
+    ['a shipper', () => signInAs('yuk_veren')],
+    ['a guest', null],
+  ])('is not shown to %s', async (_label, signIn) => {
+    signIn?.();
+    showHandedCargo();
+    expect(await screen.findByTestId('money-card-per-km')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fuel')).toBeNull();
   });
 });
 

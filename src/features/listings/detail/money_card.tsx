@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { distanceText } from '@/core/data/road_distance';
 import { AppTheme } from '@/core/theme/app_theme';
 import { LanePriceBand } from '@/features/lane_prices/presentation/lane_price_band';
+import { TripFuelLine } from '@/features/trip_fuel/presentation/trip_fuel_line';
 import type { LanePrice } from '@/resources/lane_price/lane_price_model';
 import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { AppText } from '@/shared/widgets/layout/app_text';
@@ -15,10 +16,12 @@ type Props = {
   trip?: { perKm: string | null; km: number | null };
   /** The lane's band per kilometre, as a signed-in caller's detail answer has it; nothing shown when left out. */
   lanePrice?: LanePrice;
+  /** For a carrier: the trip's fuel against the listing's price (or a budget's ends); nothing shown when left out. */
+  fuel?: { km: number | null; price: { min: number | null; max: number | null } };
 };
 
 /** The orange card with the listing's money: "Bütçe" on cargo, "Fiyat" on vehicles. */
-export function BudgetCard({ caption, text, trip, lanePrice }: Props) {
+export function BudgetCard({ caption, text, trip, lanePrice, fuel }: Props) {
   return (
     <LinearGradient
       testID="money-card"
@@ -40,6 +43,7 @@ export function BudgetCard({ caption, text, trip, lanePrice }: Props) {
             {`${trip.perKm} · ${distanceText(trip.km)}`}
           </AppText>
         ) : null}
+        {fuel !== undefined && <TripFuelLine testID="fuel" km={fuel.km} price={fuel.price} />}
         {lanePrice !== undefined && <LanePriceBand testID="money-card-band" price={lanePrice} />}
       </View>
     </LinearGradient>

@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
 import { leavePage } from '@/shared/widgets/layout/leave_page';
 import { OfflineFrame } from '@/shared/widgets/feedback/offline_frame';
+import { useCurrentUser } from '@/resources/session/auth_providers';
 import type { VehicleListing } from '@/resources/listing/listing_models';
 import { perKmText } from '@/resources/listing/trip_figures';
 import { vehicleDetailProvider, useVehicleDetail } from '@/resources/listing/listings_providers';
@@ -67,6 +68,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       }
     />
   );
+  const carrier = useCurrentUser()?.isYukTasiyan ?? false;
   const messageOwner = useMessageOwner('vehicle');
   const makeOffer = () =>
     void MakeOfferSheet.show({
@@ -116,6 +118,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
           text={listing.priceText}
           trip={{ km: listing.distanceKm, perKm: perKmText(listing.distanceKm, listing.fixedPrice) }}
           lanePrice={listing.lanePrice ?? undefined}
+          fuel={carrier ? { km: listing.distanceKm, price: { min: listing.fixedPrice, max: null } } : undefined}
         />
       }
       description={listing.description}
