@@ -266,3 +266,74 @@ describe('CreateCargoScreen', () => {
     expect(screen.getByText('Yeni Yük İlanı')).toBeOnTheScreen();
   });
 });
+
+describe('the lane’s band beside the budget', () => {
+  const bandRequests = () => service.requestsTo('/lane-prices');
+
+  async function chooseLane(origin: number, destination: number, type: string) {
+    await service.signIn('yuk_veren');
+    openForm();
+    fireEvent.press(screen.getByTestId(`cargo-type-${type}`));
+    await chooseCity('origin', origin);
+    await chooseCity('destination', destination);
+  }
+
+  it.each<[string, number, number, string, string, RegExp]>([
+    ['its own band', 34, 6, 'genel', 'Bu hatta piyasa', /^Son 30 gün · \d+ anlaşma$/],
+    ['its regions’ band, naming them', 35, 34, 'gida', 'Bu bölgeler arasında piyasa', /^Son 30 gün · \d+ anlaşma · Ege → Marmara bölgesi$/],
+  ])('shows a lane with %s', async (_name, origin, destination, type, label, meta) => {
+    await chooseLane(origin, destination, type);
+    expect(await screen.findByTestId('cargo-lane-band-label')).toHaveTextContent(label);
+    expect(screen.getByTestId('cargo-lane-band-figures')).toHaveTextContent(/^₺\d+,\d\d – ₺\d+,\d\d – ₺\d+,\d\d\/km$/);
+    expect(screen.getByTestId('cargo-lane-band-meta')).toHaveTextContent(meta);
+  });
+
+  it('says a lane with too few deals has not enough data', async () => {
+    await chooseLane(1, 34, 'soguk');
+    expect(await screen.findByTestId('cargo-lane-band-empty')).toHaveTextContent('Bu hat için yeterli veri yok');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-min'), '15000');
+    expect(screen.getByTestId('cargo-budget-per-km')).toHaveTextContent(/^Bütçen ₺\d+,\d\d\/km · ≈ [\d.]+ km$/);
+    expect(screen.queryByTestId('cargo-lane-band-position')).toBeNull();
+  });
+
+  it('asks nothing before both provinces are chosen, once per lane, and nothing as the budget is typed', async () => {
+    await service.signIn('yuk_veren');
+    openForm();
+    await chooseCity('origin', 34);
+    fireEvent.changeText(screen.getByTestId('cargo-budget-min'), '15000');
+    expect(screen.queryByTestId('cargo-budget-market')).toBeNull();
+    await chooseCity('destination', 6);
+    expect(await screen.findByTestId('cargo-lane-band-figures')).toBeOnTheScreen();
+    expect(screen.getByTestId('cargo-budget-per-km')).toHaveTextContent(/^Bütçen ₺\d+,\d\d\/km · ≈ [\d.]+ km$/);
+    for (const [min, max, position] of [
+      ['100', '', 'Piyasanın altında'],
+      ['1000000', '', 'Piyasanın üstünde'],
+      // A range is placed by its middle.
+      ['100', '2000000', 'Piyasanın üstünde'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId('cargo-budget-min'), min);
+      fireEvent.changeText(screen.getByTestId('cargo-budget-max'), max);
+      expect(screen.getByTestId('cargo-lane-band-position')).toHaveTextContent(position);
+    }
+    expect(bandRequests()).toEqual(['/lane-prices?origin_city_id=34&destination_city_id=6&kind=cargo&type=genel']);
+    fireEvent.press(screen.getByTestId('cargo-type-gida'));
+    await waitFor(() => expect(bandRequests()).toHaveLength(2));
+    expect(bandRequests()[1]).toBe('/lane-prices?origin_city_id=34&destination_city_id=6&kind=cargo&type=gida');
+  });
+
+  it('shows nothing for a trip inside one province, and asks nothing', async () => {
+    await chooseLane(34, 34, 'genel');
+    fireEvent.changeText(screen.getByTestId('cargo-budget-min'), '15000');
+    expect(screen.queryByTestId('cargo-budget-market')).toBeNull();
+    expect(bandRequests()).toEqual([]);
+  });
+
+  it('shows nothing when the band cannot be fetched, and the form goes on', async () => {
+    await service.fail('/lane-prices', 500);
+    await chooseLane(34, 6, 'genel');
+    await waitFor(() => expect(bandRequests()).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('cargo-budget-min'), '15000');
+    expect(screen.getByTestId('cargo-budget-min')).toHaveDisplayValue('15.000');
+    expect(screen.queryByTestId('cargo-budget-market')).toBeNull();
+  });
+});

@@ -11,6 +11,7 @@ import { useListingDraft } from './use_listing_draft';
 import { CargoPlaceFields, type Place } from './cargo_place_fields';
 import type { DateSpan } from './date_picking';
 import { AmountField } from './form_fields';
+import { BudgetLaneBand } from './budget_lane_band';
 import { ListingFormPage } from './listing_form_page';
 import { listingFormSections } from './listing_form_sections';
 import { AMOUNT_LIMITS, amountError, budgetMaxError, datesErrors, type DatesRule, failing, titleError } from './listing_form_rules';
@@ -161,6 +162,15 @@ export function CreateCargoScreen() {
             onChange: (budgetMax) => change({ budgetMax }, ['budget_max']),
           },
         ],
+        footer: (
+          <BudgetLaneBand
+            origin={form.origin.city}
+            destination={form.destination.city}
+            cargoType={form.cargoType}
+            budgetMin={form.budgetMin}
+            budgetMax={form.budgetMax}
+          />
+        ),
       },
     },
     [

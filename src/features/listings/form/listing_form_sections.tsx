@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { DateTile } from '@/shared/widgets/controls/date_tile';
 import { Section } from '@/shared/widgets/layout/section';
 import { TextField } from '@/shared/widgets/controls/text_field';
@@ -83,13 +85,21 @@ export function DatesSection({ labels, testIDs, fields, span, errors, onChange }
   );
 }
 
+type AmountsProps = {
+  title: string;
+  amounts: readonly [AmountProps, AmountProps];
+  /** Under the two fields, such as what the lane pays. */
+  footer?: ReactNode;
+};
+
 /** A money section of two typed amounts side by side, such as the budget's minimum and maximum. */
-export function AmountsSection({ title, amounts }: { title: string; amounts: readonly [AmountProps, AmountProps] }) {
+export function AmountsSection({ title, amounts, footer }: AmountsProps) {
   return (
     <Section icon="payments" title={title}>
       <FieldPair>
         {[<AmountField key="first" money {...amounts[0]} />, <AmountField key="second" money {...amounts[1]} />]}
       </FieldPair>
+      {footer}
     </Section>
   );
 }
@@ -101,7 +111,7 @@ type SharedSections = {
   errors: FieldErrors;
   info: Omit<InfoProps, 'errors'>;
   dates: Omit<DatesProps, 'errors'>;
-  money: { key: string; title: string; amounts: readonly [FormAmount, FormAmount] };
+  money: { key: string; title: string; amounts: readonly [FormAmount, FormAmount]; footer?: ReactNode };
 };
 
 /**
@@ -118,7 +128,7 @@ export function listingFormSections(
     { key: 'info', fields: ['title', 'description'], node: <InfoSection {...info} errors={errors} /> },
     ...own,
     { key: 'dates', fields: dates.fields, node: <DatesSection {...dates} errors={errors} /> },
-    { key: money.key, fields: money.amounts.map(({ field }) => field), node: <AmountsSection title={money.title} amounts={[first, second]} /> },
+    { key: money.key, fields: money.amounts.map(({ field }) => field), node: <AmountsSection title={money.title} amounts={[first, second]} footer={money.footer} /> },
     ...extras,
   ];
 }
