@@ -2,6 +2,7 @@ import type { JsonObject } from '@/core/api/api_client';
 import { doubleOrNull, flag, intOrNull, isJsonObject, optionalObject, textOrNull } from '@/core/api/json_read';
 import { Money } from '@/core/format/money';
 import { LanePrice } from '@/resources/lane_price/lane_price_model';
+import { RatingSummary } from '@/resources/rating/rating_model';
 import { CityRef } from '@/resources/user/user_model';
 import { parseDate, type ParsedDateTime } from '@/resources/values/parsed_date_time';
 import { tripKm } from './trip_figures';
@@ -21,6 +22,7 @@ export class ListingOwner {
     readonly avatarUrl: string | null,
     readonly isVerified: boolean,
     readonly phone: string | null,
+    readonly rating: RatingSummary = RatingSummary.none,
   ) {}
 
   static fromJson(json: JsonObject): ListingOwner {
@@ -30,6 +32,7 @@ export class ListingOwner {
       textOrNull(json.avatar_url),
       flag(json.is_verified),
       textOrNull(json.phone),
+      RatingSummary.fromParty(json),
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/api/api_client';
 import { doubleOrNull, flag, intOrNull, isJsonObject, textOrNull } from '@/core/api/json_read';
+import { RatingSummary } from '@/resources/rating/rating_model';
 import { parseDate, type ParsedDateTime } from '@/resources/values/parsed_date_time';
 
 /** Offers read a missing or unreadable integer as 0. */
@@ -39,10 +40,17 @@ export class OfferUser {
     readonly name: string,
     readonly avatarUrl: string | null,
     readonly isVerified: boolean,
+    readonly rating: RatingSummary = RatingSummary.none,
   ) {}
 
   static fromJson(json: JsonObject): OfferUser {
-    return new OfferUser(int(json.id), textOrNull(json.name) ?? '', textOrNull(json.avatar_url), flag(json.is_verified));
+    return new OfferUser(
+      int(json.id),
+      textOrNull(json.name) ?? '',
+      textOrNull(json.avatar_url),
+      flag(json.is_verified),
+      RatingSummary.fromParty(json),
+    );
   }
 }
 

@@ -6,6 +6,7 @@ import { Share, Text } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
+import { demoCarrier, demoShipper } from '@test/service/reference_service';
 import { Offer } from '@/resources/offer/offer_models';
 import { sentOffersProvider } from '@/resources/offer/offers_providers';
 import type { MessagesRepository } from '@/resources/conversation/messages_repository';
@@ -302,6 +303,18 @@ describe('the trip’s fuel on the money card', () => {
     showHandedCargo();
     expect(await screen.findByTestId('money-card-per-km')).toBeOnTheScreen();
     expect(screen.queryByTestId('fuel')).toBeNull();
+  });
+});
+
+describe('the owner card', () => {
+  it('shows the owner’s shown ratings beside the name: the demo shipper’s five', async () => {
+    const token = await service.signIn(demoCarrier);
+    const list = await service.client.call<{ data: { slug: string; owner: { name: string } }[] }>('GET', '/cargo-listings?per_page=100', { token });
+    const row = list.body.data.find((each) => each.owner.name === demoShipper.name);
+    if (!row) throw new Error('the seed has no listing of the demo shipper');
+    showDetail(service, 'cargo', CargoListingDetailScreen, `/cargo/${row.slug}`);
+    expect(await screen.findByTestId('owner-name', {}, { timeout: 10_000 })).toHaveTextContent(demoShipper.name);
+    expect(screen.getByTestId('owner-rating')).toHaveTextContent('★ 4,8 (5)');
   });
 });
 

@@ -7,6 +7,7 @@ import { AppText } from '@/shared/widgets/layout/app_text';
 import { Avatar } from '@/shared/widgets/layout/avatar';
 import { Button } from '@/shared/widgets/controls/button';
 import { useMounted } from '@/shared/hooks/use_mounted';
+import { RatingBadge } from '@/features/ratings/presentation/rating_badge';
 import type { ListingCommonFields, ListingOwner } from '@/resources/listing/listing_models';
 import { contactOwner } from './owner_contact';
 
@@ -43,6 +44,7 @@ export function OwnerCard({ owner, standing: { mine, phoneHidden } }: { owner: L
                 <AppIcon name="verified" size={18} color={theme.colors.accent} />
               </View>
             )}
+            <RatingBadge rating={owner.rating} testID="owner-rating" />
           </View>
           {mine ? (
             <AppText testID="owner-mine" style={styles.phone}>

@@ -12,6 +12,7 @@ import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { AppText } from '@/shared/widgets/layout/app_text';
 import { Avatar } from '@/shared/widgets/layout/avatar';
 import type { Offer } from '@/resources/offer/offer_models';
+import { RatingBadge } from '@/features/ratings/presentation/rating_badge';
 
 const STATUS_COLORS: Record<string, string> = {
   accepted: AppColors.success,
@@ -57,9 +58,10 @@ export const OfferCard = memo(function OfferCard({ offer, actions }: Props) {
       {counterpart && (
         <View style={styles.row}>
           <Avatar name={counterpart.name} url={counterpart.avatarUrl} radius={12} />
-          <AppText testID="offer-counterpart" style={styles.rowText} numberOfLines={1}>
+          <AppText testID="offer-counterpart" style={styles.name} numberOfLines={1}>
             {counterpart.name}
           </AppText>
+          <RatingBadge rating={counterpart.rating} testID="offer-counterpart-rating" />
         </View>
       )}
       {offer.note ? (
@@ -106,6 +108,8 @@ const styles = StyleSheet.create({
   price: { ...theme.text.headlineLarge, fontFamily: MANROPE_FAMILY[800], color: AppColors.accent },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowText: { ...theme.text.bodyMedium, color: AppColors.text, flex: 1 },
+  // The rating follows the name, which gives way first on a narrow card.
+  name: { ...theme.text.bodyMedium, color: AppColors.text, flexShrink: 1 },
   notePanel: { backgroundColor: AppColors.raisedSurface, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
   note: { ...theme.text.bodyMedium, fontStyle: 'italic' },
 });

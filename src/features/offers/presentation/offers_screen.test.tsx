@@ -125,6 +125,13 @@ describe('OfferCard', () => {
 describe('OffersScreen', () => {
   beforeEach(() => offers.signInAs(demoShipper));
 
+  it('shows the counterpart’s rating beside the name, as the service counts the shown ones', async () => {
+    showScreen();
+    const pending = await cardWith('Yarın sabah yükleyebilirim.');
+    expect(within(pending).getByTestId('offer-counterpart-rating')).toHaveTextContent('★ 4,3 (3)');
+    expect(within(pending).getByTestId('offer-counterpart-rating')).toHaveProp('accessibilityLabel', 'Puan 4,3, 3 değerlendirme');
+  });
+
   it('opens on "Gelen" with the received offers, and "Gönderdiklerim" shows the sent ones', async () => {
     showScreen();
     const pending = await cardWith('Yarın sabah yükleyebilirim.');
