@@ -65,11 +65,17 @@ describe('authorization header', () => {
 it('sends paths under /api/v1 with the query encoded and JSON bodies', async () => {
   await client.post('/auth/login', { email: 'a@b.co', password: 'x' });
   await client.get('/cargo-listings', { page: 1, search: 'çelik boru', skipped: null });
+  await client.patch('/me/alarms/7', { is_active: false });
+  await client.delete('/me/alarms/7');
   expect(server.seen.map((s) => [s.method, s.url])).toEqual([
     ['POST', '/api/v1/auth/login'],
     ['GET', '/api/v1/cargo-listings?page=1&search=%C3%A7elik+boru'],
+    ['PATCH', '/api/v1/me/alarms/7'],
+    ['DELETE', '/api/v1/me/alarms/7'],
   ]);
   expect(JSON.parse(server.seen[0].body)).toEqual({ email: 'a@b.co', password: 'x' });
+  expect(JSON.parse(server.seen[2].body)).toEqual({ is_active: false });
+  expect(server.seen[3].body).toBe('');
 });
 
 describe('failed answers become ApiException', () => {

@@ -157,6 +157,15 @@ export class ApiClient {
     });
   }
 
+  /** Changes the fields sent of a record. */
+  patch<T extends JsonObject = JsonObject>(path: string, data: unknown, options: CallOptions = {}): Promise<T> {
+    return this.call<T>('PATCH', this.urlFor(path), { body: JSON.stringify(data), signal: options.signal });
+  }
+
+  delete<T extends JsonObject = JsonObject>(path: string, options: CallOptions = {}): Promise<T> {
+    return this.call<T>('DELETE', this.urlFor(path), { signal: options.signal });
+  }
+
   async upload<T extends JsonObject = JsonObject>(path: string, localPath: string, options: CallOptions = {}): Promise<T> {
     const form = new FormData();
     const file = await formFile(localPath);

@@ -31,6 +31,7 @@ import { QuickChips } from './quick_chips';
 import { RouteFilterLine } from './route_filter_line';
 import { dropLink, linkedQuery, linkKey, moveLink, showsLink, useRouteLink } from '../route/route_link';
 import { RoutesNear } from './routes_near';
+import { AlarmLine } from '@/features/alarms/presentation/alarm_line';
 import type { QuickFilter } from './quick_filter';
 
 type Metric<T> = { label: string; icon: IconName; color: string; count: (items: readonly T[]) => number };
@@ -168,6 +169,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
         <FilterButton count={activeFilterCount(query)} accent={accent} onPress={openSheet} />
       </View>
       {routeShown && <RouteFilterLine link={link} accent={accent} onClear={clearRoute} />}
+      <AlarmLine kind={config.kind} filter={query} accent={accent} />
       <QuickChips chips={config.quickFilters} selected={quickFilter} accent={accent} onSelect={setQuickFilter} />
     </View>
   );
