@@ -1,5 +1,6 @@
 import { demoCarrier, demoShipper, serviceClient, startTestServer, type ServiceClient, type TestServer } from '@test/service/reference_service';
 import { stubHttpServer } from '@test/http/stub_http_server';
+import { jobAwaitingRating } from '@test/service/job_awaiting_rating';
 import { ApiClient } from '@/core/api/api_client';
 import { ApiException } from '@/core/api/api_exception';
 import type { NewRating } from './new_rating';
@@ -45,19 +46,6 @@ describe('the rating body', () => {
     await expect(repository.ofUser(4)).rejects.toBeInstanceOf(TypeError);
   });
 });
-
-type JobSummary = { id: number; status: string; shipper: { id: number }; carrier: { id: number } };
-type JobDetail = JobSummary & { ratings: { can_rate: boolean } };
-
-/** The caller's completed job that still waits for the caller's rating. */
-async function jobAwaitingRating(client: ServiceClient, token: string): Promise<JobDetail> {
-  const list = await client.call<{ data: JobSummary[] }>('GET', '/me/jobs', { token });
-  for (const job of list.body.data.filter((each) => each.status === 'completed')) {
-    const detail = await client.call<{ job: JobDetail }>('GET', `/jobs/${job.id}`, { token });
-    if (detail.body.job.ratings.can_rate) return detail.body.job;
-  }
-  throw new Error('no seeded job awaits this account’s rating');
-}
 
 describe('RatingsRepository against the service', () => {
   let service: TestServer;
