@@ -11,7 +11,7 @@ import { apiClientProvider } from '@/resources/session/auth_providers';
  * query of every request the app sends, and a fresh query cache per test. With an account, every
  * request carries that account's token; `signIn` changes the account for the test it runs in.
  */
-export function listingsTestService(account?: { email: string; password: string }) {
+export function listingsTestService(account?: { email: string; password: string }, options?: Parameters<typeof startTestServer>[0]) {
   const state = {
     service: null as TestServer | null,
     requests: [] as string[],
@@ -22,7 +22,7 @@ export function listingsTestService(account?: { email: string; password: string 
   const baseUrl = () => state.service?.baseUrl ?? '';
 
   beforeAll(async () => {
-    const service = await startTestServer();
+    const service = await startTestServer(options);
     state.service = service;
     const log = (line: string) => {
       if (!line.startsWith('→ ')) return;

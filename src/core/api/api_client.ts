@@ -33,6 +33,9 @@ export type CallOptions = {
 
 type Answer = { status: number; body: unknown };
 
+/** How an answer's body is read: as JSON text, or a picture's bytes as a data address. */
+type BodyKind = 'json' | 'picture';
+
 type Outgoing = {
   body?: BodyInit;
   signal?: AbortSignal;
@@ -41,6 +44,7 @@ type Outgoing = {
   idempotencyKey?: string;
   /** Time for sending the body, beyond the connect time-out, until the answer's headers arrive. */
   sendMs?: number;
+  read?: BodyKind;
 };
 
 /** A poor mobile uplink (128 kbit/s): an upload gets time for its size at this rate. */
@@ -107,6 +111,17 @@ function withQuery(url: string, query: Query | undefined): string {
 }
 
 /** The one door to the marketplace service. */
+/** A picture's bytes as a `data:` address, in slices so a large photo does not overflow the call stack. */
+async function dataAddress(response: Response): Promise<string> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  const type = response.headers.get('content-type')?.split(';')[0].trim() || 'application/octet-stream';
+  return `data:${type};base64,${btoa(binary)}`;
+}
+
 export class ApiClient {
   private static _instance: ApiClient | undefined;
 
@@ -175,6 +190,24 @@ export class ApiClient {
     return this.call<T>('POST', this.urlFor(path), { body: form, signal: options.signal, multipart: true, sendMs });
   }
 
+  /**
+   * A picture that only its owner and staff may see, read with the session's token and given as a
+   * `data:` address any image element shows. Only the service's own addresses get the token.
+   */
+  async picture(url: string, options: CallOptions = {}): Promise<string> {
+    if (new URL(url).origin !== new URL(this.baseUrl).origin) throw new TypeError(`Not an address of the service: ${url}`);
+    let answer: Answer;
+    try {
+      answer = await this.send('GET', url, { signal: options.signal, read: 'picture' });
+      this._ensureOk(answer);
+    } catch (error) {
+      if (error instanceof HttpClientFailure) throw ApiException.fromHttpError(error.failure);
+      throw error;
+    }
+    if (typeof answer.body !== 'string') throw new TypeError(`Expected a picture from ${url}`);
+    return answer.body;
+  }
+
   /** Answers of 400 and above fail like any other bad answer. */
   _ensureOk(answer: { status: number | null; body: unknown }): void {
     const status = answer.status ?? 0;
@@ -206,9 +239,9 @@ export class ApiClient {
   private async send(
     method: string,
     url: string,
-    { body, signal, multipart = false, idempotencyKey, sendMs, ...request }: Outgoing,
+    { body, signal, multipart = false, idempotencyKey, sendMs, read = 'json', ...request }: Outgoing,
   ): Promise<Answer> {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: read === 'picture' ? 'image/*' : 'application/json' };
     if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     // FormData sets its own multipart content type with the boundary.
     if (!multipart) headers['Content-Type'] = 'application/json';
@@ -217,7 +250,7 @@ export class ApiClient {
 
     this.log(`→ ${method} ${url}`);
     try {
-      const answer = await this.exchange(method, url, { body, headers }, signal, sendMs);
+      const answer = await this.exchange(method, url, { body, headers }, read, signal, sendMs);
       this.onReached?.(true);
       await this.afterStatus(answer.status, token);
       this.log(`← ${answer.status} ${url}`);
@@ -241,7 +274,14 @@ export class ApiClient {
     this.onUnauthorized?.();
   }
 
-  private async exchange(method: string, url: string, init: RequestInit, signal?: AbortSignal, sendMs?: number): Promise<Answer> {
+  private async exchange(
+    method: string,
+    url: string,
+    init: RequestInit,
+    read: BodyKind,
+    signal?: AbortSignal,
+    sendMs?: number,
+  ): Promise<Answer> {
     const controller = new AbortController();
     const cancel = () => controller.abort();
     signal?.addEventListener('abort', cancel);
@@ -259,7 +299,8 @@ export class ApiClient {
       const response = await fetch(url, { ...init, method, signal: controller.signal });
       clearTimeout(timer);
       timer = arm('receiveTimeout', this.receiveTimeoutMs);
-      const body = decode(await response.text());
+      const picture = read === 'picture' && response.status >= 200 && response.status < 300;
+      const body = picture ? await dataAddress(response) : decode(await response.text());
       // A missing status, or one of 500 and above, fails the request in the client.
       if (!response.status || response.status >= 500) {
         const status = response.status || null;

@@ -38,6 +38,8 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { path: '/me/listings', side: 'signed-in', tab: '/profile' },
   { path: '/packages', side: 'signed-in', tab: '/profile' },
   { path: '/change-password', side: 'signed-in', tab: '/profile' },
+  { path: '/verification', side: 'signed-in', tab: '/profile' },
+  { path: '/admin', side: 'signed-in', tab: '/profile' },
   ...INFO_PAGES.map((page): AppRoute => ({ path: `/info/${page}`, side: 'signed-in', tab: '/profile' })),
 ];
 

@@ -114,6 +114,8 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
       </Stack.Protected>
       <Stack.Protected guard={signedIn}>
         <Stack.Screen name="change-password" />
+        <Stack.Screen name="verification" />
+        <Stack.Screen name="admin" />
         <Stack.Screen name="info/hakkimizda" />
         <Stack.Screen name="info/nasil-calisir" />
         <Stack.Screen name="info/sss" />

@@ -38,6 +38,8 @@ describe('UserModel.fromJson', () => {
     ['name as a number', { name: 12 }, { name: '12' }],
     ['an unknown role', { active_role: 'admin' }, { isYukVeren: false, isYukTasiyan: false }],
     ['the carrier role', { active_role: 'yuk_tasiyan' }, { isYukVeren: false, isYukTasiyan: true }],
+    ['staff', { is_admin: true }, { isAdmin: true }],
+    ['is_admin missing', {}, { isAdmin: false }],
   ])('%s', (_label, json, expected) => {
     expect(UserModel.fromJson(json)).toMatchObject(expected);
   });

@@ -30,6 +30,8 @@ export class UserModel {
     readonly activeRole: string | null,
     readonly isVerified: boolean,
     readonly avgRating: number | null,
+    /** Staff of the marketplace: they review verifications and reports. */
+    readonly isAdmin: boolean = false,
   ) {}
 
   get isYukVeren(): boolean {
@@ -51,12 +53,13 @@ export class UserModel {
     const activeRole = textOrNull(json.active_role);
     const isVerified = flag(json.is_verified);
     nullableBool(json, 'is_admin');
+    const isAdmin = json.is_admin === true;
     nullableBool(json, 'email_verified');
     for (const key of ['city', 'district'] as const) {
       if (isJsonObject(json[key])) CityRef.fromJson(json[key]);
     }
     if (json.roles !== undefined && json.roles !== null && !Array.isArray(json.roles)) fail('roles', json.roles);
-    return new UserModel(name, email, avatarUrl, activeRole, isVerified, avgRating);
+    return new UserModel(name, email, avatarUrl, activeRole, isVerified, avgRating, isAdmin);
   }
 }
 

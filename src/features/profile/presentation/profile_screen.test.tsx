@@ -54,7 +54,7 @@ async function serviceUser(token: string | null): Promise<UserModel> {
 async function showProfile(token: string | null) {
   notifier.store.setState(AuthAuthenticated(await serviceUser(token)), true);
   const page = () => <AppText testID="other-page">elsewhere</AppText>;
-  const pages = ['me/listings', 'packages', 'change-password', 'forgot-password', 'offers', 'messages', 'info/sss'];
+  const pages = ['me/listings', 'packages', 'change-password', 'forgot-password', 'offers', 'messages', 'info/sss', 'verification'];
   return showMembership(service, { profile: ProfileScreen, ...Object.fromEntries(pages.map((p) => [p, page])) }, '/profile');
 }
 
@@ -105,6 +105,22 @@ describe('who is signed in', () => {
     fireEvent.press(screen.getByTestId('menu-role'));
     await act(async () => undefined);
     expect(screen.queryByTestId('role-switch-dialog')).toBeNull();
+  });
+});
+
+describe('the verification banner', () => {
+  it('says "İncelemede" while staff look at a step, and opens "Hesap Doğrulama"', async () => {
+    const token = await service.signIn('yuk_veren');
+    await service.client.call('POST', '/me/verification/identity', { token, body: { kind: 'tckn', number: '10000000146' } });
+    const app = await showProfile(token);
+    fireEvent.press(await screen.findByTestId('banner-in-review'));
+    await waitFor(() => expect(app.getPathname()).toBe('/verification'));
+  });
+
+  it('asks nothing of a verified shipper, whose steps cannot change on their own', async () => {
+    await showProfile(await service.signIn(demoShipper));
+    fireEvent.press(screen.getByTestId('banner-verified'));
+    expect(service.requestsTo('/me/verification')).toHaveLength(0);
   });
 });
 

@@ -1,0 +1,1 @@
+export { VerificationScreen as default } from '@/features/verification/presentation/verification_screen';
