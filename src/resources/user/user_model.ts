@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/api/api_client';
 import { CityRef } from '@/core/data/city_ref';
-import { doubleOrNull, flag, isJsonObject, textOrNull } from '@/core/api/json_read';
+import { doubleOrNull, flag, intOrNull, isJsonObject, textOrNull } from '@/core/api/json_read';
 
 export { CityRef };
 
@@ -32,6 +32,8 @@ export class UserModel {
     readonly avgRating: number | null,
     /** Staff of the marketplace: they review verifications and reports. */
     readonly isAdmin: boolean = false,
+    /** How many shown ratings the average is of. */
+    readonly ratingCount: number = 0,
   ) {}
 
   get isYukVeren(): boolean {
@@ -59,7 +61,8 @@ export class UserModel {
       if (isJsonObject(json[key])) CityRef.fromJson(json[key]);
     }
     if (json.roles !== undefined && json.roles !== null && !Array.isArray(json.roles)) fail('roles', json.roles);
-    return new UserModel(name, email, avatarUrl, activeRole, isVerified, avgRating, isAdmin);
+    const ratingCount = Math.max(0, intOrNull(json.rating_count) ?? 0);
+    return new UserModel(name, email, avatarUrl, activeRole, isVerified, avgRating, isAdmin, ratingCount);
   }
 }
 

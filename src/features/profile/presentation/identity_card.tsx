@@ -30,7 +30,7 @@ export function IdentityCard({ user, onChangePhoto, uploading }: Props) {
         <AppText testID="profile-email" numberOfLines={1} style={styles.email}>
           {user?.email ?? ''}
         </AppText>
-        {user !== null && user.avgRating !== null ? <RatingDisplay rating={user.avgRating} /> : null}
+        {user !== null && user.avgRating !== null ? <RatingDisplay rating={user.avgRating} count={user.ratingCount} /> : null}
         <View style={styles.chip}>
           <AppText testID="profile-role" style={styles.chipText}>
             {roleChipText(user?.activeRole ?? null)}

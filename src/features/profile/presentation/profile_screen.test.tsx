@@ -80,9 +80,9 @@ afterEach(() => {
 
 describe('who is signed in', () => {
   it.each([
-    ['the verified demo shipper', demoShipper, 'Yük Veren', 'banner-verified', '4.8'],
-    ['the unverified demo carrier', demoCarrier, 'Yük Taşıyan', 'banner-unverified', '4.3'],
-  ])('shows %s with the role chip and the banner of the verification', async (_label, account, role, banner, rating) => {
+    ['the verified demo shipper', demoShipper, 'Yük Veren', 'banner-verified', '4.8', '(5)'],
+    ['the unverified demo carrier', demoCarrier, 'Yük Taşıyan', 'banner-unverified', '4.3', '(3)'],
+  ])('shows %s with the role chip, the banner of the verification and the shown ratings’ average and count', async (_label, account, role, banner, rating, count) => {
     await showProfile(await service.signIn(account));
     expect(screen.getByTestId('profile-name')).toHaveTextContent(account.name);
     expect(screen.getByTestId('profile-email')).toHaveTextContent(account.email);
@@ -90,6 +90,7 @@ describe('who is signed in', () => {
     expect(screen.getByTestId(banner)).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-verified') !== null).toBe(banner === 'banner-verified');
     expect(screen.getByTestId('profile-rating-text')).toHaveTextContent(rating);
+    expect(screen.getByTestId('profile-rating-count')).toHaveTextContent(count);
   });
 
   it('builds with nobody signed in: "?", "—" for name and role, no rating, no banner; the role switch does nothing', async () => {

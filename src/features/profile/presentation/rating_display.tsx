@@ -9,11 +9,12 @@ import { ratingStars, ratingText, type StarKind } from './profile_rules';
 
 const ICONS = { full: 'star', half: 'starHalf', outline: 'starOutline' } as const satisfies Record<StarKind, string>;
 
-/** An amber chip: five stars and the rating with one decimal. */
-export function RatingDisplay({ rating }: { rating: number }) {
+/** An amber chip: five stars, the rating with one decimal and, when known, how many ratings it averages. */
+export function RatingDisplay({ rating, count }: { rating: number; count: number }) {
   const text = ratingText(rating);
+  const label = count > 0 ? `Puan ${text}, ${count} değerlendirme` : `Puan ${text}`;
   return (
-    <View testID="profile-rating" style={styles.chip} accessible accessibilityLabel={`Puan ${text}`}>
+    <View testID="profile-rating" style={styles.chip} accessible accessibilityLabel={label}>
       {ratingStars(rating).map((kind, i) => (
         <View key={i} testID={`profile-star-${kind}`}>
           <AppIcon name={ICONS[kind]} size={14} color={AppColors.warning} />
@@ -22,6 +23,11 @@ export function RatingDisplay({ rating }: { rating: number }) {
       <AppText testID="profile-rating-text" style={styles.text}>
         {text}
       </AppText>
+      {count > 0 && (
+        <AppText testID="profile-rating-count" style={styles.count}>
+          {`(${count})`}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -40,4 +46,5 @@ const styles = StyleSheet.create({
     borderColor: tint(AppColors.warning, 0.35),
   },
   text: { ...AppTheme.dark().text.labelMedium, color: AppColors.warning, marginLeft: 4 },
+  count: { ...AppTheme.dark().text.labelMedium, color: AppColors.warning },
 });
