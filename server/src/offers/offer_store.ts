@@ -29,6 +29,8 @@ export interface OfferRow {
   listing_slug: string;
   listing_title: string;
   listing_status: string;
+  /** The job the acceptance made; none before it. */
+  job_id: number | null;
 }
 
 const senderRating = ratingSummarySql('o.sender_id', hiddenUntilNowSql);
@@ -40,7 +42,8 @@ const selectOffer = `SELECT o.*,
     s.name AS sender_name, s.avatar_file AS sender_avatar_file, s.is_verified AS sender_is_verified,
     r.name AS receiver_name, r.avatar_file AS receiver_avatar_file, r.is_verified AS receiver_is_verified,
     COALESCE(c.slug, v.slug) AS listing_slug, COALESCE(c.title, v.title) AS listing_title,
-    COALESCE(c.status, v.status) AS listing_status
+    COALESCE(c.status, v.status) AS listing_status,
+    (SELECT j.id FROM jobs j WHERE j.offer_id = o.id) AS job_id
   FROM offers o
   JOIN users s ON s.id = o.sender_id
   JOIN users r ON r.id = o.receiver_id

@@ -48,6 +48,7 @@ export function presentOffer(offer: OfferRow, callerId: number, origin: string) 
     },
     cargo_listing: kind === 'cargo' ? listing : null,
     vehicle_listing: kind === 'vehicle' ? listing : null,
+    job_id: offer.job_id,
     created_at: offer.created_at,
     updated_at: offer.updated_at,
   };

@@ -13,6 +13,7 @@ interface Offer {
   vehicle_listing: { kind: string; id: number } | null;
   sender: { id: number };
   receiver: { id: number };
+  job_id: number | null;
 }
 
 const service = serviceUnderTest();
@@ -127,6 +128,13 @@ describe('deciding offers', () => {
     const accepted = await act(owner, mine.body.offer.id, 'accept');
     expect(accepted.status).toBe(200);
     expect(accepted.body.offer).toMatchObject({ status: 'accepted', status_label: 'Kabul edildi', can_accept: false });
+    // Both sides reach the deal's job from the accepted offer.
+    const jobs = await client.call<{ data: { id: number; offer_id: number }[] }>('GET', '/me/jobs', { token: bidder.token });
+    const job = jobs.body.data.find((entry) => entry.offer_id === mine.body.offer.id);
+    expect(job).toBeDefined();
+    expect(accepted.body.offer.job_id).toBe(job?.id);
+    const bidderSent = await client.call<{ data: Offer[] }>('GET', '/me/offers/sent', { token: bidder.token });
+    expect(bidderSent.body.data.find((entry) => entry.id === mine.body.offer.id)?.job_id).toBe(job?.id);
     const rivalSent = await client.call<{ data: Offer[] }>('GET', '/me/offers/sent', { token: rival.token });
     expect(rivalSent.body.data.find((entry) => entry.id === theirs.body.offer.id)).toMatchObject({
       status: 'rejected',
