@@ -36,6 +36,8 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { path: '/create/cargo', side: 'signed-in', tab: '/cargo', role: 'yuk_veren' },
   { path: '/create/vehicle', side: 'signed-in', tab: '/vehicle', role: 'yuk_tasiyan' },
   { path: '/me/listings', side: 'signed-in', tab: '/profile' },
+  { path: '/me/jobs', side: 'signed-in', tab: '/profile' },
+  { path: '/jobs/:id', side: 'signed-in', tab: '/profile' },
   { path: '/packages', side: 'signed-in', tab: '/profile' },
   { path: '/change-password', side: 'signed-in', tab: '/profile' },
   { path: '/verification', side: 'signed-in', tab: '/profile' },

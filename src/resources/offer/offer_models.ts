@@ -71,6 +71,8 @@ export type OfferFields = {
   readonly cargoListing: OfferListingRef | null;
   readonly vehicleListing: OfferListingRef | null;
   readonly createdAt: ParsedDateTime | null;
+  /** The job an acceptance made of it; none before. */
+  readonly jobId: number | null;
 };
 
 // The class below adds the derived members to these plain fields.
@@ -99,6 +101,7 @@ export class Offer {
       cargoListing: nested(json.cargo_listing, OfferListingRef.fromJson),
       vehicleListing: nested(json.vehicle_listing, OfferListingRef.fromJson),
       createdAt: parseDate(json.created_at),
+      jobId: intOrNull(json.job_id),
     });
   }
 

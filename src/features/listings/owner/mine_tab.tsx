@@ -17,13 +17,18 @@ type Props<T, K extends QueryKey> = {
   provider: ListingPagesOptions<T, K>;
   empty: { title: string; message: string; icon: IconName };
   renderTile: (listing: T) => ReactElement;
+  /** Tells the items apart. */
+  keyOf: (item: T) => string;
 };
 
 /** Tiles past the first screenful, and those of later pages, appear without motion. */
 const ANIMATED_TILES = 6;
 
-/** One tab of the user's own listings: every page of its provider as the user scrolls, pull-to-refresh and retry. */
-export function MineTab<T extends { slug: string }, K extends QueryKey>({ testID, provider, empty, renderTile }: Props<T, K>) {
+/**
+ * One tab of the user's own listings (or jobs): every page of its provider as the user scrolls,
+ * pull-to-refresh and retry.
+ */
+export function MineTab<T, K extends QueryKey>({ testID, provider, empty, renderTile, keyOf }: Props<T, K>) {
   const pages = useListingPages(provider);
   const page = pages.outcome;
   // Refreshing starts again from page 1; its tiles stay until the new answer arrives.
@@ -57,7 +62,7 @@ export function MineTab<T extends { slug: string }, K extends QueryKey>({ testID
     <FlatList
       testID={testID}
       data={page.data.items}
-      keyExtractor={(item) => item.slug}
+      keyExtractor={keyOf}
       renderItem={({ item, index }) =>
         index < ANIMATED_TILES ? (
           <Entrance delayMs={40 * index} durationMs={300} riseShare={0.06}>

@@ -17,6 +17,8 @@ import { MyVehicleTile } from './my_vehicle_tile';
 const CARGO_EMPTY = { title: 'Yük ilanın yok', message: 'Henüz bir yük ilanı oluşturmamışsın.', icon: 'box' } as const;
 const VEHICLE_EMPTY = { title: 'Araç ilanın yok', message: 'Henüz bir araç ilanı oluşturmamışsın.', icon: 'truck' } as const;
 
+const bySlug = (listing: { slug: string }) => listing.slug;
+
 /** The user's own cargo and vehicle listings, in two tabs, each with its status and offers. */
 export function MyListingsScreen() {
   const router = useRouter();
@@ -50,6 +52,7 @@ export function MyListingsScreen() {
                 testID="mine-list-cargo"
                 provider={myListingsProvider('cargo')}
                 empty={CARGO_EMPTY}
+                keyOf={bySlug}
                 renderTile={(listing) => <MyCargoTile listing={listing} onOpen={openCargo} onManage={manageCargo} />}
               />
             ),
@@ -63,6 +66,7 @@ export function MyListingsScreen() {
                 testID="mine-list-vehicle"
                 provider={myListingsProvider('vehicle')}
                 empty={VEHICLE_EMPTY}
+                keyOf={bySlug}
                 renderTile={(listing) => <MyVehicleTile listing={listing} onOpen={openVehicle} onManage={manageVehicle} />}
               />
             ),

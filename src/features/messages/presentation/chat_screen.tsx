@@ -8,6 +8,7 @@ import { useTurkeyDay } from '@/core/format/use_turkey_day';
 import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
 import { ErrorView } from '@/shared/widgets/feedback/error_view';
 import { leavePage } from '@/shared/widgets/layout/leave_page';
+import { pathIdOf } from '@/core/router/path_id';
 import { NotFoundScreen } from '@/shared/widgets/feedback/not_found_screen';
 import { OfflineFrame } from '@/shared/widgets/feedback/offline_frame';
 
@@ -25,16 +26,10 @@ import { SettledUpTo } from './settled_messages';
 import { unsentText } from './unsent_text';
 import { useChat } from './use_chat';
 
-/** The conversation id of the location, or none when it is not a plain positive integer. */
-function conversationIdOf(param: string | string[] | undefined): number | null {
-  const text = Array.isArray(param) ? param[0] : param;
-  return text && /^[1-9]\d{0,15}$/.test(text) ? Number(text) : null;
-}
-
 /** One conversation at its own location "/messages/<id>". */
 export function ChatScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const conversationId = conversationIdOf(id);
+  const conversationId = pathIdOf(id);
   if (conversationId === null) return <NotFoundScreen />;
   return (
     <OfflineFrame>

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -54,21 +55,40 @@ export function SentActions({ offer }: { offer: Offer }) {
   );
 }
 
-/** The next step of an accepted offer: a conversation with the other party about its listing. */
+/** After an acceptance: "İşi Gör" opens the deal's job, "Mesaj Gönder" a conversation with the other party about its listing. */
 function MessageAfterAccept({ offer }: { offer: Offer }) {
+  const router = useRouter();
   const startChat = useListingChat();
-  const { listing, counterpart } = offer;
-  if (offer.status !== 'accepted' || !listing || !counterpart) return null;
-  const kind = listing.kind === 'vehicle' ? 'vehicle' : 'cargo';
+  const { listing, counterpart, jobId } = offer;
+  const chat = offer.status === 'accepted' && listing && counterpart ? { listing, counterpart } : null;
+  if (jobId === null && chat === null) return null;
+  const kind = listing?.kind === 'vehicle' ? 'vehicle' : 'cargo';
   return (
-    <Button
-      testID={`offer-message-${offer.id}`}
-      label="Mesaj Gönder"
-      icon="chat"
-      variant="outlined"
-      height={44}
-      onPress={() => void startChat(counterpart, { kind, id: listing.id, slug: listing.slug, title: listing.title })}
-    />
+    <View style={styles.row}>
+      {jobId !== null && (
+        <Button
+          testID={`offer-job-${offer.id}`}
+          label="İşi Gör"
+          icon="handshake"
+          height={44}
+          style={styles.half}
+          onPress={() => router.push(`/jobs/${jobId}`)}
+        />
+      )}
+      {chat && (
+        <Button
+          testID={`offer-message-${offer.id}`}
+          label="Mesaj Gönder"
+          icon="chat"
+          variant="outlined"
+          height={44}
+          style={styles.half}
+          onPress={() =>
+            void startChat(chat.counterpart, { kind, id: chat.listing.id, slug: chat.listing.slug, title: chat.listing.title })
+          }
+        />
+      )}
+    </View>
   );
 }
 

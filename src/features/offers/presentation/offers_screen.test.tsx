@@ -102,6 +102,16 @@ describe('OfferCard', () => {
     expect(screen.queryByRole('button', { name: 'Mesaj Gönder' }) !== null).toBe(shown);
   });
 
+  it.each<[string, typeof ReceivedActions, JsonObject, boolean]>([
+    ['an accepted received offer', ReceivedActions, { status: 'accepted', direction: 'received', job_id: 12 }, true],
+    ['an accepted sent offer', SentActions, { status: 'accepted', direction: 'sent', job_id: 12 }, true],
+    ['an offer whose job was called off', SentActions, { status: 'cancelled', direction: 'sent', job_id: 12 }, true],
+    ['an accepted offer the service names no job for', ReceivedActions, { status: 'accepted' }, false],
+  ])('offers "İşi Gör" on %s: %s', (_label, Actions, json, shown) => {
+    showCard({ cargo_listing: { id: 3, slug: 'un', title: 'Un' }, ...sides, ...json }, Actions);
+    expect(screen.queryByRole('button', { name: 'İşi Gör' }) !== null).toBe(shown);
+  });
+
   it('opens the listing from the card, but not from a card whose listing has no address', () => {
     showCard({ cargo_listing: { slug: 'un-cuvallari', title: 'Un çuvalları' } });
     expect(screen.getByTestId('offer-open-1')).toHaveAccessibleName(/Un çuvalları/);

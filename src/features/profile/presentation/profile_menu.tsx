@@ -18,6 +18,7 @@ export function accountRows(switchRole: () => void, switching: boolean): MenuRow
       busy: switching,
     },
     { testID: 'menu-listings', icon: 'list', title: 'İlanlarım', onPress: push('/me/listings') },
+    { testID: 'menu-jobs', icon: 'handshake', title: 'İşlerim', subtitle: 'Anlaşılan taşımalar ve adımları', onPress: push('/me/jobs') },
     { testID: 'menu-packages', icon: 'premium', title: 'Paket & Abonelik', subtitle: 'Plan görüntüle ve yükselt', onPress: push('/packages') },
     {
       testID: 'menu-coupon',

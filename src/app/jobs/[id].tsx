@@ -1,0 +1,1 @@
+export { JobScreen as default } from '@/features/jobs/presentation/job_screen';

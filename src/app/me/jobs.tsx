@@ -1,0 +1,1 @@
+export { MyJobsScreen as default } from '@/features/jobs/presentation/my_jobs_screen';
