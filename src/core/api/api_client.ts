@@ -163,22 +163,20 @@ export class ApiClient {
   }
 
   post<T extends JsonObject = JsonObject>(path: string, data?: unknown, options: CallOptions = {}): Promise<T> {
-    const body = data === undefined ? undefined : JSON.stringify(data);
-    return this.call<T>('POST', this.urlFor(path), {
-      body,
-      signal: options.signal,
-      idempotencyKey: options.idempotencyKey,
-      token: options.token,
-    });
+    return this.write<T>('POST', path, data, options);
+  }
+
+  put<T extends JsonObject = JsonObject>(path: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.write<T>('PUT', path, data, options);
+  }
+
+  delete<T extends JsonObject = JsonObject>(path: string, data?: unknown, options: CallOptions = {}): Promise<T> {
+    return this.write<T>('DELETE', path, data, options);
   }
 
   /** Changes the fields sent of a record. */
   patch<T extends JsonObject = JsonObject>(path: string, data: unknown, options: CallOptions = {}): Promise<T> {
     return this.call<T>('PATCH', this.urlFor(path), { body: JSON.stringify(data), signal: options.signal });
-  }
-
-  delete<T extends JsonObject = JsonObject>(path: string, options: CallOptions = {}): Promise<T> {
-    return this.call<T>('DELETE', this.urlFor(path), { signal: options.signal });
   }
 
   async upload<T extends JsonObject = JsonObject>(path: string, localPath: string, options: CallOptions = {}): Promise<T> {
@@ -214,6 +212,16 @@ export class ApiClient {
     if (status >= 400) {
       throw new HttpClientFailure({ kind: 'response', status, body: answer.body }, null);
     }
+  }
+
+  private write<T extends JsonObject>(method: string, path: string, data: unknown, options: CallOptions): Promise<T> {
+    const body = data === undefined ? undefined : JSON.stringify(data);
+    return this.call<T>(method, this.urlFor(path), {
+      body,
+      signal: options.signal,
+      idempotencyKey: options.idempotencyKey,
+      token: options.token,
+    });
   }
 
   private urlFor(path: string): string {

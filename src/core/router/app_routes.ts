@@ -39,6 +39,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   { path: '/me/jobs', side: 'signed-in', tab: '/profile' },
   { path: '/jobs/:id', side: 'signed-in', tab: '/profile' },
   { path: '/packages', side: 'signed-in', tab: '/profile' },
+  { path: '/notifications', side: 'signed-in', tab: '/cargo' },
   { path: '/change-password', side: 'signed-in', tab: '/profile' },
   { path: '/verification', side: 'signed-in', tab: '/profile' },
   { path: '/admin', side: 'signed-in', tab: '/profile' },

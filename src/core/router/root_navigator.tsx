@@ -107,6 +107,7 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
         <Stack.Screen name="create/cargo" />
         <Stack.Screen name="create/vehicle" />
         <Stack.Screen name="packages" />
+        <Stack.Screen name="notifications" />
       </Stack.Protected>
       <Stack.Protected guard={!unknown}>
         <Stack.Screen name="forgot-password" options={fadePage} />

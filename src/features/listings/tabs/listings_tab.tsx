@@ -24,6 +24,7 @@ import { FilterButton } from './filter_button';
 import { FilterSheet } from './filter_sheet';
 import { ListingSearchBar } from './listing_search_bar';
 import type { ListingTypeOption } from './listing_type_option';
+import { NotificationBell } from '@/features/notifications/presentation/notification_bell';
 import { ListingsHeader } from './listings_header';
 import { MetricChip } from './metric_chip';
 import { NEW_LISTING_BUTTON_ROOM, NewListingButton } from './new_listing_button';
@@ -163,7 +164,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
 
   const header = (
     <View style={styles.headerBlock}>
-      <ListingsHeader badge={config.badge} title={config.title} accent={accent} metrics={metrics} />
+      <ListingsHeader badge={config.badge} title={config.title} accent={accent} metrics={metrics} action={<NotificationBell />} />
       <View style={styles.searchRow}>
         <ListingSearchBar hint={config.searchHint} accent={accent} onSearch={search} />
         <FilterButton count={activeFilterCount(query)} accent={accent} onPress={openSheet} />

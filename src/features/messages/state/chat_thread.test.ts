@@ -1,4 +1,5 @@
 import type { ForegroundSource } from '@/core/platform/app_foreground';
+import { PollClock } from '@/core/platform/poll_clock';
 
 import type { ChatMessage } from '@/resources/conversation/message_models';
 import { makeMessage } from '@test/records/message_factories';
@@ -51,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 function openThread() {
   const script = scriptedPoll();
   const foreground = fakeForeground();
-  const thread = new ChatThread({ poll: script.poll, foreground: foreground.source });
+  const thread = new ChatThread({ poll: script.poll, clock: new PollClock(foreground.source) });
   const changes = jest.fn();
   thread.subscribe(changes);
   return { script, foreground, thread, changes };
@@ -196,7 +197,7 @@ describe('ChatThread older pages', () => {
       poll: () => new Promise(() => {}),
       older: older.poll,
       pageSize: 3,
-      foreground: fakeForeground().source,
+      clock: new PollClock(fakeForeground().source),
     });
     return { older, thread };
   }

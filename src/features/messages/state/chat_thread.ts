@@ -1,4 +1,4 @@
-import { appForeground, type ForegroundSource } from '@/core/platform/app_foreground';
+import { type PollClock, pollClockProvider } from '@/core/platform/poll_clock';
 
 import type { ChatMessage } from '@/resources/conversation/message_models';
 
@@ -17,16 +17,16 @@ type Options = {
   /** A load or older page this long may have more behind it; a shorter one was the start. */
   pageSize?: number;
   intervalMs?: number;
-  foreground?: ForegroundSource;
+  clock?: PollClock;
 };
 
 export const POLL_INTERVAL_MS = 4_000;
 
 /**
- * The messages of one open chat, kept current by polling. A tick starts only after the previous one
- * ended, so a slow answer delays the next tick instead of stacking requests; a message id already
- * held is never added again (a poll also brings back what was just sent from here); nothing polls while the app is in the background, and coming back
- * polls at once.
+ * The messages of one open chat, kept current by a job on the app's poll clock: a tick starts only
+ * after the previous one ended, nothing polls while the app is in the background and coming back
+ * polls at once. A message id already held is never added again (a poll also brings back what was
+ * just sent from here).
  */
 export class ChatThread {
   private list: readonly ChatMessage[] = [];
@@ -42,20 +42,16 @@ export class ChatThread {
   private readonly pageSize: number;
   private olderState: OlderState = 'done';
   private readonly intervalMs: number;
-  private readonly foreground: ForegroundSource;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private polling = false;
-  private ticking = false;
-  private inFront = true;
+  private readonly clock: PollClock;
   private closed = false;
-  private stopWatchingForeground: (() => void) | null = null;
+  private stopPolling: (() => void) | null = null;
 
-  constructor({ poll, older, pageSize = Infinity, intervalMs = POLL_INTERVAL_MS, foreground = appForeground }: Options) {
+  constructor({ poll, older, pageSize = Infinity, intervalMs = POLL_INTERVAL_MS, clock = pollClockProvider() }: Options) {
     this.poll = poll;
     this.older = older;
     this.pageSize = pageSize;
     this.intervalMs = intervalMs;
-    this.foreground = foreground;
+    this.clock = clock;
   }
 
   get messages(): readonly ChatMessage[] {
@@ -79,11 +75,7 @@ export class ChatThread {
     this.cursor = newestId(messages, 0);
     this.olderState = this.older && messages.length >= this.pageSize ? 'idle' : 'done';
     this.append(messages, true);
-    if (this.polling) return;
-    this.polling = true;
-    this.inFront = this.foreground.now();
-    this.stopWatchingForeground = this.foreground.subscribe((inFront) => this.setInFront(inFront));
-    this.schedule();
+    this.stopPolling ??= this.clock.add(() => this.tick(), this.intervalMs);
   }
 
   /** Adds the messages not held yet, at the end, in the order given. */
@@ -115,9 +107,8 @@ export class ChatThread {
   /** The chat was left: no more ticks, and answers still under way are dropped. */
   close(): void {
     this.closed = true;
-    this.cancelTimer();
-    this.stopWatchingForeground?.();
-    this.stopWatchingForeground = null;
+    this.stopPolling?.();
+    this.stopPolling = null;
     this.listeners.clear();
   }
 
@@ -137,24 +128,8 @@ export class ChatThread {
     for (const listener of this.listeners) listener();
   }
 
-  private setInFront(inFront: boolean): void {
-    if (this.closed || inFront === this.inFront) return;
-    this.inFront = inFront;
-    this.cancelTimer();
-    if (inFront) void this.tick();
-  }
-
-  private schedule(): void {
-    if (this.closed || !this.inFront || this.ticking || this.timer !== null) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.tick();
-    }, this.intervalMs);
-  }
-
   private async tick(): Promise<void> {
-    if (this.closed || !this.inFront || this.ticking) return;
-    this.ticking = true;
+    if (this.closed) return;
     try {
       const messages = await this.poll(this.cursor);
       if (this.closed) return;
@@ -162,14 +137,6 @@ export class ChatThread {
       this.add(messages);
     } catch {
       // A failed tick changes nothing; the next one tries again.
-    } finally {
-      this.ticking = false;
-      this.schedule();
     }
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }
