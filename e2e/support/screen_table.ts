@@ -137,6 +137,7 @@ export const SCREENS: Screen[] = [
   { name: 'my listings', who: 'shipper', path: '/me/listings', root: 'my-listings-screen' },
   { name: 'change password', who: 'shipper', path: '/change-password', root: 'change-password-screen' },
   { name: 'packages', who: 'shipper', path: '/packages', root: 'packages-screen' },
+  { name: 'notifications', who: 'carrier', path: '/notifications', root: 'notifications-screen' },
   { name: 'frequent questions', who: 'shipper', path: '/info/sss', root: 'faq-screen' },
   { name: 'contact', who: 'shipper', path: '/info/iletisim', root: 'contact-screen' },
   { name: 'about', who: 'shipper', path: '/info/hakkimizda', root: 'about-screen' },
