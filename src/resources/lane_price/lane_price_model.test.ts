@@ -1,4 +1,4 @@
-import { bandPosition, LanePrice } from './lane_price_model';
+import { bandPosition, LanePrice, rangePosition } from './lane_price_model';
 
 const band = { scope: 'lane', p25: 40, median: 44, p75: 48, count: 8, window_days: 30, origin_region: 'Marmara', destination_region: 'İç Anadolu' };
 
@@ -38,5 +38,22 @@ describe('where a price per kilometre falls in the band', () => {
     [30, null, null],
   ])('₺%p/km is %p', (perKm, lane, expected) => {
     expect(bandPosition(perKm, lane)).toBe(expected);
+  });
+});
+
+describe('where a range per kilometre falls in the band', () => {
+  const price = LanePrice.fromJson(band);
+  it.each<[number, number, LanePrice | null, string | null]>([
+    [30, 39.99, price, 'below'],
+    [48.01, 60, price, 'above'],
+    [30, 44, price, 'within'],
+    [44, 60, price, 'within'],
+    // A range around the whole band reaches the market too.
+    [30, 60, price, 'within'],
+    [60, 48.01, price, 'above'],
+    [30, 60, LanePrice.fromJson({ ...band, scope: null }), null],
+    [Number.NaN, 60, price, null],
+  ])('₺%p – ₺%p/km is %p', (low, high, lane, expected) => {
+    expect(rangePosition(low, high, lane)).toBe(expected);
   });
 });

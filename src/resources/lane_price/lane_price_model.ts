@@ -50,3 +50,11 @@ export function bandPosition(perKm: number | null, price: LanePrice | null): Ban
   if (perKm > band.p75) return 'above';
   return 'within';
 }
+
+/** A range by its two ends: below or above the band when both ends are, within when it meets the band. */
+export function rangePosition(low: number, high: number, price: LanePrice | null): BandPosition | null {
+  const lowAt = bandPosition(Math.min(low, high), price);
+  const highAt = bandPosition(Math.max(low, high), price);
+  if (lowAt === null || highAt === null) return null;
+  return lowAt === highAt ? lowAt : 'within';
+}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Money } from '@/core/format/money';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { bandPosition, type BandPosition, type LanePrice } from '@/resources/lane_price/lane_price_model';
+import { bandPosition, type BandPosition, type LanePrice, rangePosition } from '@/resources/lane_price/lane_price_model';
 import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { AppText } from '@/shared/widgets/layout/app_text';
 
@@ -18,8 +18,8 @@ const POSITION_TEXTS: Record<BandPosition, { text: string; color: string }> = {
 type Props = {
   testID: string;
   price: LanePrice | null;
-  /** An amount per kilometre to place in the band, such as the price being typed. */
-  perKm?: number | null;
+  /** An amount per kilometre to place in the band, such as the price being typed, or a budget's two ends. */
+  perKm?: number | { low: number; high: number } | null;
 };
 
 /** What the lane paid per kilometre lately: the 25th percentile, the median and the 75th, with the deals behind them. */
@@ -35,7 +35,7 @@ export function LanePriceBand({ testID, price, perKm = null }: Props) {
       </View>
     );
   }
-  const position = bandPosition(perKm, price);
+  const position = perKm !== null && typeof perKm === 'object' ? rangePosition(perKm.low, perKm.high, price) : bandPosition(perKm, price);
   const shown = position === null ? null : POSITION_TEXTS[position];
   const region =
     price.scope === 'region' && price.originRegion !== null && price.destinationRegion !== null

@@ -254,6 +254,9 @@ describe('CargoListingDetailScreen', () => {
 describe('the trip’s fuel on the money card', () => {
   afterEach(() => authProvider.override(null));
 
+  /** The fuel line as read, without the joiners that keep a range on one line. */
+  const read = { normalizer: (text: string) => text.replace(/\u2060/g, '').replace(/\s+/g, ' ').trim() };
+
   async function setFuel(figures: { price?: string; consumption?: string }) {
     fireEvent.press(screen.getByTestId('fuel-edit'));
     if (figures.price !== undefined) fireEvent.changeText(await screen.findByTestId('fuel-price'), figures.price);
@@ -268,16 +271,20 @@ describe('the trip’s fuel on the money card', () => {
     expect(screen.getByTestId('fuel-basis')).toHaveTextContent('30 L/100 km varsayılan');
     expect(screen.getByTestId('fuel-edit')).toHaveTextContent('Motorin fiyatını gir');
     await setFuel({ price: '54,50' });
-    await waitFor(() => expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺7.400 · kalan ≈ −₺2.400 - ₺600'));
+    await waitFor(() => expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺7.400 · kalan ≈ −₺2.400 - ₺600', read));
     expect(screen.getByTestId('fuel-basis')).toHaveTextContent('136 L · 30 L/100 km varsayılan · ₺54,50/L');
 
     // Another visit, with nothing kept in memory, reads the figures back from the device.
     screen.unmount();
     service.queryClient.clear();
     showHandedCargo();
-    expect(await screen.findByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺7.400 · kalan ≈ −₺2.400 - ₺600');
-    await setFuel({ consumption: '25' });
-    await waitFor(() => expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺6.200 · kalan ≈ −₺1.200 - ₺1.800'));
+    expect(await screen.findByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺7.400 · kalan ≈ −₺2.400 - ₺600', read);
+    fireEvent.press(screen.getByTestId('fuel-edit'));
+    expect(await screen.findByTestId('fuel-price')).toHaveDisplayValue('54,50');
+    expect(screen.getByTestId('fuel-consumption')).toHaveDisplayValue('');
+    fireEvent.changeText(screen.getByTestId('fuel-consumption'), '25');
+    fireEvent.press(screen.getByTestId('fuel-save'));
+    await waitFor(() => expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺6.200 · kalan ≈ −₺1.200 - ₺1.800', read));
     expect(screen.getByTestId('fuel-basis')).toHaveTextContent('113 L · 25 L/100 km · ₺54,50/L');
   });
 

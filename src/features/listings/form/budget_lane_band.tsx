@@ -29,7 +29,7 @@ function typedAmount(text: string): number | null {
 
 /**
  * Beside the cargo form's budget: the lane's band once both provinces and the type are chosen, and
- * where the typed budget falls per kilometre (a range by its middle). Asked for once per lane, so
+ * where the typed budget falls per kilometre (a range within when it meets the band). Asked for once per lane, so
  * typing a budget asks nothing; a guest, a trip inside one province, or a band not yet answered shows nothing.
  */
 export function BudgetLaneBand({ origin, destination, cargoType, budgetMin, budgetMax }: Props) {
@@ -42,8 +42,8 @@ export function BudgetLaneBand({ origin, destination, cargoType, budgetMin, budg
   const { data: price, isSuccess } = useQuery(lanePriceProvider(lane));
   if (lane === null || km === null || !isSuccess) return null;
   const ends = [typedAmount(budgetMin), typedAmount(budgetMax)].filter((amount): amount is number => amount !== null);
-  const perKm = ends.length === 0 ? null : ends.reduce((sum, amount) => sum + amount, 0) / ends.length / km;
   const [low = null, high = null] = ends;
+  const perKm = low === null ? null : { low: low / km, high: (high ?? low) / km };
   const typedPerKm = perKmText(km, low, high);
   return (
     <View testID="cargo-budget-market" style={styles.market}>

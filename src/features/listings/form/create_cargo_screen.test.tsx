@@ -308,8 +308,9 @@ describe('the lane’s band beside the budget', () => {
     for (const [min, max, position] of [
       ['100', '', 'Piyasanın altında'],
       ['1000000', '', 'Piyasanın üstünde'],
-      // A range is placed by its middle.
-      ['100', '2000000', 'Piyasanın üstünde'],
+      // A range that reaches the band meets the market, however far its ends lie.
+      ['100', '2000000', 'Piyasanın içinde'],
+      ['1000000', '2000000', 'Piyasanın üstünde'],
     ]) {
       fireEvent.changeText(screen.getByTestId('cargo-budget-min'), min);
       fireEvent.changeText(screen.getByTestId('cargo-budget-max'), max);

@@ -15,8 +15,9 @@ import { DEFAULT_CONSUMPTION, type FuelSettings } from '../state/trip_fuel';
 const LIMITS = { consumption: { min: 5, max: 100 }, dieselPrice: { min: 1, max: 500 } } as const;
 const ERRORS = { consumption: 'Tüketimi 5 ile 100 L arasında gir', dieselPrice: 'Geçerli bir fiyat gir' } as const;
 
-const figureFormat = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2, useGrouping: false });
-const figureText = (value: number | null) => (value === null ? '' : figureFormat.format(value));
+const consumptionFormat = new Intl.NumberFormat('tr-TR', { maximumFractionDigits: 2, useGrouping: false });
+const priceFormat = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+const figureText = (value: number | null, format: Intl.NumberFormat) => (value === null ? '' : format.format(value));
 
 type Field = keyof typeof LIMITS;
 
@@ -30,7 +31,10 @@ function readFigure(text: string, field: Field): { value: number | null } | { er
 
 function FuelSettingsPanel({ settings, close }: { settings: FuelSettings; close: () => void }) {
   const { save } = useFuelSettings();
-  const [typed, setTyped] = useState({ consumption: figureText(settings.consumption), dieselPrice: figureText(settings.dieselPrice) });
+  const [typed, setTyped] = useState({
+    consumption: figureText(settings.consumption, consumptionFormat),
+    dieselPrice: figureText(settings.dieselPrice, priceFormat),
+  });
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
 
   const submit = () => {

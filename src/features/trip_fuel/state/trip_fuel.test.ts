@@ -21,7 +21,12 @@ describe("a trip's fuel", () => {
   ])('reads %s', (_name, km, fuelSettings, listingPrice, text, litres) => {
     const fuel = tripFuel(km, fuelSettings, listingPrice);
     expect(fuel?.litres).toBe(litres);
-    expect(fuel && tripFuelText(fuel)).toBe(text);
+    expect(fuel && tripFuelText(fuel).replace(/\u2060/g, '').replace(/\u00A0/g, ' ')).toBe(text);
+  });
+
+  it('breaks a narrow line only between the fuel and what is left', () => {
+    const fuel = tripFuel(453, settings(null, 54.5), price(18_000, 24_000));
+    expect(fuel && tripFuelText(fuel).split(' ')).toEqual(['Yakıt\u00A0≈\u00A0₺7.400', '·', 'kalan\u00A0≈\u00A0₺10.600\u00A0\u2060-\u2060\u00A0₺16.600']);
   });
 
   it.each<[string, number | null]>([

@@ -48,13 +48,17 @@ function signedTl(amount: number): string {
   return amount < 0 ? `−${Money.tl(-amount)}` : Money.tl(amount);
 }
 
+// Each half keeps together on a narrow card, so a line breaks only between the fuel and the remainder:
+// no-break spaces, and word joiners around a range's hyphen, after which a line may otherwise break.
+const together = (text: string) => text.replace(/ /g, '\u00A0').replace(/-/g, '\u2060-\u2060');
+
 /** "Yakıt ≈ ₺7.300 · kalan ≈ ₺10.700"; a budget's range leaves a range; without a diesel price only the litres. */
 export function tripFuelText(fuel: TripFuel): string {
-  if (fuel.cost === null) return `Yakıt ≈ ${litresText(fuel.litres)}`;
-  const cost = `Yakıt ≈ ${Money.tl(fuel.cost)}`;
+  if (fuel.cost === null) return together(`Yakıt ≈ ${litresText(fuel.litres)}`);
+  const cost = together(`Yakıt ≈ ${Money.tl(fuel.cost)}`);
   if (fuel.left === null) return cost;
   const { min, max } = fuel.left;
-  return `${cost} · kalan ≈ ${min === max ? signedTl(min) : `${signedTl(min)} - ${signedTl(max)}`}`;
+  return `${cost} · ${together(`kalan ≈ ${min === max ? signedTl(min) : `${signedTl(min)} - ${signedTl(max)}`}`)}`;
 }
 
 export function litresText(litres: number): string {
