@@ -26,7 +26,7 @@ export function AlarmLine({ kind, filter, accent }: Props) {
         icon="bell"
         color={accent}
         text={kind === 'cargo' ? 'Bu hatta yeni yük çıkınca haber al' : 'Bu hatta yeni araç çıkınca haber al'}
-        action={<Button testID="alarm-open" variant="text" icon="bell" label="Alarm kur" onPress={open} color={accent} height={44} style={styles.button} />}
+        action={<Button testID="alarm-open" variant="text" label="Alarm kur" onPress={open} color={accent} height={44} style={styles.button} />}
       />
     </View>
   );

@@ -19,6 +19,7 @@ export function accountRows(switchRole: () => void, switching: boolean): MenuRow
     },
     { testID: 'menu-listings', icon: 'list', title: 'İlanlarım', onPress: push('/me/listings') },
     { testID: 'menu-jobs', icon: 'handshake', title: 'İşlerim', subtitle: 'Anlaşılan taşımalar ve adımları', onPress: push('/me/jobs') },
+    { testID: 'menu-alarms', icon: 'bell', title: 'Hat Alarmlarım', subtitle: 'Rotanda yeni ilan çıkınca haber al', onPress: push('/me/alarms') },
     { testID: 'menu-packages', icon: 'premium', title: 'Paket & Abonelik', subtitle: 'Plan görüntüle ve yükselt', onPress: push('/packages') },
     {
       testID: 'menu-coupon',
