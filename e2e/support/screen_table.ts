@@ -135,6 +135,7 @@ export const SCREENS: Screen[] = [
     },
   },
   { name: 'my listings', who: 'shipper', path: '/me/listings', root: 'my-listings-screen' },
+  { name: 'lane alarms', who: 'carrier', path: '/me/alarms', root: 'my-alarms-screen' },
   { name: 'change password', who: 'shipper', path: '/change-password', root: 'change-password-screen' },
   { name: 'packages', who: 'shipper', path: '/packages', root: 'packages-screen' },
   { name: 'notifications', who: 'carrier', path: '/notifications', root: 'notifications-screen' },
@@ -150,6 +151,20 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       await shownPage(page).getByTestId('filter-button').click();
       return page.getByTestId('filter-sheet');
+    },
+  },
+  {
+    name: 'alarm sheet',
+    who: 'carrier',
+    path: '/cargo',
+    root: 'cargo-listings-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('filter-button').click();
+      await page.getByTestId('filter-origin').click();
+      await page.getByTestId('filter-origin-option-6').click();
+      await page.getByTestId('filter-apply').click();
+      await shownPage(page).getByTestId('alarm-open').click();
+      return page.getByTestId('alarm-sheet');
     },
   },
   {
