@@ -6,9 +6,18 @@ import type { MenuRow } from './menu_card';
 
 const push = (location: string) => () => router.push(location);
 
-/** The account and membership rows; the role switch is busy while it runs. */
-export function accountRows(switchRole: () => void, switching: boolean): MenuRow[] {
+const STAFF_ROW: MenuRow = {
+  testID: 'menu-staff',
+  icon: 'security',
+  title: 'Yönetim',
+  subtitle: 'Doğrulamalar ve şikayetler',
+  onPress: push('/admin'),
+};
+
+/** The account and membership rows; the role switch is busy while it runs; staff also get their page. */
+export function accountRows(switchRole: () => void, switching: boolean, isAdmin = false): MenuRow[] {
   return [
+    ...(isAdmin ? [STAFF_ROW] : []),
     {
       testID: 'menu-role',
       icon: 'swap',

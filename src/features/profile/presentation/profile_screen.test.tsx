@@ -54,7 +54,7 @@ async function serviceUser(token: string | null): Promise<UserModel> {
 async function showProfile(token: string | null) {
   notifier.store.setState(AuthAuthenticated(await serviceUser(token)), true);
   const page = () => <AppText testID="other-page">elsewhere</AppText>;
-  const pages = ['me/listings', 'packages', 'change-password', 'forgot-password', 'offers', 'messages', 'info/sss', 'verification'];
+  const pages = ['me/listings', 'packages', 'change-password', 'forgot-password', 'offers', 'messages', 'info/sss', 'verification', 'admin'];
   return showMembership(service, { profile: ProfileScreen, ...Object.fromEntries(pages.map((p) => [p, page])) }, '/profile');
 }
 
@@ -122,6 +122,20 @@ describe('the verification banner', () => {
     await showProfile(await service.signIn(demoShipper));
     fireEvent.press(screen.getByTestId('banner-verified'));
     expect(service.requestsTo('/me/verification')).toHaveLength(0);
+  });
+});
+
+describe('the staff’s entry', () => {
+  it('is in the menu of staff, opening their page', async () => {
+    const app = await showProfile(await service.signIn({ email: 'admin@nakliva.test', password: 'Nakliva2027' }));
+    fireEvent.press(screen.getByTestId('menu-staff'));
+    await waitFor(() => expect(app.getPathname()).toBe('/admin'));
+  });
+
+  it.each([demoShipper, demoCarrier])('is not in the menu of $email', async (account) => {
+    await showProfile(await service.signIn(account));
+    expect(screen.getByTestId('menu-role')).toBeOnTheScreen();
+    expect(screen.queryByTestId('menu-staff')).toBeNull();
   });
 });
 

@@ -58,7 +58,7 @@ export function ProfileScreen() {
           </Block>
         ) : null}
         <Block delayMs={200}>
-          <MenuCard rows={accountRows(() => void switchRole(), switching)} />
+          <MenuCard rows={accountRows(() => void switchRole(), switching, user?.isAdmin)} />
         </Block>
         <Block delayMs={300}>
           <MenuCard rows={INFO_ROWS} />
