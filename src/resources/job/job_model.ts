@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/api/api_client';
 import { doubleOrNull, flag, intOrNull, isJsonObject, optionalObject, textOrNull } from '@/core/api/json_read';
+import { JobRatings } from '@/resources/rating/job_ratings';
 import { parseDate, type ParsedDateTime } from '@/resources/values/parsed_date_time';
 
 export type JobSide = 'shipper' | 'carrier';
@@ -165,6 +166,8 @@ export type Job = {
   readonly cancelReason: string | null;
   readonly can: JobRights;
   readonly documents: readonly JobDocument[];
+  /** The job's own page says what each side gave and whether the caller may rate; a list says nothing. */
+  readonly ratings: JobRatings;
 };
 
 export function jobOf(json: JsonObject): Job {
@@ -197,6 +200,7 @@ export function jobOf(json: JsonObject): Job {
       cancel: flag(json.can_cancel),
     },
     documents: list(json.documents).map(jobDocumentOf),
+    ratings: JobRatings.fromJson(json.ratings),
   };
 }
 

@@ -15,6 +15,7 @@ import { OfflineFrame } from '@/shared/widgets/feedback/offline_frame';
 import { CapsLabel } from '@/shared/widgets/layout/caps_label';
 import { leavePage } from '@/shared/widgets/layout/leave_page';
 import { TopBar } from '@/shared/widgets/layout/top_bar';
+import { JobRatingPanel } from '@/features/ratings/presentation/job_rating_panel';
 import { JobActions } from './job_actions';
 import { JobListingCard } from './job_listing_card';
 import { JobParties } from './job_parties';
@@ -63,7 +64,7 @@ function JobBody({ job, refreshing, onRefresh }: { job: Job; refreshing: boolean
       <JobActions job={job} />
       <CapsLabel text="Adımlar" style={styles.heading} />
       <JobTimeline job={job} />
-      {/* The rating of the other side goes here once the job is completed. */}
+      <JobRatingPanel job={job} />
       <CapsLabel text="Taraflar" style={styles.heading} />
       <JobParties job={job} />
     </ScrollView>

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { AppText } from '@/shared/widgets/layout/app_text';
 import { RetryButton } from '@/shared/widgets/feedback/retry_button';
 import { failureInfo } from '@/shared/widgets/feedback/error_view';
@@ -12,19 +11,8 @@ import type { Rating } from '@/resources/rating/rating_model';
 import { userRatingsProvider } from '@/resources/rating/ratings_providers';
 import { ROLE_LABELS } from '@/resources/user/user_model';
 import { longDate } from '@/resources/values/long_date';
+import { RatingStars } from './rating_stars';
 import { averageText } from './rating_texts';
-
-const STARS = [1, 2, 3, 4, 5] as const;
-
-function Stars({ score, size }: { score: number; size: number }) {
-  return (
-    <View style={styles.stars} accessible accessibilityRole="image" accessibilityLabel={`${score} yıldız`}>
-      {STARS.map((star) => (
-        <AppIcon key={star} name={star <= score ? 'star' : 'starOutline'} size={size} color={AppColors.warning} />
-      ))}
-    </View>
-  );
-}
 
 /** One shown rating: its stars, who gave it (by side) and when, and its comment. */
 function RatingItem({ rating }: { rating: Rating }) {
@@ -34,7 +22,7 @@ function RatingItem({ rating }: { rating: Rating }) {
   return (
     <View testID={`rating-item-${rating.id}`} style={styles.item}>
       <View style={styles.itemTop}>
-        <Stars score={rating.overall} size={14} />
+        <RatingStars score={rating.overall} size={14} />
         <AppText testID={`rating-item-${rating.id}-byline`} style={styles.byline} numberOfLines={1}>
           {byline}
         </AppText>
@@ -79,7 +67,7 @@ export function RatingsSection({ userId }: { userId: number }) {
               {averageText(ratings.data.summary.average)}
             </AppText>
             <View style={styles.summaryTexts}>
-              <Stars score={Math.round(ratings.data.summary.average)} size={18} />
+              <RatingStars score={Math.round(ratings.data.summary.average)} size={18} />
               <AppText testID="ratings-count" style={styles.muted}>{`${ratings.data.summary.count} değerlendirme`}</AppText>
             </View>
           </View>
@@ -102,7 +90,6 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   average: { ...theme.text.displaySmall, fontFamily: MANROPE_FAMILY[800], color: AppColors.warning },
   summaryTexts: { gap: 4 },
-  stars: { flexDirection: 'row', gap: 2 },
   item: { gap: 6, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.hairline },
   itemTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   byline: { ...theme.text.labelSmall, color: AppColors.mutedOnRaised, flexShrink: 1 },
