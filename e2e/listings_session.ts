@@ -28,7 +28,7 @@ export async function openSignedIn(
 }
 
 /** Opens a location signed in with the token of any account, such as one a flow just made. */
-export async function openWithToken(page: Page, service: Service, token: string, path: string): Promise<void> {
+export async function openWithToken(page: Page, service: Pick<Service, 'origin'>, token: string, path: string): Promise<void> {
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
   await page.goto(`${service.origin}${path}`);
   // The address already reads `path` while the splash restores the session: wait for the restore.

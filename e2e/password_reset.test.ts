@@ -1,51 +1,25 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import { serviceClient } from '../server/src/testing/service_client';
 import { expect, landsOn, test } from './support/fixtures';
-import { WEB_ROOT } from './support/global_setup';
 import { signInThroughForm } from './support/screens';
+import { type ServiceProcess, startServiceProcess } from './support/service_process';
 import { shownPage } from './support/shown_page';
 
 // The real command, as `npm run server` starts it with the web build: its mails are written to its output.
-let dir: string;
-let service: ChildProcess;
-let output = '';
+let service: ServiceProcess;
 let origin: string;
 
 test.beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'nakliva-reset-'));
-  const root = resolve(__dirname, '..');
-  service = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DB_PATH: join(dir, 'nakliva.sqlite'), UPLOADS_DIR: join(dir, 'uploads'), WEB_ROOT },
-  });
-  origin = await new Promise<string>((done, fail) => {
-    service.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/\S+) /.exec(output);
-      if (match && output.includes('Fresh start')) done(match[1]);
-    });
-    service.on('exit', (code) => fail(new Error(`the service stopped with ${code}`)));
-  });
+  service = await startServiceProcess('reset');
+  origin = service.origin;
 });
 
-test.afterAll(async () => {
-  if (service.exitCode === null && service.signalCode === null) {
-    const stopped = new Promise((done) => service.once('exit', done));
-    service.kill('SIGTERM');
-    await stopped;
-  }
-  rmSync(dir, { recursive: true, force: true });
-});
+test.afterAll(() => service.stop());
 
 /** The reset link of the mail the service writes to its output for `email`, once it is there. */
 async function mailedLink(email: string): Promise<string> {
   const pattern = new RegExp(`Mail to ${email.replace(/[.]/g, '\\.')} [^\\n]*\\n(?: {2}[^\\n]*\\n)*? {2}[^\\n]*?(http\\S+/reset-password\\?token=[\\w-]+)\\n`);
-  await expect.poll(() => pattern.exec(output)?.[1]).toBeDefined();
-  return pattern.exec(output)?.[1] ?? '';
+  await expect.poll(() => pattern.exec(service.output())?.[1]).toBeDefined();
+  return pattern.exec(service.output())?.[1] ?? '';
 }
 
 test('a forgotten password is reset from the mailed link, and the new one signs in', async ({ page, flow }) => {
