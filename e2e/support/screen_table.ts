@@ -186,6 +186,16 @@ export const SCREENS: Screen[] = [
     open: offerSheet,
   },
   {
+    name: 'fuel sheet',
+    who: 'carrier',
+    path: (service) => firstSlug(service, 'cargo').then((slug) => `/cargo/${slug}`),
+    root: 'cargo-detail',
+    open: async (page) => {
+      await shownPage(page).getByTestId('fuel-edit').click();
+      return page.getByTestId('fuel-sheet');
+    },
+  },
+  {
     name: 'coupon sheet',
     who: 'shipper',
     path: '/packages',

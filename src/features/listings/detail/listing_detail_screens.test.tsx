@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
@@ -21,6 +22,7 @@ import { listingsTestService } from '@test/service/listings_test_service';
 import { showDetail } from '@test/screens/show_detail';
 import { signInAs } from '@test/screens/show_listings_tab';
 import { authProvider } from '@/resources/session/auth_providers';
+import { fuelSettingsProvider } from '@/features/trip_fuel/state/use_fuel_settings';
 import { CargoListingDetailScreen } from './cargo_listing_detail_screen';
 import { VehicleListingDetailScreen } from './vehicle_listing_detail_screen';
 
@@ -302,11 +304,23 @@ describe('the trip’s fuel on the money card', () => {
     expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ 136 L');
   });
 
+  it('still shows the new figures when the device will not keep them, and says so', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage full'));
+    signInAs('yuk_tasiyan');
+    showHandedCargo();
+    await screen.findByTestId('fuel-cost');
+    await setFuel({ price: '54,50' });
+    expect(await screen.findByTestId('snackbar-text')).toHaveTextContent('Yakıt ayarları bu cihaza kaydedilemedi; uygulama kapanınca unutulacak.');
+    expect(screen.getByTestId('fuel-cost')).toHaveTextContent('Yakıt ≈ ₺7.400 · kalan ≈ −₺2.400 - ₺600', read);
+  });
+
   it.each<[string, (() => void) | null]>([
     ['a shipper', () => signInAs('yuk_veren')],
     ['a guest', null],
   ])('is not shown to %s', async (_label, signIn) => {
     signIn?.();
+    // Read already, so a line that would show does so at once.
+    service.queryClient.setQueryData(fuelSettingsProvider().queryKey, { consumption: null, dieselPrice: 54 });
     showHandedCargo();
     expect(await screen.findByTestId('money-card-per-km')).toBeOnTheScreen();
     expect(screen.queryByTestId('fuel')).toBeNull();
@@ -353,6 +367,22 @@ describe('VehicleListingDetailScreen', () => {
     showHandedVehicle(overrides);
     if (text === null) expect(screen.queryByTestId('money-card-per-km')).toBeNull();
     else expect(screen.getByTestId('money-card-per-km')).toHaveTextContent(text);
+  });
+
+  describe('to a carrier', () => {
+    afterEach(() => authProvider.override(null));
+
+    it.each<[string, Record<string, unknown>, string | null]>([
+      ['the trip’s fuel in litres until the diesel price is set', { fixed_price: 12000 }, 'Yakıt ≈ 170 L'],
+      ['no fuel without a destination to drive to', { fixed_price: 12000, destination: null }, null],
+    ])('shows %s', async (_label, overrides, text) => {
+      signInAs('yuk_tasiyan');
+      service.queryClient.setQueryData(fuelSettingsProvider().queryKey, { consumption: null, dieselPrice: null });
+      showHandedVehicle(overrides);
+      await screen.findByTestId('money-card-text');
+      if (text === null) expect(screen.queryByTestId('fuel')).toBeNull();
+      else expect(screen.getByTestId('fuel-cost')).toHaveTextContent(text);
+    });
   });
 
   it('prices per kilometre and then offers no suggested amount', async () => {

@@ -6,6 +6,7 @@ import { draftsSettled } from '@test/screens/drafts_settled';
 import { longDateText } from '@/core/format/date_texts';
 import { listingsTestService } from '@test/service/listings_test_service';
 import { showCreatePage } from '@test/screens/show_create_page';
+import { authProvider } from '@/resources/session/auth_providers';
 import { CreateCargoScreen } from './create_cargo_screen';
 
 const service = listingsTestService();
@@ -37,6 +38,7 @@ function loseFirstPublishAnswer(): string[] {
 }
 
 afterEach(() => {
+  authProvider.override(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -320,6 +322,16 @@ describe('the lane’s band beside the budget', () => {
     fireEvent.press(screen.getByTestId('cargo-type-gida'));
     await waitFor(() => expect(bandRequests()).toHaveLength(2));
     expect(bandRequests()[1]).toBe('/lane-prices?origin_city_id=34&destination_city_id=6&kind=cargo&type=gida');
+  });
+
+  it('shows a guest nothing, and asks nothing', async () => {
+    openForm();
+    act(() => authProvider().handleUnauthenticated());
+    await chooseCity('origin', 34);
+    await chooseCity('destination', 6);
+    fireEvent.changeText(screen.getByTestId('cargo-budget-min'), '15000');
+    expect(screen.queryByTestId('cargo-budget-market')).toBeNull();
+    expect(bandRequests()).toEqual([]);
   });
 
   it('shows nothing for a trip inside one province, and asks nothing', async () => {
