@@ -77,6 +77,17 @@ async function firstConversation(service: Service): Promise<number> {
   return row.id;
 }
 
+/** The demo shipper's completed job that waits for the shipper's rating. */
+async function jobAwaitingRating(service: Service): Promise<string> {
+  const token = await service.client.signIn(demoShipper.email, demoShipper.password);
+  const jobs = await service.client.call<{ data: { id: number; status: string }[] }>('GET', '/me/jobs', { token });
+  for (const job of jobs.body.data.filter((each) => each.status === 'completed')) {
+    const detail = await service.client.call<{ job: { ratings: { can_rate: boolean } } }>('GET', `/jobs/${job.id}`, { token });
+    if (detail.body.job.ratings.can_rate) return `/jobs/${job.id}`;
+  }
+  throw new Error('the seed has no job waiting for the demo shipper’s rating');
+}
+
 async function offerSheet(page: Page): Promise<Locator> {
   await shownPage(page).getByTestId('detail-offer').click();
   return page.getByTestId('offer-sheet');
@@ -256,6 +267,17 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       await shownPage(page).getByRole('button', { name: 'Kabul Et' }).first().click();
       return page.getByTestId('offer-accept-dialog');
+    },
+  },
+  { name: 'completed job to rate', who: 'shipper', path: jobAwaitingRating, root: 'job-screen' },
+  {
+    name: 'rating sheet',
+    who: 'shipper',
+    path: jobAwaitingRating,
+    root: 'job-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('job-rate').click();
+      return page.getByTestId('rating-sheet');
     },
   },
   {

@@ -56,7 +56,8 @@ const theme = AppTheme.dark();
 const styles = StyleSheet.create({
   wrap: { gap: 4 },
   label: theme.text.labelLarge,
-  stars: { flexDirection: 'row', gap: 4 },
+  // The first star's drawing lines up with the label; its touch area reaches past it.
+  stars: { flexDirection: 'row', gap: 4, marginLeft: -7 },
   star: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   pressed: { opacity: 0.7 },
 });
