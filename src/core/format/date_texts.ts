@@ -1,6 +1,7 @@
 // Month names come from the platform's Intl in tr-TR; the numeric forms are written out.
 const DAY_MONTH = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'short' });
 const DAY_MONTH_YEAR = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric' });
+const MONTH_YEAR = new Intl.DateTimeFormat('tr-TR', { month: 'long', year: 'numeric' });
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -12,6 +13,11 @@ export function dayMonthText(date: Date): string {
 /** "3 Mayıs 2026": day, month and year, in local time. */
 export function longDateText(date: Date): string {
   return DAY_MONTH_YEAR.format(date);
+}
+
+/** "Mayıs 2026": month and year, in local time. */
+export function monthYearText(date: Date): string {
+  return MONTH_YEAR.format(date);
 }
 
 /** "09:05": the local clock time on 24 hours. */

@@ -104,6 +104,8 @@ export function RootNavigator({ session: state }: { session: SessionState }) {
         <Stack.Screen name="vehicle/[slug]" />
         <Stack.Screen name="messages/[id]" />
         <Stack.Screen name="me/listings" />
+        <Stack.Screen name="me/blocks" />
+        <Stack.Screen name="users/[id]" />
         <Stack.Screen name="create/cargo" />
         <Stack.Screen name="create/vehicle" />
         <Stack.Screen name="packages" />

@@ -67,6 +67,8 @@ export class ConversationSummary {
     readonly otherParticipant: ParticipantRef | null,
     readonly latestMessage: MessagePreview | null,
     readonly listing: ConversationListingRef | null,
+    /** Either side blocked the other: neither may write any more. */
+    readonly isBlocked = false,
   ) {}
 
   static fromJson(json: JsonObject): ConversationSummary {
@@ -77,6 +79,7 @@ export class ConversationSummary {
       nested(json.other_participant, ParticipantRef.fromJson),
       nested(json.latest_message, MessagePreview.fromJson),
       nested(json.listing, ConversationListingRef.fromJson),
+      flag(json.is_blocked),
     );
   }
 

@@ -100,6 +100,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       }
       onBack={back}
       onShare={isShareable(listing) ? () => void shareListing.cargo(listing) : null}
+      report={listing.isMine ? null : { kind: 'cargo', id: listing.id }}
       facts={{
         testID: 'info-cargo',
         title: 'Yük Bilgileri',

@@ -22,6 +22,8 @@ type Props = {
   onBack: () => void;
   /** The share action at the bar's right end; none when others could not open the listing. */
   onShare: (() => void) | null;
+  /** The "more" button at the bar's right end, opening the listing's menu; none without one. */
+  onMore: (() => void) | null;
   children: ReactNode;
 };
 
@@ -29,7 +31,7 @@ type Props = {
  * One scroll view under a pinned header bar that shrinks from 280 to 64 points as the page
  * scrolls, zooms its background when pulled past the top, and shows the title once it is low.
  */
-export function CollapsingDetail({ testID, title, hero, onBack, onShare, children }: Props) {
+export function CollapsingDetail({ testID, title, hero, onBack, onShare, onMore, children }: Props) {
   const insets = useSafeAreaInsets();
   const top = insets.top;
   const scrolled = useMotionValue(0);
@@ -80,6 +82,11 @@ export function CollapsingDetail({ testID, title, hero, onBack, onShare, childre
           {onShare && (
             <Pressable testID="detail-share" accessibilityRole="button" accessibilityLabel="Paylaş" onPress={onShare} style={styles.round}>
               <AppIcon name="share" size={20} color={theme.colors.text} />
+            </Pressable>
+          )}
+          {onMore && (
+            <Pressable testID="detail-more" accessibilityRole="button" accessibilityLabel="Diğer seçenekler" onPress={onMore} style={styles.round}>
+              <AppIcon name="more" size={22} color={theme.colors.text} />
             </Pressable>
           )}
         </View>

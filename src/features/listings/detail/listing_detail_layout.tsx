@@ -8,6 +8,20 @@ import { DetailActions, type DetailActionsProps } from './detail_actions';
 import { Staggered, TitleBlock } from './detail_body';
 import { type InfoRow, InfoCard, InfoText, shownRows } from './info_card';
 import { OwnerCard, type OwnerStanding } from './owner_card';
+import { ReportSheet } from '@/features/trust/presentation/report_sheet';
+import type { ReportTarget } from '@/resources/report/report_reasons';
+import { showMenuSheet } from '@/shared/widgets/sheets/menu_sheet';
+import { AppColors } from '@/core/theme/app_colors';
+
+/** The header's menu of a listing someone else published. */
+async function openListingMenu(report: ReportTarget, title: string): Promise<void> {
+  const picked = await showMenuSheet({
+    testID: 'detail-menu',
+    title,
+    items: [{ key: 'report', label: 'Şikayet et', icon: 'flag', color: AppColors.error }],
+  });
+  if (picked === 'report') await ReportSheet.show(report, title);
+}
 
 type Props = {
   testID: string;
@@ -18,6 +32,8 @@ type Props = {
   route?: ReactNode;
   onBack: () => void;
   onShare: (() => void) | null;
+  /** What "Şikayet et" in the header's menu reports; none on one's own listing. */
+  report: ReportTarget | null;
   facts: { testID: string; title: string; icon: IconName; rows: InfoRow[] };
   dates: InfoRow[];
   price: ReactNode;
@@ -34,12 +50,19 @@ type Props = {
 };
 
 /** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
-export function ListingDetailLayout({ route, facts, dates, price, description, owner, ownerStanding, actions, standing, delaysMs, ...page }: Props) {
+export function ListingDetailLayout({ route, report, facts, dates, price, description, owner, ownerStanding, actions, standing, delaysMs, ...page }: Props) {
   // The first frame holds the hero and the title, which the card handed over; the cards, which fade
   // in after it anyway, are rendered right behind it, so a tap is answered within a frame.
   const cardsShown = useDeferredValue(true, false);
   return (
-    <CollapsingDetail testID={page.testID} title={page.title} hero={page.hero} onBack={page.onBack} onShare={page.onShare}>
+    <CollapsingDetail
+      testID={page.testID}
+      title={page.title}
+      hero={page.hero}
+      onBack={page.onBack}
+      onShare={page.onShare}
+      onMore={report ? () => void openListingMenu(report, page.title) : null}
+    >
       <TitleBlock caption={page.caption} title={page.title} />
       {standing}
       {cardsShown && (

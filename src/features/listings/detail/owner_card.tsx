@@ -32,7 +32,14 @@ export function OwnerCard({ owner, standing: { mine, phoneHidden } }: { owner: L
   const hasPhone = mine === null && owner.phone !== null && owner.phone !== '';
   return (
     <View style={styles.card} testID="owner-card">
-      <View style={styles.row}>
+      <Pressable
+        testID="owner-profile"
+        accessibilityRole="link"
+        accessibilityLabel={`${owner.name} profilini aç`}
+        disabled={owner.id <= 0}
+        onPress={() => router.push({ pathname: '/users/[id]', params: { id: String(owner.id) } })}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
         <Avatar name={owner.name} url={owner.avatarUrl} radius={26} testID="owner-avatar" />
         <View style={styles.texts}>
           <View style={styles.nameRow}>
@@ -58,7 +65,8 @@ export function OwnerCard({ owner, standing: { mine, phoneHidden } }: { owner: L
             )
           )}
         </View>
-      </View>
+        {owner.id > 0 && <AppIcon name="chevronRight" size={22} color={theme.colors.secondaryText} />}
+      </Pressable>
       {mine === null && !hasPhone && phoneHidden && (
         <Pressable testID="owner-upgrade" accessibilityRole="link" onPress={() => router.push('/packages')} style={styles.upgrade}>
           <AppIcon name="lock" size={18} color={theme.colors.accent} />
@@ -95,7 +103,8 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   card: { ...theme.components.card, padding: 16, gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: MIN_TOUCH },
+  pressed: { opacity: 0.85 },
   texts: { flex: 1, gap: 3 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { ...theme.text.titleLarge, flexShrink: 1 },

@@ -95,6 +95,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       }
       onBack={back}
       onShare={isShareable(listing) ? () => void shareListing.vehicle(listing) : null}
+      report={listing.isMine ? null : { kind: 'vehicle', id: listing.id }}
       facts={{
         testID: 'info-vehicle',
         title: 'Araç Bilgileri',

@@ -1,6 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { router as appRouter, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
@@ -11,6 +12,12 @@ import { leavePage } from '@/shared/widgets/layout/leave_page';
 import { pathIdOf } from '@/core/router/path_id';
 import { NotFoundScreen } from '@/shared/widgets/feedback/not_found_screen';
 import { OfflineFrame } from '@/shared/widgets/feedback/offline_frame';
+import { AppText } from '@/shared/widgets/layout/app_text';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
+import { showMenuSheet } from '@/shared/widgets/sheets/menu_sheet';
+import { UnverifiedNote } from '@/features/trust/presentation/unverified_note';
+import { type BlockSubject, useBlockUser } from '@/features/trust/presentation/use_block_user';
+import type { ParticipantRef } from '@/resources/conversation/message_models';
 
 import { MESSAGE_MAX_LENGTH, MESSAGE_TOO_LONG } from '@/resources/conversation/message_limits';
 import type { OutgoingMessage } from '../state/chat_outbox';
@@ -46,6 +53,8 @@ const keyOf = (row: Row) => row.key;
 function Chat({ conversationId }: { conversationId: number }) {
   const router = useRouter();
   const chat = useChat(conversationId);
+  const block = useBlockUser();
+  const { participant } = chat;
   const [text, setText] = useState('');
   const list = useRef<FlatList<Row>>(null);
   const today = useTurkeyDay();
@@ -144,13 +153,44 @@ function Chat({ conversationId }: { conversationId: number }) {
         listing={chat.listing}
         onBack={() => leavePage('/messages')}
         onOpenListing={openListing}
+        onMore={participant && !chat.closed ? () => void openChatMenu(participant, block.change) : null}
       />
       {chat.listing && <ListingContextBanner listing={chat.listing} onOpen={openListing} />}
+      {chat.otherVerified === false && !chat.closed && (
+        <View style={styles.warning}>
+          <UnverifiedNote verified={false} testID="chat-unverified" />
+        </View>
+      )}
       <SettledUpTo.Provider value={chat.settledUpTo}>
         <View style={styles.body}>{body}</View>
       </SettledUpTo.Provider>
-      {!chat.error && <ChatComposer text={text} onChangeText={setText} onSend={submit} />}
+      {!chat.error && (chat.closed ? <ClosedChatLine /> : <ChatComposer text={text} onChangeText={setText} onSend={submit} />)}
     </KeyboardAvoidingView>
+  );
+}
+
+/** The chat's menu: the other user's profile, and blocking them. */
+async function openChatMenu(participant: ParticipantRef, block: (user: BlockSubject, blocked: boolean) => Promise<void>) {
+  const picked = await showMenuSheet({
+    testID: 'chat-menu',
+    title: participant.name,
+    items: [
+      { key: 'profile', label: 'Profili gör', icon: 'person' },
+      { key: 'block', label: 'Engelle', icon: 'noEntry', color: AppColors.error },
+    ],
+  });
+  if (picked === 'profile') appRouter.push({ pathname: '/users/[id]', params: { id: String(participant.id) } });
+  if (picked === 'block') await block(participant, true);
+}
+
+/** In place of the composer once either side blocked the other. */
+function ClosedChatLine() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="chat-closed" style={[styles.closed, { paddingBottom: insets.bottom + 14 }]}>
+      <AppIcon name="lock" size={16} color={AppColors.muted} />
+      <AppText style={styles.closedText}>Bu konuşma kapatıldı. Mesaj gönderilemez.</AppText>
+    </View>
   );
 }
 
@@ -166,4 +206,16 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messages: { paddingVertical: 12 },
   older: { paddingVertical: 12 },
+  warning: { paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
+  closed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  closedText: { ...theme.text.bodyMedium, color: AppColors.muted, flexShrink: 1 },
 });

@@ -66,6 +66,10 @@ export function useChat(conversationId: number) {
   const conversation = shown.data?.conversation;
   return {
     participant: conversation?.otherParticipant ?? opening?.participant ?? null,
+    /** Whether the other side is verified, once the service has said; unknown before. */
+    otherVerified: conversation ? (conversation.otherParticipant?.isVerified ?? false) : null,
+    /** Either side blocked the other: the chat is read-only. */
+    closed: conversation?.isBlocked ?? false,
     listing: conversation?.listing ?? opening?.listing ?? null,
     // A retry shows the spinner again rather than the old error.
     loading: shown.isPending || (shown.isError && shown.isFetching),

@@ -7,6 +7,7 @@ import { onSessionEnd, onSessionStart, onSignOut, sessionOwnerNow } from '@/core
 import { DISPOSABLE, KEPT } from '@/core/state/query_lifetimes';
 import { apiClientProvider } from '@/core/api/api_client_provider';
 
+import { FOLLOWS_BLOCKS } from '@/resources/block/blocks_providers';
 import { pagedList } from '@/resources/listing/listing_pages';
 
 import { type ConversationsPage, MessagesRepository } from '@/resources/conversation/messages_repository';
@@ -98,6 +99,8 @@ export function conversationProvider(conversationId: number) {
   return queryOptions({
     queryKey: ['conversation', conversationId] as const,
     queryFn: ({ signal }) => messagesRepositoryProvider().show(conversationId, signal),
+    // A block closes the conversation for both sides, wherever it was made.
+    meta: FOLLOWS_BLOCKS,
     ...DISPOSABLE,
   });
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
-import { AppTheme } from '@/core/theme/app_theme';
+import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import { Money } from '@/core/format/money';
 import { listingRoute } from '@/resources/listing/listing_route';
@@ -56,13 +56,20 @@ export const OfferCard = memo(function OfferCard({ offer, actions }: Props) {
         </View>
       )}
       {counterpart && (
-        <View style={styles.row}>
+        <Pressable
+          testID={`offer-counterpart-profile-${offer.id}`}
+          accessibilityRole="link"
+          accessibilityLabel={`${counterpart.name} profilini aç`}
+          disabled={counterpart.id <= 0}
+          onPress={() => router.push({ pathname: '/users/[id]', params: { id: String(counterpart.id) } })}
+          style={({ pressed }) => [styles.row, styles.counterpart, pressed && styles.pressed]}
+        >
           <Avatar name={counterpart.name} url={counterpart.avatarUrl} radius={12} />
-          <AppText testID="offer-counterpart" style={styles.name} numberOfLines={1}>
+          <AppText testID="offer-counterpart" style={[styles.name, styles.link]} numberOfLines={1}>
             {counterpart.name}
           </AppText>
           <RatingBadge rating={counterpart.rating} testID="offer-counterpart-rating" />
-        </View>
+        </Pressable>
       )}
       {offer.note ? (
         <View style={styles.notePanel}>
@@ -110,6 +117,8 @@ const styles = StyleSheet.create({
   rowText: { ...theme.text.bodyMedium, color: AppColors.text, flex: 1 },
   // The rating follows the name, which gives way first on a narrow card.
   name: { ...theme.text.bodyMedium, color: AppColors.text, flexShrink: 1 },
+  counterpart: { minHeight: MIN_TOUCH, alignSelf: 'flex-start' },
+  link: { textDecorationLine: 'underline' },
   notePanel: { backgroundColor: AppColors.raisedSurface, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
   note: { ...theme.text.bodyMedium, fontStyle: 'italic' },
 });

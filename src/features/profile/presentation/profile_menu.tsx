@@ -38,6 +38,7 @@ export function accountRows(switchRole: () => void, switching: boolean, isAdmin 
       accent: AppColors.orange,
       onPress: () => void CouponRedeemSheet.show(),
     },
+    { testID: 'menu-blocks', icon: 'noEntry', title: 'Engellenenler', subtitle: 'Engellediğin kullanıcılar', onPress: push('/me/blocks') },
     {
       testID: 'menu-change-password',
       icon: 'lock',

@@ -54,7 +54,7 @@ async function serviceUser(token: string | null): Promise<UserModel> {
 async function showProfile(token: string | null) {
   notifier.store.setState(AuthAuthenticated(await serviceUser(token)), true);
   const page = () => <AppText testID="other-page">elsewhere</AppText>;
-  const pages = ['me/listings', 'packages', 'change-password', 'forgot-password', 'offers', 'messages', 'info/sss', 'verification', 'admin'];
+  const pages = ['me/listings', 'me/blocks', 'packages', 'change-password', 'forgot-password', 'offers', 'messages', 'info/sss', 'verification', 'admin'];
   return showMembership(service, { profile: ProfileScreen, ...Object.fromEntries(pages.map((p) => [p, page])) }, '/profile');
 }
 
@@ -240,6 +240,7 @@ describe('the menu', () => {
     ['menu-listings', '/me/listings'],
     ['quick-listings', '/me/listings'],
     ['menu-packages', '/packages'],
+    ['menu-blocks', '/me/blocks'],
     ['menu-change-password', '/change-password'],
     ['menu-forgot-password', '/forgot-password'],
     ['menu-faq', '/info/sss'],
