@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { AppColors } from '@/core/theme/app_colors';
 import { MakeOfferSheet } from '@/features/offers/presentation/make_offer_sheet';
+import { ReturnAlarmButton } from '@/features/alarms/presentation/return_alarm_button';
 import { leavePage } from '@/shared/widgets/layout/leave_page';
 import { OfflineFrame } from '@/shared/widgets/feedback/offline_frame';
 import { useCurrentUser } from '@/resources/session/auth_providers';
@@ -91,6 +92,8 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
           destination={listing.destinationCity}
           accent={AppColors.orange}
           action={returnLoadsAction(listing)}
+          // The way back is the owner's trip; nobody else's vehicle needs a load home.
+          extra={listing.isMine && <ReturnAlarmButton vehicle={listing} />}
         />
       }
       onBack={back}

@@ -1,4 +1,5 @@
 import { type Href, router } from 'expo-router';
+import type { ReactNode } from 'react';
 
 import { Button } from '@/shared/widgets/controls/button';
 import { InfoCard } from '../detail/info_card';
@@ -29,16 +30,24 @@ export function RouteActionButton({ action, accent }: { action: RouteAction; acc
 }
 
 type Place = { readonly id: number; readonly name: string } | null;
-type Props = { accent: string; origin: Place; destination: Place; action: RouteAction | null };
+type Props = {
+  accent: string;
+  origin: Place;
+  destination: Place;
+  action: RouteAction | null;
+  /** Below the action, such as the owner's "Dönüş için alarm kur". */
+  extra?: ReactNode;
+};
 
 /** The trip under the hero: its picture and where it leads next; nothing when it has neither. */
-export function RouteCard({ accent, origin, destination, action }: Props) {
+export function RouteCard({ accent, origin, destination, action, extra }: Props) {
   const picture = canPicture(origin, destination);
   if (!picture && !action) return null;
   return (
     <InfoCard testID="route-card" title="Rota" icon="map">
       {picture && <RoutePicture origin={origin} destination={destination} />}
       {action && <RouteActionButton action={action} accent={accent} />}
+      {extra}
     </InfoCard>
   );
 }
