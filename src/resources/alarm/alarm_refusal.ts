@@ -7,3 +7,11 @@ import { ApiException } from '@/core/api/api_exception';
 export function alarmAllowanceRefusal(failure: unknown): string | null {
   return failure instanceof ApiException && failure.statusCode === 403 ? failure.message : null;
 }
+
+/**
+ * The service turned the save down (a 4xx answer), so it was not made and the next try is a new
+ * one; after a 5xx or no answer it may have been made, and a retry must reuse its key.
+ */
+export function saveTurnedDown(failure: unknown): boolean {
+  return failure instanceof ApiException && failure.statusCode !== null && failure.statusCode >= 400 && failure.statusCode < 500;
+}

@@ -95,6 +95,21 @@ describe('"Alarm kur" on the listing tabs', () => {
     ]);
   });
 
+  it('sends a save whose answer was lost again under its key: the alarm is saved once, not refused as a second', async () => {
+    const token = await newAccount('yuk_tasiyan');
+    await openSheet();
+    await screen.findByLabelText('Nereden: Ankara');
+    await service.loseAnswer('/me/alarms');
+    fireEvent.press(screen.getByTestId('alarm-save'));
+    expect(await screen.findByTestId('snackbar-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('alarm-sheet')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('alarm-save'));
+    expect(await screen.findByTestId('snackbar-success')).toHaveTextContent('Hat alarmı kuruldu.');
+    expect(screen.queryByTestId('alarm-refusal')).toBeNull();
+    expect(await savedAlarms(token)).toHaveLength(1);
+  });
+
   it('asks for the destination a route from one place lacks, and saves once it is picked', async () => {
     const token = await newAccount('yuk_tasiyan');
     await openSheet('/cargo?nereden=6');

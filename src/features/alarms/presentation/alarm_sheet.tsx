@@ -15,7 +15,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
 import { tint } from '@/core/theme/tint';
 import type { Alarm, AlarmFields } from '@/resources/alarm/alarm_model';
-import { alarmAllowanceRefusal } from '@/resources/alarm/alarm_refusal';
+import { alarmAllowanceRefusal, saveTurnedDown } from '@/resources/alarm/alarm_refusal';
 import { alarmsRepositoryProvider, myAlarmsProvider } from '@/resources/alarm/alarms_providers';
 import type { AlarmAnswer } from '@/resources/alarm/alarms_repository';
 import { useBusy } from '@/shared/hooks/use_busy';
@@ -95,7 +95,7 @@ function AlarmPanel({ draft: initial, editing, withPrice, close }: Props) {
         writeKey.done();
       } catch (failure) {
         if (!shown.current) return;
-        if (failure instanceof ApiException && failure.statusCode !== null) writeKey.done();
+        if (saveTurnedDown(failure)) writeKey.done();
         const refused = alarmAllowanceRefusal(failure);
         if (refused !== null) return setRefusal(refused);
         const fieldErrors = failure instanceof ApiException ? fieldErrorsOf(failure) : {};

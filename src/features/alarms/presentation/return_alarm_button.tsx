@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { ApiException } from '@/core/api/api_exception';
 import { useWriteKey } from '@/core/api/write_key';
 import { AppColors } from '@/core/theme/app_colors';
-import { alarmAllowanceRefusal } from '@/resources/alarm/alarm_refusal';
+import { alarmAllowanceRefusal, saveTurnedDown } from '@/resources/alarm/alarm_refusal';
 import { alarmsRepositoryProvider, myAlarmsProvider } from '@/resources/alarm/alarms_providers';
 import { useBusy } from '@/shared/hooks/use_busy';
 import { Button } from '@/shared/widgets/controls/button';
@@ -40,7 +40,7 @@ export function ReturnAlarmButton({ vehicle }: Props) {
         writeKey.done();
         await alarmSaved(queryClient, { ...answer, message: `Dönüş alarmı kuruldu: ${answer.alarm.lane}` });
       } catch (failure) {
-        if (failure instanceof ApiException && failure.statusCode !== null) writeKey.done();
+        if (saveTurnedDown(failure)) writeKey.done();
         if (!shown.current) return;
         const refused = alarmAllowanceRefusal(failure);
         if (refused !== null) await AlarmRefusalSheet.show(refused);
