@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { demoCarrier, demoShipper } from '../../server/src/demo_accounts';
+import { demoAdmin, demoCarrier, demoShipper } from '../../server/src/demo_accounts';
 import { openSignedIn } from '../listings_session';
 import { expect, landsOn, type Service } from './fixtures';
 import { type Listing, listingWithoutOffers, offerableByCarrier, sentOffers, tokenOf } from './offer_targets';
@@ -28,8 +28,8 @@ export const CONTROLS = [
 
 export type Screen = {
   name: string;
-  /** Signed out, or the demo account whose session the page opens in. */
-  who: 'nobody' | 'shipper' | 'carrier';
+  /** Signed out, or the demo account whose session the page opens in (staff: the admin account). */
+  who: 'nobody' | 'shipper' | 'carrier' | 'staff';
   /** The address, or how to find it in the seed. */
   path: string | ((service: Service) => Promise<string>);
   /** The page root's test id. */
@@ -86,6 +86,22 @@ async function jobAwaitingRating(service: Service): Promise<string> {
     if (detail.body.job.ratings.can_rate) return `/jobs/${job.id}`;
   }
   throw new Error('the seed has no job waiting for the demo shipper’s rating');
+}
+
+/**
+ * The staff's page, once a listing is reported: a listing of a new shipper, so no seeded listing
+ * gathers reports from one run to the next and is held back from other flows.
+ */
+async function reportedListing(service: Service): Promise<string> {
+  const owner = await service.client.signUp({ name: 'Bildirilen Yük Veren' });
+  const made = await service.client.call<{ cargo_listing: { id: number } }>('POST', '/cargo-listings', {
+    token: owner.token,
+    body: { title: 'İzmir - Bursa paletli yük', origin_city_id: 35, destination_city_id: 16 },
+  });
+  const reporter = await service.client.signUp({ name: 'Dikkatli Kullanıcı' });
+  const body = { target_kind: 'cargo', target_id: made.body.cargo_listing.id, reason: 'wrong_information', details: 'Tonaj ilandakinden fazla çıktı.' };
+  expect((await service.client.call('POST', '/reports', { token: reporter.token, body })).status).toBe(201);
+  return '/admin';
 }
 
 async function offerSheet(page: Page): Promise<Locator> {
@@ -148,6 +164,21 @@ export const SCREENS: Screen[] = [
   { name: 'my listings', who: 'shipper', path: '/me/listings', root: 'my-listings-screen' },
   { name: 'lane alarms', who: 'carrier', path: '/me/alarms', root: 'my-alarms-screen' },
   { name: 'change password', who: 'shipper', path: '/change-password', root: 'change-password-screen' },
+  { name: 'account verification', who: 'carrier', path: '/verification', root: 'verification-screen' },
+  { name: 'account verification, verified', who: 'shipper', path: '/verification', root: 'verification-screen' },
+  { name: 'profile tab of a carrier', who: 'carrier', path: '/profile', root: 'profile-screen' },
+  { name: 'staff page', who: 'staff', path: '/admin', root: 'staff-screen' },
+  {
+    name: 'staff page, reports',
+    who: 'staff',
+    path: reportedListing,
+    root: 'staff-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('staff-tab-reports').click();
+      await expect(shownPage(page).getByTestId('staff-reports')).toBeVisible();
+      return shownPage(page);
+    },
+  },
   { name: 'packages', who: 'shipper', path: '/packages', root: 'packages-screen' },
   { name: 'notifications', who: 'carrier', path: '/notifications', root: 'notifications-screen' },
   { name: 'frequent questions', who: 'shipper', path: '/info/sss', root: 'faq-screen' },
@@ -300,7 +331,7 @@ export async function openScreen(page: Page, service: Service, screen: Screen): 
     // landsOn reads a pattern: a query's "?" is meant as it stands.
     await landsOn(page, path.replace(/\?/g, '\\?'));
   } else {
-    await openSignedIn(page, service, screen.who, path);
+    await openSignedIn(page, service, screen.who === 'staff' ? demoAdmin : screen.who, path);
   }
   await expect(shownPage(page)).toHaveAttribute('data-testid', screen.root);
 }

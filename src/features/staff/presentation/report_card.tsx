@@ -59,9 +59,9 @@ export function ReportCard({ report }: { report: OpenReport }) {
           </AppText>
         </View>
         <View style={styles.actions}>
-          <Button testID={`${testID}-dismiss`} variant="outlined" icon="check" label="Sorun yok" busy={loading} onPress={() => void review(false)} height={48} style={styles.action} />
+          <Button testID={`${testID}-dismiss`} variant="outlined" icon="check" label="Sorun yok" busy={loading} onPress={() => void review(false)} height={48} />
           {report.isActiveListing ? (
-            <Button testID={`${testID}-take-down`} icon="cancel" label="Yayından kaldır" color={AppColors.error} disabled={loading} onPress={() => void review(true)} height={48} style={styles.action} />
+            <Button testID={`${testID}-take-down`} icon="cancel" label="Yayından kaldır" color={AppColors.error} disabled={loading} onPress={() => void review(true)} height={48} />
           ) : null}
         </View>
       </FormCard>
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   reason: { ...theme.text.bodyMedium, color: AppColors.error },
   details: { ...theme.text.bodyMedium, color: AppColors.text },
   muted: { ...theme.text.bodySmall, color: AppColors.secondaryText },
-  actions: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
-  action: { flex: 1, minWidth: 140 },
+  // One under the other: both labels stay on one line on a small phone.
+  actions: { gap: 10 },
 });

@@ -177,7 +177,7 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   field: { gap: 8 },
-  label: theme.text.labelSmall,
+  label: theme.components.fieldLabel,
   photoTile: { ...theme.components.field, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   invalid: { borderWidth: 1, borderColor: theme.colors.error },
   preview: { width: 44, height: 44, borderRadius: 8 },

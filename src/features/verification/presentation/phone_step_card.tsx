@@ -17,6 +17,12 @@ import { StepNote } from './step_note';
 
 const onlyDigits = filterEdit((text) => text.replace(/[^0-9]/g, '').slice(0, 6));
 
+/** Where the code goes, before and after it is sent; a profile without a phone hears of it from the service. */
+function phoneNote(phone: string | null, sent: boolean): string {
+  if (sent) return phone === null ? 'Kod telefonuna gönderildi; 10 dakika geçerli.' : `Kod ${phone} numarasına gönderildi; 10 dakika geçerli.`;
+  return phone === null ? 'Profilindeki telefona SMS ile 6 haneli bir kod göndereceğiz.' : `${phone} numarasına SMS ile 6 haneli bir kod göndereceğiz.`;
+}
+
 /** "Telefon": a 6-digit code texted to the profile's phone, typed back here. */
 export function PhoneStepCard({ step }: { step: PhoneStep }) {
   const queries = useQueryClient();
@@ -27,7 +33,6 @@ export function PhoneStepCard({ step }: { step: PhoneStep }) {
   const sending = useBusy();
   const confirming = useBusy();
   const { left: wait, countTo } = useCountdown();
-  const phone = step.phone ?? 'telefonun';
 
   const send = () =>
     sending.run(async (mounted) => {
@@ -66,7 +71,7 @@ export function PhoneStepCard({ step }: { step: PhoneStep }) {
   if (step.status === 'approved') {
     return (
       <StepCard testID="verify-phone" icon="phone" title="Telefon" state={step}>
-        <StepNote testID="verify-phone-note" text={`${phone} doğrulandı.`} />
+        <StepNote testID="verify-phone-note" text={step.phone === null ? 'Telefonun doğrulandı.' : `${step.phone} doğrulandı.`} />
       </StepCard>
     );
   }
@@ -74,7 +79,7 @@ export function PhoneStepCard({ step }: { step: PhoneStep }) {
     <StepCard testID="verify-phone" icon="phone" title="Telefon" state={step}>
       <StepNote
         testID="verify-phone-note"
-        text={sent ? `Kod ${phone} numarasına gönderildi; 10 dakika geçerli.` : `${phone} numarasına SMS ile 6 haneli bir kod göndereceğiz.`}
+        text={phoneNote(step.phone, sent)}
       />
       {sendError ? <StepNote testID="verify-phone-error" text={sendError} color={AppColors.error} /> : null}
       {sent ? (

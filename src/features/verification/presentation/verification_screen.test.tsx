@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import * as ImagePicker from 'expo-image-picker';
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-import { serviceClient } from '@test/service/reference_service';
+import { demoShipper, serviceClient } from '@test/service/reference_service';
 import { listingsTestService } from '@test/service/listings_test_service';
 import { showMembership } from '@test/screens/show_membership';
 import type { AuthRepository } from '@/resources/session/auth_repository';
@@ -73,6 +73,15 @@ describe('the steps’ states', () => {
     await showVerification(account.token);
     for (const step of ['phone', 'identity', 'k']) expect(status(step)).toHaveTextContent('Bekliyor');
     expect(screen.getByTestId('verify-phone-note')).toHaveTextContent(/^\+905332221100 numarasına SMS/);
+  });
+
+  it('shows the verified demo shipper both steps approved, without a certificate step', async () => {
+    await showVerification(await service.signIn(demoShipper));
+    expect(status('phone')).toHaveTextContent('Onaylandı');
+    // The seeded approval kept no number: the sentence still reads.
+    expect(screen.getByTestId('verify-phone-note')).toHaveTextContent(/^(\+90\d{10}|Telefonun) doğrulandı\.$/);
+    expect(status('identity')).toHaveTextContent('Onaylandı');
+    expect(screen.queryByTestId('verify-k')).toBeNull();
   });
 
   it('shows a shipper no certificate step', async () => {

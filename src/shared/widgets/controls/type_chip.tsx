@@ -57,6 +57,9 @@ const styles = StyleSheet.create({
   chip: {
     ...theme.components.chip,
     minHeight: MIN_TOUCH,
+    // A two-letter label ("K1") would leave the chip narrower than a finger.
+    minWidth: MIN_TOUCH,
+    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
