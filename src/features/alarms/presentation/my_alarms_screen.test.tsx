@@ -11,7 +11,7 @@ import { MyAlarmsScreen } from './my_alarms_screen';
 
 const service = listingsTestService();
 
-type SavedAlarm = { id: number; is_active: boolean; min_price_per_km: number | null; last_match: { slug: string; title: string } | null };
+type SavedAlarm = { id: number; is_active: boolean; min_price_per_km: number | null; origin: { radius_km: number }; last_match: { slug: string; title: string } | null };
 
 async function savedAlarms(token: string): Promise<SavedAlarm[]> {
   return (await service.client.call<{ data: SavedAlarm[] }>('GET', '/me/alarms', { token })).body.data;
@@ -26,11 +26,11 @@ function showAlarms() {
   return showMembership(service, { 'me/alarms': MyAlarmsScreen, 'cargo/[slug]': DetailStandIn }, '/me/alarms');
 }
 
-/** A new carrier on the free plan with one alarm: İzmir → Ankara, Gıda, at least ₺30/km. */
+/** A new carrier on the free plan with one alarm: İzmir and 80 km round it → Ankara, Gıda, at least ₺30/km. */
 async function carrierWithAlarm(): Promise<{ token: string; id: number }> {
   const token = await service.signIn('yuk_tasiyan');
   signInAs('yuk_tasiyan');
-  const body = { kind: 'cargo', type: 'gida', origin_city_id: 35, destination_city_id: 6, min_price_per_km: 30 };
+  const body = { kind: 'cargo', type: 'gida', origin_city_id: 35, origin_radius_km: 80, destination_city_id: 6, min_price_per_km: 30 };
   const reply = await service.client.call<{ alarm: { id: number } }>('POST', '/me/alarms', { token, body });
   return { token, id: reply.body.alarm.id };
 }
@@ -87,13 +87,17 @@ describe('"Hat Alarmlarım"', () => {
     expect(await screen.findByLabelText('Nereden: İzmir')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nereye: Ankara')).toBeOnTheScreen();
     expect(screen.getByTestId('alarm-type-gida')).toBeChecked();
+    // A reach the chips do not offer is kept as a chip of its own, chosen.
+    expect(screen.getByTestId('alarm-origin-radius-80')).toBeChecked();
+    expect(screen.getByTestId('alarm-destination-radius-0')).toBeChecked();
     expect(screen.getByTestId('alarm-min-price')).toHaveDisplayValue('30');
     fireEvent.changeText(screen.getByTestId('alarm-min-price'), '27,5');
     fireEvent.press(screen.getByTestId('alarm-save'));
 
     expect(await screen.findByTestId('snackbar-success')).toHaveTextContent('Hat alarmı güncellendi.');
     await waitFor(() => expect(screen.getByTestId(`alarm-${id}-wishes`)).toHaveTextContent('Yük · Gıda · en az ₺27,5/km'));
-    expect(await savedAlarms(token)).toEqual([expect.objectContaining({ id, min_price_per_km: 27.5 })]);
+    expect(screen.getByTestId(`alarm-${id}-reach`)).toHaveTextContent('İzmir ve 80 km çevresi → Ankara');
+    expect(await savedAlarms(token)).toEqual([expect.objectContaining({ id, min_price_per_km: 27.5, origin: expect.objectContaining({ radius_km: 80 }) })]);
   });
 
   it('deletes an alarm only once the dialog is confirmed, then says there is none', async () => {
