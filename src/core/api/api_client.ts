@@ -33,6 +33,15 @@ export type CallOptions = {
 
 type Answer = { status: number; body: unknown };
 
+/** What an upload may add: fields sent before the file, and a listener told the share of it sent so far. */
+export type UploadOptions = CallOptions & {
+  fields?: Readonly<Record<string, string>>;
+  onProgress?: (sentShare: number) => void;
+};
+
+/** The part of a fetch response the client reads. */
+type Received = Pick<Response, 'status' | 'text'> & Partial<Pick<Response, 'arrayBuffer' | 'headers'>>;
+
 /** How an answer's body is read: as JSON text, or a picture's bytes as a data address. */
 type BodyKind = 'json' | 'picture';
 
@@ -45,6 +54,7 @@ type Outgoing = {
   /** Time for sending the body, beyond the connect time-out, until the answer's headers arrive. */
   sendMs?: number;
   read?: BodyKind;
+  onProgress?: (sentShare: number) => void;
 };
 
 /** A poor mobile uplink (128 kbit/s): an upload gets time for its size at this rate. */
@@ -110,9 +120,33 @@ function withQuery(url: string, query: Query | undefined): string {
   return encoded ? `${url}?${encoded}` : url;
 }
 
+/**
+ * Sends a request through XMLHttpRequest, the one way on phones and in browsers to learn how much of
+ * a body has gone out; its failures are shaped as fetch's, so they are told apart the same way.
+ */
+function sendWatched(method: string, url: string, init: RequestInit, signal: AbortSignal, onProgress: (share: number) => void): Promise<Received> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open(method, url);
+    for (const [name, value] of Object.entries((init.headers ?? {}) as Record<string, string>)) request.setRequestHeader(name, value);
+    request.upload.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0) onProgress(Math.min(event.loaded / event.total, 1));
+    };
+    request.onload = () => {
+      const text = request.responseText;
+      resolve({ status: request.status, text: async () => text });
+    };
+    request.onerror = () => reject(new TypeError('Network request failed'));
+    request.onabort = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+    signal.addEventListener('abort', () => request.abort());
+    request.send((init.body ?? null) as XMLHttpRequestBodyInit | null);
+  });
+}
+
 /** The one door to the marketplace service. */
 /** A picture's bytes as a `data:` address, in slices so a large photo does not overflow the call stack. */
-async function dataAddress(response: Response): Promise<string> {
+async function dataAddress(response: Received): Promise<string> {
+  if (!response.arrayBuffer || !response.headers) throw new TypeError('The answer carries no picture');
   const bytes = new Uint8Array(await response.arrayBuffer());
   let binary = '';
   for (let start = 0; start < bytes.length; start += 0x8000) {
@@ -179,13 +213,20 @@ export class ApiClient {
     return this.call<T>('PATCH', this.urlFor(path), { body: JSON.stringify(data), signal: options.signal });
   }
 
-  async upload<T extends JsonObject = JsonObject>(path: string, localPath: string, options: CallOptions = {}): Promise<T> {
+  async upload<T extends JsonObject = JsonObject>(path: string, localPath: string, options: UploadOptions = {}): Promise<T> {
     const form = new FormData();
+    for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
     const file = await formFile(localPath);
     form.append('file', file.part, file.name);
     // A slow uplink sends a photo for longer than the connect time-out: the limit grows with the size.
     const sendMs = Math.ceil(((file.bytes ?? UNKNOWN_UPLOAD_BYTES) / this.uploadBytesPerSecond) * 1000);
-    return this.call<T>('POST', this.urlFor(path), { body: form, signal: options.signal, multipart: true, sendMs });
+    const { signal, idempotencyKey, onProgress } = options;
+    return this.call<T>('POST', this.urlFor(path), { body: form, signal, idempotencyKey, multipart: true, sendMs, onProgress });
+  }
+
+  /** The full address of a path of the service, for what is read outside the JSON calls (a private photo). */
+  address(path: string): string {
+    return this.urlFor(path);
   }
 
   /**
@@ -247,7 +288,7 @@ export class ApiClient {
   private async send(
     method: string,
     url: string,
-    { body, signal, multipart = false, idempotencyKey, sendMs, read = 'json', ...request }: Outgoing,
+    { body, signal, multipart = false, idempotencyKey, sendMs, read = 'json', onProgress, ...request }: Outgoing,
   ): Promise<Answer> {
     const headers: Record<string, string> = { Accept: read === 'picture' ? 'image/*' : 'application/json' };
     if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
@@ -258,7 +299,7 @@ export class ApiClient {
 
     this.log(`→ ${method} ${url}`);
     try {
-      const answer = await this.exchange(method, url, { body, headers }, read, signal, sendMs);
+      const answer = await this.exchange(method, url, { body, headers }, read, signal, sendMs, onProgress);
       this.onReached?.(true);
       await this.afterStatus(answer.status, token);
       this.log(`← ${answer.status} ${url}`);
@@ -289,6 +330,7 @@ export class ApiClient {
     read: BodyKind,
     signal?: AbortSignal,
     sendMs?: number,
+    onProgress?: (sentShare: number) => void,
   ): Promise<Answer> {
     const controller = new AbortController();
     const cancel = () => controller.abort();
@@ -304,11 +346,15 @@ export class ApiClient {
     // Until the answer's headers: the connection, and for an upload the sending of its body.
     let timer = sendMs === undefined ? arm('connectTimeout', this.connectTimeoutMs) : arm('sendTimeout', this.connectTimeoutMs + sendMs);
     try {
-      const response = await fetch(url, { ...init, method, signal: controller.signal });
+      const response: Received =
+        onProgress && typeof XMLHttpRequest === 'function'
+          ? await sendWatched(method, url, init, controller.signal, onProgress)
+          : await fetch(url, { ...init, method, signal: controller.signal });
       clearTimeout(timer);
       timer = arm('receiveTimeout', this.receiveTimeoutMs);
       const picture = read === 'picture' && response.status >= 200 && response.status < 300;
       const body = picture ? await dataAddress(response) : decode(await response.text());
+      onProgress?.(1);
       // A missing status, or one of 500 and above, fails the request in the client.
       if (!response.status || response.status >= 500) {
         const status = response.status || null;

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/api/api_client_provider';
 import { provider } from '@/core/state/provider';
-import { DISPOSABLE, RECENT } from '@/core/state/query_lifetimes';
+import { DISPOSABLE } from '@/core/state/query_lifetimes';
 import { pagedList } from '@/resources/listing/listing_pages';
 import type { Job } from './job_model';
 import { JobsRepository } from './jobs_repository';
@@ -22,11 +22,11 @@ export function myJobsProvider() {
   );
 }
 
-/** One job with its documents, kept a while after its page is left so going back shows it at once. */
+/** One job with its documents, read anew each time its page opens: the other side moves it too. */
 export function jobProvider(id: number) {
   return queryOptions({
     queryKey: ['jobs', 'one', id] as const,
     queryFn: ({ signal }) => jobsRepositoryProvider().find(id, signal),
-    ...RECENT,
+    ...DISPOSABLE,
   });
 }

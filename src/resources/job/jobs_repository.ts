@@ -2,7 +2,7 @@ import type { ApiClient, JsonObject } from '@/core/api/api_client';
 import { isJsonObject, textOrNull } from '@/core/api/json_read';
 import { pageAt, type PageStart } from '@/resources/listing/listings_repository';
 import { Paginated } from '@/resources/values/paginated';
-import { jobOf, type Job, type JobAction } from './job_model';
+import { jobDocumentOf, jobOf, type DocumentKind, type Job, type JobAction, type JobDocument } from './job_model';
 
 function jobIn(body: JsonObject): Job {
   if (!isJsonObject(body.job)) throw new TypeError('The answer holds no job object');
@@ -32,5 +32,20 @@ export class JobsRepository {
       idempotencyKey: key,
     });
     return { job: jobIn(body), message: textOrNull(body.message) };
+  }
+
+  /**
+   * Attaches a photo of the kind under the key (a repeat stores nothing more), telling the share of
+   * it sent so far.
+   */
+  async attach(id: number, kind: DocumentKind, localPath: string, key: string, onProgress?: (share: number) => void): Promise<JobDocument> {
+    const body = await this.client.upload(`/jobs/${Math.trunc(id)}/documents`, localPath, { fields: { kind }, idempotencyKey: key, onProgress });
+    if (!isJsonObject(body.document)) throw new TypeError('The answer holds no document object');
+    return jobDocumentOf(body.document);
+  }
+
+  /** The full address of a document's file, read with the session's token. */
+  fileAddress(document: JobDocument): string {
+    return this.client.address(document.filePath);
   }
 }

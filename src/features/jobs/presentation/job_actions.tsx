@@ -21,7 +21,7 @@ export function hasDeliveryProof(job: Job): boolean {
  * The steps the service lets the caller take now, and only those. "Teslim Edildi" waits for a
  * delivery photo: until one is attached the carrier is sent to add one first.
  */
-export function JobActions({ job }: { job: Job }) {
+export function JobActions({ job, onAddDeliveryPhoto, adding }: { job: Job; onAddDeliveryPhoto: () => void; adding: boolean }) {
   const { act, running } = useJobAction(job);
   const allowed = ORDER.filter((action) => job.can[action]);
   if (allowed.length === 0) return null;
@@ -30,8 +30,19 @@ export function JobActions({ job }: { job: Job }) {
     <View testID="job-actions" style={styles.panel}>
       {needsPhoto && (
         <View testID="job-deliver-needs-photo" style={styles.hint}>
-          <AppIcon name="camera" size={18} color={AppColors.warning} />
-          <AppText style={styles.hintText}>Teslim Edildi demeden önce aşağıdaki Belgeler bölümünden en az bir teslim fotoğrafı ekle.</AppText>
+          <View style={styles.hintRow}>
+            <AppIcon name="camera" size={18} color={AppColors.warning} />
+            <AppText style={styles.hintText}>Teslim Edildi demeden önce en az bir teslim fotoğrafı ekle.</AppText>
+          </View>
+          <Button
+            testID="job-add-delivery-photo"
+            label="Teslim fotoğrafı ekle"
+            icon="camera"
+            color={AppColors.warning}
+            height={48}
+            busy={adding}
+            onPress={onAddDeliveryPhoto}
+          />
         </View>
       )}
       {allowed.map((action) => {
@@ -58,6 +69,7 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   panel: { gap: 10 },
-  hint: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  hint: { gap: 10 },
+  hintRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   hintText: { ...theme.text.bodySmall, color: AppColors.text, flex: 1 },
 });

@@ -1,3 +1,7 @@
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
@@ -9,9 +13,27 @@ import { listingsTestService } from '@test/service/listings_test_service';
 import { AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
 import { AppText } from '@/shared/widgets/layout/app_text';
 import { BottomSheetHost } from '@/shared/widgets/sheets/bottom_sheet_host';
+import { connectionProvider } from '@/core/network/connection';
+import { documentOutboxProvider } from '../state/jobs_state_providers';
 import { JobScreen } from './job_screen';
 
+// The system's photo picker is native: it hands over a photo written to this machine's disk.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const mockPhoto = join(tmpdir(), `job-screen-photo-${process.pid}.png`);
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: mockPhoto, width: 1, height: 1 }] })),
+}));
+// React Native's FormData reads a `{ uri }` part from the device's disk natively; here from Node's.
+jest.mock('@/core/api/form_file', () => ({
+  formFile: async (localPath: string) => {
+    const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
+    const part = new Blob([new Uint8Array(await readFile(localPath))]);
+    return { part, name: 'photo.png', bytes: part.size };
+  },
+}));
+
 const service = listingsTestService();
+beforeAll(() => writeFile(mockPhoto, PNG));
 const baseUrl = () => `${service.origin}/api/v1`;
 const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -33,8 +55,9 @@ function showJob(id: number) {
     );
   }
   const shown = renderRouter({ _layout: Layout, 'jobs/[id]': JobScreen, 'users/[id]': ProfileStandIn }, { initialUrl: `/jobs/${id}` });
-  // The router's render starts fake timers; the service in this process needs the real ones.
-  jest.useRealTimers();
+  // The router's render starts fake timers; the service in this process reads uploads on the real
+  // immediate and tick queues.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   return shown;
 }
 
@@ -150,6 +173,33 @@ describe('JobScreen', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('job-deliver-needs-photo')).toBeNull());
     expect(screen.getByTestId('job-deliver')).toBeEnabled();
+  });
+
+  it('queues the delivery photo the hint asks for while offline, saying it goes once the connection is back', async () => {
+    const job = await openAs('loaded', 'carrier');
+    act(() => connectionProvider().reached(false));
+    fireEvent.press(screen.getByTestId('job-add-delivery-photo'));
+    const waiting = await screen.findByTestId('job-outgoing-state');
+    expect(waiting).toHaveTextContent('Bağlantı bekleniyor; gelince gönderilecek.');
+    expect(documentOutboxProvider().documentsOf(job.id)).toEqual([expect.objectContaining({ kind: 'delivery_proof', state: 'pending' })]);
+    expect(service.requests.filter((request) => request.endsWith('/documents'))).toEqual([]);
+    act(() => documentOutboxProvider().close());
+    act(() => connectionProvider().reached(true));
+  });
+
+  it("shows the shipper the carrier's photo, read with the session's token, and who added it", async () => {
+    const job = await jobInStep(baseUrl(), 'delivered');
+    await service.signIn(job.shipper);
+    showJob(job.id);
+    const seen = await screen.findAllByTestId(/^job-document-\d+$/);
+    expect(within(seen[0]).getByText(/^Kemal Taşıyan · /)).toBeOnTheScreen();
+    expect(await within(seen[0]).findByTestId(/-photo-image$/)).toBeOnTheScreen();
+  });
+
+  it('offers no new photo on a cancelled job', async () => {
+    await openAs('cancelled', 'carrier');
+    expect(screen.getByTestId('job-documents-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('job-document-add')).toBeNull();
   });
 
   it('says a job it may not see is not found', async () => {

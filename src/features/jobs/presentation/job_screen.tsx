@@ -17,9 +17,11 @@ import { leavePage } from '@/shared/widgets/layout/leave_page';
 import { TopBar } from '@/shared/widgets/layout/top_bar';
 import { JobRatingPanel } from '@/features/ratings/presentation/job_rating_panel';
 import { JobActions } from './job_actions';
+import { JobDocuments } from './job_documents';
 import { JobListingCard } from './job_listing_card';
 import { JobParties } from './job_parties';
 import { JobTimeline } from './job_timeline';
+import { useAddDocument } from './use_add_document';
 
 /** One job at its own location "/jobs/<id>", for its two sides. */
 export function JobScreen() {
@@ -54,6 +56,7 @@ function JobPage({ jobId }: { jobId: number }) {
 
 function JobBody({ job, refreshing, onRefresh }: { job: Job; refreshing: boolean; onRefresh: () => void }) {
   const insets = useSafeAreaInsets();
+  const documents = useAddDocument(job.id);
   return (
     <ScrollView
       testID="job-scroll"
@@ -61,10 +64,12 @@ function JobBody({ job, refreshing, onRefresh }: { job: Job; refreshing: boolean
       refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppColors.accent} colors={[AppColors.accent]} />}
     >
       <JobListingCard job={job} />
-      <JobActions job={job} />
+      <JobActions job={job} adding={documents.picking} onAddDeliveryPhoto={() => void documents.add('delivery_proof')} />
       <CapsLabel text="Adımlar" style={styles.heading} />
       <JobTimeline job={job} />
       <JobRatingPanel job={job} />
+      <CapsLabel text="Belgeler" style={styles.heading} />
+      <JobDocuments job={job} adding={documents.picking} onAdd={(kind) => void documents.add(kind)} />
       <CapsLabel text="Taraflar" style={styles.heading} />
       <JobParties job={job} />
     </ScrollView>
