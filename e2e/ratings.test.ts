@@ -2,7 +2,7 @@ import { devices, type Page } from '@playwright/test';
 
 import { jobAt } from '../server/src/testing/job_fixture';
 import { openWithToken } from './listings_session';
-import { expect, test } from './support/fixtures';
+import { expect, goInside, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
 
 const SCORES = ['overall', 'communication', 'punctuality', 'third'] as const;
@@ -25,7 +25,7 @@ async function rateFromJobPage(page: Page, scores: readonly [number, number, num
 }
 
 test.describe('ratings', () => {
-  test('both sides of a completed job rate each other; each sees the other’s rating only once both have rated', async ({
+  test('both sides of a completed job rate each other; each rating shows, on the job and the public profile, only once both have rated', async ({
     page,
     browser,
     service,
@@ -46,6 +46,9 @@ test.describe('ratings', () => {
     await expect(shownPage(page).getByTestId('job-rate')).toHaveCount(0);
     await expect(shownPage(page).getByTestId('job-rating-waiting')).toBeVisible();
     await flow.snap('2-shipper-rated');
+    // Until the carrier rates too, the carrier's public profile shows nothing of it.
+    await goInside(page, `/users/${carrier.id}`);
+    await expect(page.getByTestId('public-profile').getByTestId('ratings-empty')).toHaveText('Henüz görünen bir değerlendirme yok.');
 
     // The carrier, in a browser of its own, does not see the shipper's rating before giving its own.
     const carrierContext = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
@@ -62,10 +65,18 @@ test.describe('ratings', () => {
     await expect(theirs.getByRole('img', { name: '5 yıldız' })).toBeVisible();
     await carrierContext.close();
 
-    // Back on the shipper's page, pulled anew: the carrier's rating now shows.
+    // Both have rated: the carrier's public profile, opened anew, shows the shipper's rating.
     await page.reload();
-    await expect(shownPage(page).getByTestId('job-rating-theirs')).toContainText('Yükleme noktasında hazırdı.', { timeout: 20_000 });
+    const ratings = page.getByTestId('public-profile').getByTestId('ratings-section');
+    await expect(ratings.getByTestId('ratings-average')).toHaveText('5,0', { timeout: 20_000 });
+    await expect(ratings.getByTestId('ratings-count')).toHaveText('1 değerlendirme');
+    await expect(ratings.getByText('Yükü özenle taşıdı, zamanında teslim etti.')).toBeVisible();
+    await expect(ratings.getByText(/^Yük Veren · \d{1,2} \p{L}+ \d{4}$/u)).toBeVisible();
+    await flow.snap('3-profile');
+    // And the shipper's job page shows the carrier's rating.
+    await goInside(page, `/jobs/${job.id}`);
+    await expect(shownPage(page).getByTestId('job-rating-theirs')).toContainText('Yükleme noktasında hazırdı.');
     await expect(shownPage(page).getByTestId('job-rating-waiting')).toHaveCount(0);
-    await flow.snap('3-both-rated');
+    await flow.snap('4-both-rated');
   });
 });

@@ -2,16 +2,20 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import { jobInStep, type JobStep } from '@test/service/job_in_step';
 import { listingsTestService } from '@test/service/listings_test_service';
-import { showJob } from '@test/screens/show_job';
+import { showPages } from '@test/screens/show_pages';
 import { JobScreen } from './job_screen';
 
 const service = listingsTestService();
 const baseUrl = () => `${service.origin}/api/v1`;
+const showJob = (id: number) => showPages(service, { 'jobs/[id]': JobScreen }, `/jobs/${id}`);
+
+// The router's test renderer turns the fake clock on; the service's close needs the real one.
+afterEach(() => jest.useRealTimers());
 
 async function openAs(step: JobStep, side: 'shipper' | 'carrier') {
   const job = await jobInStep(baseUrl(), step);
   await service.signIn(job[side]);
-  showJob(service, JobScreen, job.id);
+  showJob(job.id);
   await screen.findByTestId('job-listing', {}, { timeout: 10_000 });
   return job;
 }
@@ -59,7 +63,7 @@ describe('the job page’s rating', () => {
     const payment = { overall: 5, communication: 5, punctuality: 5, payment: 5 };
     expect((await service.client.call('POST', `/jobs/${job.id}/rating`, { token: job.carrier.token, body: payment })).status).toBe(201);
     await service.signIn(job.carrier);
-    showJob(service, JobScreen, job.id);
+    showJob(job.id);
     const theirs = await screen.findByTestId('job-rating-theirs', {}, { timeout: 10_000 });
     expect(theirs).toHaveTextContent(new RegExp(`${job.shipper.name} seni değerlendirdi`));
     expect(theirs).toHaveTextContent(/Yükü eksiksiz getirdi\./);

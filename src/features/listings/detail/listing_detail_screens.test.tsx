@@ -336,6 +336,7 @@ describe('the owner card', () => {
     showDetail(service, 'cargo', CargoListingDetailScreen, `/cargo/${row.slug}`);
     expect(await screen.findByTestId('owner-name', {}, { timeout: 10_000 })).toHaveTextContent(demoShipper.name);
     expect(screen.getByTestId('owner-rating')).toHaveTextContent('★ 4,8 (5)');
+    expect(screen.getByTestId('owner-profile')).toHaveProp('accessibilityLabel', `${demoShipper.name} profilini aç, Puan 4,8, 5 değerlendirme`);
   });
 });
 

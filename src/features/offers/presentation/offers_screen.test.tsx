@@ -140,6 +140,11 @@ describe('OffersScreen', () => {
     const pending = await cardWith('Yarın sabah yükleyebilirim.');
     expect(within(pending).getByTestId('offer-counterpart-rating')).toHaveTextContent('★ 4,3 (3)');
     expect(within(pending).getByTestId('offer-counterpart-rating')).toHaveProp('accessibilityLabel', 'Puan 4,3, 3 değerlendirme');
+    // The link's own name hides what is inside it, so it says the rating too.
+    expect(within(pending).getByTestId(/^offer-counterpart-profile-\d+$/)).toHaveProp(
+      'accessibilityLabel',
+      `${demoCarrier.name} profilini aç, Puan 4,3, 3 değerlendirme`,
+    );
   });
 
   it('opens on "Gelen" with the received offers, and "Gönderdiklerim" shows the sent ones', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app_colors';
 import { MANROPE_FAMILY } from '@/core/theme/app_fonts';
 import { AppTheme } from '@/core/theme/app_theme';
+import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { AppText } from '@/shared/widgets/layout/app_text';
 import { RetryButton } from '@/shared/widgets/feedback/retry_button';
 import { failureInfo } from '@/shared/widgets/feedback/error_view';
@@ -44,9 +45,12 @@ export function RatingsSection({ userId }: { userId: number }) {
   const ratings = useQuery(userRatingsProvider(userId));
   return (
     <View testID="ratings-section" style={styles.card}>
-      <AppText accessibilityRole="header" style={styles.title}>
-        Değerlendirmeler
-      </AppText>
+      <View style={styles.heading}>
+        <AppIcon name="star" size={20} color={AppColors.warning} />
+        <AppText accessibilityRole="header" style={styles.title}>
+          Değerlendirmeler
+        </AppText>
+      </View>
       {ratings.isPending ? (
         <ActivityIndicator testID="ratings-loading" color={AppColors.accent} accessibilityLabel="Değerlendirmeler yükleniyor" />
       ) : ratings.isError ? (
@@ -84,6 +88,7 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   card: { ...theme.components.card, padding: 16, gap: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: theme.text.titleMedium,
   failed: { gap: 10 },
   muted: { ...theme.text.bodySmall, color: AppColors.mutedOnRaised },
