@@ -83,6 +83,7 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
       suggestedMax: listing.budgetMax,
       distanceKm: listing.distanceKm,
       lanePrice: listing.lanePrice ?? undefined,
+      ownerVerified: listing.owner?.isVerified ?? null,
     });
   return (
     <ListingDetailLayout

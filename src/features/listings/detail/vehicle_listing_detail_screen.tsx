@@ -79,6 +79,7 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
       suggestedAmount: listing.fixedPrice,
       distanceKm: listing.distanceKm,
       lanePrice: listing.lanePrice ?? undefined,
+      ownerVerified: listing.owner?.isVerified ?? null,
     });
   return (
     <ListingDetailLayout

@@ -135,6 +135,17 @@ describe('MakeOfferSheet', () => {
     expect(screen.queryByTestId('offer-lane-band-position')).toBeNull();
   });
 
+  it.each<[string, boolean | null, boolean]>([
+    ['an unverified owner', false, true],
+    ['a verified owner', true, false],
+    ['an owner it does not know', null, false],
+  ])('warns before a deal with %s only', (_label, ownerVerified, warned) => {
+    open({ ownerVerified });
+    const note = screen.queryByTestId('offer-unverified');
+    expect(note !== null).toBe(warned);
+    if (note) expect(note).toHaveTextContent('Bu kullanıcı henüz doğrulanmadı. Ön ödeme yapmadan önce bilgilerini kontrol et.');
+  });
+
   it('shows no figure per kilometre without a trip', () => {
     open({ distanceKm: null });
     fireEvent.changeText(screen.getByTestId('offer-price'), '8336');

@@ -21,6 +21,7 @@ import { Entrance } from '@/shared/widgets/motion/entrance';
 import { perKmText } from '@/resources/listing/trip_figures';
 import type { LanePrice } from '@/resources/lane_price/lane_price_model';
 import { LanePriceBand } from '@/features/lane_prices/presentation/lane_price_band';
+import { UnverifiedNote } from '@/features/trust/presentation/unverified_note';
 import { TextField } from '@/shared/widgets/controls/text_field';
 import { useBusy } from '@/shared/hooks/use_busy';
 import { offersRepositoryProvider, sentOffersProvider } from '@/resources/offer/offers_providers';
@@ -40,12 +41,14 @@ export type OfferTarget = {
   distanceKm?: number | null;
   /** The lane's band per kilometre, to place the typed price in; null says the lane has too few deals. */
   lanePrice?: LanePrice | null;
+  /** Whether the listing's owner is verified; unknown (no owner shown) warns of nothing. */
+  ownerVerified?: boolean | null;
 };
 
 type Props = OfferTarget & { close: (created?: true) => void };
 
 /** The make-offer sheet: a price, an optional note, and one send. */
-function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount, suggestedMax, distanceKm = null, lanePrice, close }: Props) {
+function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount, suggestedMax, distanceKm = null, lanePrice, ownerVerified = null, close }: Props) {
   const queryClient = useQueryClient();
   const [price, setPrice] = useState('');
   const [note, setNote] = useState('');
@@ -150,6 +153,7 @@ function MakeOfferPanel({ listingId, listingKind, listingTitle, suggestedAmount,
             returnKeyType="default"
           />
         </Entrance>
+        {ownerVerified === false && <UnverifiedNote verified={false} testID="offer-unverified" />}
         <Entrance delayMs={240} durationMs={300}>
           <Button testID="offer-submit" label="Teklifi Gönder" busy={loading} onPress={() => void submit()} />
         </Entrance>

@@ -65,6 +65,20 @@ describe('OfferCard', () => {
     else expect(screen.getByTestId('offer-counterpart')).toHaveTextContent(name);
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['an unverified sender', false, true],
+    ['a verified sender', true, false],
+  ])('warns in the accept dialog of %s only', async (_label, verified, warned) => {
+    showCard({ sender: { ...sides.sender, is_verified: verified }, direction: 'received', can_accept: true, can_reject: true, status: 'pending' });
+    fireEvent.press(screen.getByRole('button', { name: 'Kabul Et' }));
+    expect(await screen.findByTestId('offer-accept-dialog')).toBeOnTheScreen();
+    const note = screen.queryByTestId('offer-accept-dialog-note');
+    expect(note !== null).toBe(warned);
+    if (note) expect(note).toHaveTextContent('Bu kullanıcı henüz doğrulanmadı. Ön ödeme yapmadan önce bilgilerini kontrol et.');
+    fireEvent.press(screen.getByTestId('offer-accept-dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('offer-accept-dialog')).toBeNull());
+  });
+
   it('shows the cargo listing of an offer on both, and the note in quotes', () => {
     showCard({ cargo_listing: { title: 'Un çuvalları' }, vehicle_listing: { kind: 'vehicle', title: 'Boş TIR' }, note: 'Yarın' });
     expect(screen.getByTestId('offer-listing')).toHaveTextContent('Un çuvalları');

@@ -8,6 +8,7 @@ import { listingChanged } from '@/resources/listing/listing_changed';
 import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
 import { showConfirmDialog } from '@/shared/widgets/sheets/confirm_dialog';
 import { useBusy } from '@/shared/hooks/use_busy';
+import { UNVERIFIED_WARNING } from '@/features/trust/presentation/unverified_note';
 import type { Offer } from '@/resources/offer/offer_models';
 import { offersRepositoryProvider, receivedOffersProvider, sentOffersProvider } from '@/resources/offer/offers_providers';
 
@@ -71,6 +72,8 @@ export function useOfferAction(offer: Offer) {
         message: rule.ask(subjectOf(offer)),
         confirmLabel: rule.confirm,
         confirmColor: rule.color,
+        // Accepting starts the deal: an unverified sender is worth a second look first.
+        note: action === 'accept' && offer.sender?.isVerified === false ? UNVERIFIED_WARNING : undefined,
       });
       if (!yes || !shown.current) return;
       setRunning(action);

@@ -35,7 +35,7 @@ export function VerifiedBadgesCard({ verified }: { verified: VerifiedBadges }) {
       </View>
       {rows.map(([key, label, holds, note]) => (
         <View key={key} style={styles.row} testID={`verified-${key}`} accessibilityLabel={`${label}: ${holds ? 'doğrulandı' : 'doğrulanmadı'}`}>
-          <AppIcon name={holds ? 'checkCircle' : 'info'} size={18} color={holds ? AppColors.success : AppColors.muted} />
+          <AppIcon name={holds ? 'checkCircle' : 'info'} size={18} color={holds ? AppColors.success : AppColors.mutedOnRaised} />
           <View style={styles.texts}>
             <AppText style={holds ? styles.label : styles.off}>{holds ? `${label} ✓` : label}</AppText>
             {holds && note !== null && (
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   texts: { flex: 1, gap: 2 },
   label: { ...theme.text.bodyLarge, color: AppColors.text },
-  off: { ...theme.text.bodyMedium, color: AppColors.muted },
+  off: { ...theme.text.bodyMedium, color: AppColors.mutedOnRaised },
   note: { ...theme.text.bodySmall, color: AppColors.secondaryText },
 });

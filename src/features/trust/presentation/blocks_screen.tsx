@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   who: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
   texts: { flex: 1, gap: 2 },
   name: theme.text.titleMedium,
-  since: { ...theme.text.bodySmall, color: AppColors.muted },
+  since: { ...theme.text.bodySmall, color: AppColors.mutedOnRaised },
   unblock: { width: undefined, paddingHorizontal: 14 },
 });

@@ -13,6 +13,8 @@ export type ConfirmOptions = {
   testID: string;
   title: string;
   message: string;
+  /** A quiet line under the message: a caution the answer should weigh. */
+  note?: string;
   confirmLabel: string;
   /** The filled button's colour; the accent by default. */
   confirmColor?: string;
@@ -32,6 +34,7 @@ function ConfirmDialog({
   testID,
   title,
   message,
+  note,
   confirmLabel,
   confirmColor,
   cancelLabel = 'Vazgeç',
@@ -80,6 +83,11 @@ function ConfirmDialog({
             {title}
           </AppText>
           <AppText style={styles.message}>{message}</AppText>
+          {note !== undefined && (
+            <AppText testID={`${testID}-note`} style={styles.note}>
+              {note}
+            </AppText>
+          )}
           <View style={styles.actions}>
             <Button testID={`${testID}-cancel`} variant="text" label={cancelLabel} onPress={no} style={styles.action} />
             <Button
@@ -113,6 +121,7 @@ const styles = StyleSheet.create({
   },
   title: theme.text.titleLarge,
   message: { ...theme.text.bodyMedium, color: AppColors.secondaryText },
+  note: { ...theme.text.bodySmall, color: AppColors.mutedOnRaised },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   action: { width: 'auto', paddingHorizontal: 18 },
 });
