@@ -1,7 +1,8 @@
 // Listing tabs in Chromium on a phone viewport with the CPU slowed 4×: how long a tap on a dock
 // tab takes to paint that tab's cached cards (mounted, painted, and visible once their fade-in reaches opacity 1), and how many service requests each browsing step sends.
 // Then a scroll through 300 cargo listings page by page, also at 4×: the requests it sends, the JS
-// heap before and after, the longest task while scrolling, and how many cards the page holds.
+// heap before and after, the longest task while scrolling, and how many cards the page holds; and the
+// same through the messages tab with 300 conversations.
 // Run: npx tsx bench/listings.mjs   (BENCH_REBUILD=1 rebuilds the web export first; BENCH_WEB_ROOT
 // picks another export folder than dist/)
 import { chromium } from '@playwright/test';
@@ -9,7 +10,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { demoShipper } from '../server/src/demo_accounts.ts';
+import { demoCarrier, demoShipper } from '../server/src/demo_accounts.ts';
 import { serviceClient } from '../server/src/testing/service_client.ts';
 import { startTestServer } from '../server/src/testing/start_test_server.ts';
 import { TOKEN_KEY } from '../src/core/auth/token_key.ts';
@@ -35,8 +36,17 @@ const browser = await chromium.launch({
 
 const cards = (kind) => `[data-testid^="${kind}-card-"]`;
 
-/** Opens the cargo tab afresh and scrolls it to its last card at 4×, a screenful every 150 ms. */
-async function scrollThrough(token, expected) {
+const CARGO = { name: 'open cargo listings', path: '/cargo', list: 'listings-list', cards: cards('cargo'), pages: '/api/v1/cargo-listings' };
+const CONVERSATIONS = {
+  name: 'conversations in the messages tab',
+  path: '/messages',
+  list: 'conversations-list',
+  cards: '[data-testid^="conversation-"][role="button"]',
+  pages: '/api/v1/conversations',
+};
+
+/** Opens a list's page afresh and scrolls it to its last card at 4×, a screenful every 150 ms. */
+async function scrollThrough(token, expected, target) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
   await context.addInitScript(() => {
@@ -49,11 +59,11 @@ async function scrollThrough(token, expected) {
   const asked = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/v1/cargo-listings') asked.push(url.search);
+    if (url.pathname === target.pages) asked.push(url.search);
   });
-  await page.goto(`${service.origin}/cargo`);
-  const list = page.getByTestId('listings-list');
-  await list.locator(cards('cargo')).first().waitFor({ timeout: 20_000 });
+  await page.goto(`${service.origin}${target.path}`);
+  const list = page.getByTestId(target.list);
+  await list.locator(target.cards).first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(1000);
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
@@ -67,7 +77,7 @@ async function scrollThrough(token, expected) {
   let mostCards = 0;
   const started = performance.now();
   for (let step = 0; step < 2000; step += 1) {
-    const shown = await list.locator(cards('cargo')).evaluateAll((found) => found.map((card) => card.dataset.testid));
+    const shown = await list.locator(target.cards).evaluateAll((found) => found.map((card) => card.dataset.testid));
     for (const id of shown) seen.add(id);
     mostCards = Math.max(mostCards, shown.length);
     const atEnd = await list.evaluate(
@@ -81,15 +91,15 @@ async function scrollThrough(token, expected) {
   await page.evaluate(() => (window.__scrolling = false));
   const tasks = await page.evaluate(() => window.__tasks);
   const longest = Math.max(0, ...tasks);
-  const cardsAtEnd = await list.locator(cards('cargo')).count();
+  const cardsAtEnd = await list.locator(target.cards).count();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const heapAfter = await heap();
   const pages = asked.map((search) => new URLSearchParams(search).get('page'));
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-  console.log(`\nScroll through ${expected} open cargo listings, CPU throttled ${THROTTLE}×, a screenful every 150 ms (${(scrollMs / 1000).toFixed(1)} s)`);
+  console.log(`\nScroll through ${expected} ${target.name}, CPU throttled ${THROTTLE}×, a screenful every 150 ms (${(scrollMs / 1000).toFixed(1)} s)`);
   console.table([
     { figure: 'distinct cards seen', value: `${seen.size} of ${expected}` },
-    { figure: 'listing requests', value: `${asked.length} (pages ${pages.join(', ')})` },
+    { figure: 'page requests', value: `${asked.length} (pages ${pages.join(', ')})` },
     { figure: 'JS heap before → after (after a collection)', value: `${mb(heapBefore)} → ${mb(heapAfter)}` },
     { figure: 'longest task while scrolling', value: `${longest.toFixed(0)} ms (${tasks.length} tasks over 50 ms, ${tasks.filter((ms) => ms > 100).length} over 100 ms)` },
     { figure: 'card elements in the page: most at once / at the end', value: `${mostCards} / ${cardsAtEnd}` },
@@ -246,7 +256,18 @@ try {
       )
       .run(seeded, SCROLLED - open());
   }
-  await scrollThrough(token, open());
+  await scrollThrough(token, open(), CARGO);
+
+  // The shipper's conversations made up to 300, each about no listing with one message.
+  const { body } = await serviceClient(service.baseUrl).call('GET', '/conversations?page=1', { token });
+  for (let made = body.meta?.total ?? body.data.length; made < SCROLLED; made += 1) {
+    await fetch(`${service.origin}/__test/conversation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ emails: [demoShipper.email, demoCarrier.email], message_count: 1 }),
+    });
+  }
+  await scrollThrough(token, SCROLLED, CONVERSATIONS);
 } finally {
   await browser.close();
   await service.close();

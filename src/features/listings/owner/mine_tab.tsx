@@ -11,6 +11,7 @@ import type { IconName } from '@/shared/widgets/motion/app_icon';
 import { EmptyView } from '@/shared/widgets/feedback/empty_view';
 import { ErrorView } from '@/shared/widgets/feedback/error_view';
 import { ListFooter } from '@/shared/widgets/feedback/list_footer';
+import { CARD_LIST_BATCHES } from '@/shared/widgets/layout/card_list_batches';
 
 type Props<T, K extends QueryKey> = {
   testID: string;
@@ -78,6 +79,7 @@ export function MineTab<T, K extends QueryKey>({ testID, provider, empty, render
       }
       onEndReached={pages.nearEnd}
       onEndReachedThreshold={0.5}
+      {...CARD_LIST_BATCHES}
       contentContainerStyle={styles.list}
       alwaysBounceVertical
       refreshControl={refreshControl}

@@ -12,6 +12,7 @@ import { AppRefreshControl } from '@/shared/widgets/feedback/app_refresh_control
 import { Entrance } from '@/shared/widgets/motion/entrance';
 import { ErrorView } from '@/shared/widgets/feedback/error_view';
 import { ListFooter } from '@/shared/widgets/feedback/list_footer';
+import { CARD_LIST_BATCHES } from '@/shared/widgets/layout/card_list_batches';
 import { ShimmerListingTile } from '@/shared/widgets/motion/shimmer_listing_tile';
 import type { UserModel } from '@/resources/user/user_model';
 import { useCurrentUser } from '@/resources/session/auth_providers';
@@ -217,8 +218,7 @@ export function ListingsTab<T extends { slug: string }>({ config }: { config: Li
           ItemSeparatorComponent={Separator}
           // About three cards fit on a phone: mount those first, the rest right after.
           initialNumToRender={4}
-          // Five screens either side are kept mounted, not ten: scrolling through many pages stays light.
-          windowSize={11}
+          {...CARD_LIST_BATCHES}
           contentContainerStyle={[styles.content, canPublish && styles.roomForButton]}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   Platform,
   Pressable,
   StyleSheet,
+  type TextInputContentSizeChangeEventData,
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
@@ -35,6 +36,10 @@ export function ChatComposer({ text, onChangeText, onSend }: Props) {
   const [contentHeight, setContentHeight] = useState(lines(1));
   // A browser's text area never reports shrinking below its own height, so an emptied field starts over.
   const height = text === '' ? lines(1) : Math.min(Math.max(contentHeight, lines(1)), lines(MAX_LINES));
+  const grow = useCallback(
+    (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => setContentHeight(event.nativeEvent.contentSize.height),
+    [],
+  );
 
   // The browser's Enter sends and Shift+Enter breaks the line; phones send with the keyboard's send key.
   const sendOnEnter = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -74,7 +79,9 @@ export function ChatComposer({ text, onChangeText, onSend }: Props) {
             submitBehavior="submit"
             onSubmitEditing={onSend}
             onKeyPress={Platform.OS === 'web' ? sendOnEnter : undefined}
-            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+            // On the web every listener change makes the field read its text area's height, a layout
+            // forced while the chat slides in; an empty field is one line high without asking.
+            onContentSizeChange={Platform.OS === 'web' && text === '' ? undefined : grow}
             style={[theme.text.bodyLarge, styles.input, { height }]}
           />
         </View>

@@ -11,6 +11,7 @@ import { AppText } from '@/shared/widgets/layout/app_text';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/motion/entrance';
 import { ErrorView } from '@/shared/widgets/feedback/error_view';
 import { ListFooter } from '@/shared/widgets/feedback/list_footer';
+import { CARD_LIST_BATCHES } from '@/shared/widgets/layout/card_list_batches';
 import { useListingPages } from '@/resources/listing/use_listing_pages';
 
 import type { ConversationSummary } from '@/resources/conversation/message_models';
@@ -79,6 +80,7 @@ export function ConversationsScreen() {
         onEndReached={pages.nearEnd}
         onEndReachedThreshold={0.5}
         initialNumToRender={8}
+        {...CARD_LIST_BATCHES}
         contentContainerStyle={styles.content}
         alwaysBounceVertical
         refreshControl={

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, Style
 import { AppColors } from '@/core/theme/app_colors';
 import { Entrance, SLIGHT_RISE } from '@/shared/widgets/motion/entrance';
 import { ErrorView } from '@/shared/widgets/feedback/error_view';
+import { CARD_LIST_BATCHES } from '@/shared/widgets/layout/card_list_batches';
 import type { Paginated } from '@/resources/values/paginated';
 import type { Offer } from '@/resources/offer/offer_models';
 import type { OffersListKey } from '@/resources/offer/offers_providers';
@@ -66,6 +67,7 @@ export function OfferList({ testID, provider, Actions, emptyTitle }: Props) {
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<OffersRichEmpty title={emptyTitle} />}
       initialNumToRender={4}
+      {...CARD_LIST_BATCHES}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
       // Refreshing only invalidates: the cards stay until the new page arrives.
