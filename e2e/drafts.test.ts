@@ -93,10 +93,12 @@ test('a half-typed form is kept through a 401 for the same person’s next sign-
   await form().getByTestId('cargo-title').fill('Şifre değişti, ilan kalsın');
   await expect.poll(() => storedDrafts(page)).toHaveLength(1);
 
-  // The password changed on another phone: the next request (the messages tab's) is answered 401.
+  // The password changed on another phone: the next request is answered 401, the messages tab's or,
+  // when it asks first, the bell's poll; either ends on the login page, where these taps find nothing.
   await revokeTokens(service, shipper.email);
-  await form().getByTestId('top-bar-back').click();
-  await page.getByTestId('dock-messages').click();
+  for (const id of ['top-bar-back', 'dock-messages']) {
+    await page.getByTestId(id).click({ timeout: 5_000 }).catch(() => undefined);
+  }
   await landsOn(page, '/login');
   expect(await storedDrafts(page)).toHaveLength(1);
 

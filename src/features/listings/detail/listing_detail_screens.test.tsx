@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Share, Text } from 'react-native';
 
 import type { JsonObject } from '@/core/api/api_client';
@@ -336,7 +336,8 @@ describe('the owner card', () => {
     showDetail(service, 'cargo', CargoListingDetailScreen, `/cargo/${row.slug}`);
     expect(await screen.findByTestId('owner-name', {}, { timeout: 10_000 })).toHaveTextContent(demoShipper.name);
     expect(screen.getByTestId('owner-rating')).toHaveTextContent('★ 4,8 (5)');
-    expect(screen.getByTestId('owner-profile')).toHaveProp('accessibilityLabel', `${demoShipper.name} profilini aç, Puan 4,8, 5 değerlendirme`);
+    expect(screen.getByTestId('owner-profile')).not.toHaveProp('accessibilityLabel');
+    expect(within(screen.getByTestId('owner-profile')).getByLabelText('Puan 4,8, 5 değerlendirme')).toBeTruthy();
   });
 });
 

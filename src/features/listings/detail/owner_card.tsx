@@ -8,7 +8,6 @@ import { Avatar } from '@/shared/widgets/layout/avatar';
 import { Button } from '@/shared/widgets/controls/button';
 import { useMounted } from '@/shared/hooks/use_mounted';
 import { RatingBadge } from '@/features/ratings/presentation/rating_badge';
-import { profileLinkLabel } from '@/features/ratings/presentation/rating_texts';
 import type { ListingCommonFields, ListingOwner } from '@/resources/listing/listing_models';
 import { contactOwner } from './owner_contact';
 
@@ -36,7 +35,6 @@ export function OwnerCard({ owner, standing: { mine, phoneHidden } }: { owner: L
       <Pressable
         testID="owner-profile"
         accessibilityRole="link"
-        accessibilityLabel={profileLinkLabel(owner.name, owner.rating)}
         disabled={owner.id <= 0}
         onPress={() => router.push({ pathname: '/users/[id]', params: { id: String(owner.id) } })}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}

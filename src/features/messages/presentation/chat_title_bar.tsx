@@ -31,7 +31,6 @@ export function ChatTitleBar({ participant, listing, onBack, onOpenListing, onMo
       <Pressable
         testID="chat-profile"
         accessibilityRole="link"
-        accessibilityLabel={participant ? `${participant.name} profilini aç` : 'Profili aç'}
         disabled={!participant || participant.id <= 0}
         onPress={() => participant && router.push({ pathname: '/users/[id]', params: { id: String(participant.id) } })}
         style={({ pressed }) => [styles.who, pressed && styles.pressed]}

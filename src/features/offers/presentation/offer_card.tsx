@@ -13,7 +13,6 @@ import { AppText } from '@/shared/widgets/layout/app_text';
 import { Avatar } from '@/shared/widgets/layout/avatar';
 import type { Offer } from '@/resources/offer/offer_models';
 import { RatingBadge } from '@/features/ratings/presentation/rating_badge';
-import { profileLinkLabel } from '@/features/ratings/presentation/rating_texts';
 
 const STATUS_COLORS: Record<string, string> = {
   accepted: AppColors.success,
@@ -60,7 +59,6 @@ export const OfferCard = memo(function OfferCard({ offer, actions }: Props) {
         <Pressable
           testID={`offer-counterpart-profile-${offer.id}`}
           accessibilityRole="link"
-          accessibilityLabel={profileLinkLabel(counterpart.name, counterpart.rating)}
           disabled={counterpart.id <= 0}
           onPress={() => router.push({ pathname: '/users/[id]', params: { id: String(counterpart.id) } })}
           style={({ pressed }) => [styles.row, styles.counterpart, pressed && styles.pressed]}

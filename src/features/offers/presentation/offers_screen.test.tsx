@@ -154,11 +154,10 @@ describe('OffersScreen', () => {
     const pending = await cardWith('Yarın sabah yükleyebilirim.');
     expect(within(pending).getByTestId('offer-counterpart-rating')).toHaveTextContent('★ 4,3 (3)');
     expect(within(pending).getByTestId('offer-counterpart-rating')).toHaveProp('accessibilityLabel', 'Puan 4,3, 3 değerlendirme');
-    // The link's own name hides what is inside it, so it says the rating too.
-    expect(within(pending).getByTestId(/^offer-counterpart-profile-\d+$/)).toHaveProp(
-      'accessibilityLabel',
-      `${demoCarrier.name} profilini aç, Puan 4,3, 3 değerlendirme`,
-    );
+    // The link is named by what it shows, so the rating is read out inside it, in words.
+    const link = within(pending).getByTestId(/^offer-counterpart-profile-\d+$/);
+    expect(link).not.toHaveProp('accessibilityLabel');
+    expect(within(link).getByLabelText('Puan 4,3, 3 değerlendirme')).toHaveTextContent('★ 4,3 (3)');
   });
 
   it('opens on "Gelen" with the received offers, and "Gönderdiklerim" shows the sent ones', async () => {

@@ -20,7 +20,6 @@ export function MembershipBanner({ user }: { user: UserModel }) {
     <Pressable
       testID={look.testID}
       accessibilityRole="button"
-      accessibilityLabel={`${look.title}. ${look.text}`}
       onPress={() => router.push('/verification')}
       style={({ pressed }) => [
         styles.banner,

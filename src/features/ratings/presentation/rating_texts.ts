@@ -20,9 +20,3 @@ export function ratingBadgeLabel(summary: RatingSummary): string | null {
   if (summary.average === null || summary.isEmpty) return null;
   return `Puan ${averageText(summary.average)}, ${countFormat.format(summary.count)} değerlendirme`;
 }
-
-/** A link to someone's profile names them and, as its label hides the badge, their rating too. */
-export function profileLinkLabel(name: string, summary: RatingSummary): string {
-  const rating = ratingBadgeLabel(summary);
-  return rating === null ? `${name} profilini aç` : `${name} profilini aç, ${rating}`;
-}

@@ -61,7 +61,6 @@ function BlockedRow({ user }: { user: BlockedUser }) {
       <Pressable
         testID={`blocked-${user.id}-open`}
         accessibilityRole="link"
-        accessibilityLabel={`${user.name} profilini aç`}
         onPress={() => router.push({ pathname: '/users/[id]', params: { id: String(user.id) } })}
         style={styles.who}
       >
