@@ -125,6 +125,10 @@ const config: ExpoConfig = {
     ],
     // Light buttons on the app's own dark bar, with no translucent scrim laid over it.
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
+    // A push shows the mark in white on Android's status bar, tinted with the accent in the shade.
+    ['expo-notifications', { icon: './assets/android-icon-monochrome.png', color: '#4DD9E8' }],
+    // The unread check where no push comes (iOS's background processing, Android's WorkManager).
+    'expo-background-task',
   ],
   experiments: { typedRoutes: false },
 };

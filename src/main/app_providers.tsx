@@ -8,7 +8,9 @@ import { refetchOnReconnect } from '@/core/network/refetch_on_reconnect';
 import { useSessionQueryClient } from '@/core/state/use_session_queries';
 import { detailsFollowPlan } from '@/resources/listing/details_follow_plan';
 import { sendKeptMessages } from '@/features/messages/state/messages_providers';
+import { followPushes } from '@/features/notifications/state/push_providers';
 import { GestureRoot } from '@/shared/widgets/layout/gesture_root';
+import { openTappedNotice } from './tapped_notice';
 
 const fill = { flex: 1 } as const;
 
@@ -20,6 +22,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   useEffect(() => detailsFollowPlan(queries), [queries]);
   useEffect(dropDraftsAtSignOut, []);
   useEffect(sendKeptMessages, []);
+  useEffect(() => followPushes(openTappedNotice), []);
   useEffect(() => writeDraftsWhenLeaving(), []);
   return (
     <GestureRoot style={fill}>

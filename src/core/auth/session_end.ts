@@ -52,3 +52,21 @@ export function onSignOut(listener: (owner: string) => void): () => void {
 export function signedOut(owner: string): void {
   for (const listener of [...signOutListeners]) listener(owner);
 }
+
+const leavingListeners = new Set<() => Promise<void>>();
+
+/**
+ * Runs `listener` when a person chose to sign out, before the session ends: what must still speak
+ * for the session (the device leaving the pushes) goes then. A failure does not stop the sign-out.
+ */
+export function beforeSignOut(listener: () => Promise<void>): () => void {
+  leavingListeners.add(listener);
+  return () => {
+    leavingListeners.delete(listener);
+  };
+}
+
+/** Called by the session holder before it signs out; waits for every listener. */
+export async function signingOut(): Promise<void> {
+  await Promise.all([...leavingListeners].map((listener) => listener().catch(() => undefined)));
+}

@@ -8,6 +8,7 @@ import { Paginated } from '@/resources/values/paginated';
 
 import type { AppNotification } from './notification_model';
 import { NotificationsRepository } from './notifications_repository';
+import type { QuietHours } from './quiet_hours';
 
 export const notificationsRepositoryProvider = provider(() => new NotificationsRepository(apiClientProvider()));
 
@@ -89,4 +90,19 @@ export async function markAllNotificationsRead(queries: QueryClient, newestShown
   const count = await notificationsRepositoryProvider().markAllRead(newestShown);
   showRead(queries, (item) => newestShown === null || item.id <= newestShown);
   setUnread(queries, count);
+}
+
+/** The account's quiet hours, as the service keeps them. */
+export function quietHoursProvider() {
+  return queryOptions({
+    queryKey: ['quiet-hours'] as const,
+    queryFn: ({ signal }) => notificationsRepositoryProvider().quietHours(signal),
+    ...KEPT,
+  });
+}
+
+export async function saveQuietHours(queries: QueryClient, hours: QuietHours): Promise<QuietHours> {
+  const saved = await notificationsRepositoryProvider().setQuietHours(hours);
+  queries.setQueryData(quietHoursProvider().queryKey, saved);
+  return saved;
 }

@@ -46,8 +46,9 @@ export class NotificationsRepository {
     await this.client.post('/me/push-tokens', { token, platform });
   }
 
-  async dropDevice(token: string): Promise<void> {
-    await this.client.delete('/me/push-tokens', { token });
+  /** `session` speaks for a sign-in whose token is about to be removed. */
+  async dropDevice(token: string, session?: string): Promise<void> {
+    await this.client.delete('/me/push-tokens', { token }, { token: session });
   }
 
   async quietHours(signal?: AbortSignal): Promise<QuietHours> {

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/api/api_client';
 import { isJsonObject } from '@/core/api/json_read';
+import { inTurkey } from '@/core/format/turkey_time';
 
 /** When pushes wait until morning, as "SS:DD" in Türkiye's time; start equal to end means never. */
 export type QuietHours = { readonly start: string; readonly end: string };
@@ -21,4 +22,24 @@ export function quietHoursOf(body: JsonObject): QuietHours {
   return typeof start === 'string' && typeof end === 'string' && isClockText(start) && isClockText(end)
     ? { start, end }
     : DEFAULT_QUIET_HOURS;
+}
+
+const minutesOf = (clock: string) => Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3));
+
+/** Whether `now` on Türkiye's clock falls in the hours, the start counted in and the end out; across midnight too. */
+export function isQuietAt(hours: QuietHours, now: Date): boolean {
+  const start = minutesOf(hours.start);
+  const end = minutesOf(hours.end);
+  if (start === end) return false;
+  const shifted = inTurkey(now);
+  const minute = shifted.getUTCHours() * 60 + shifted.getUTCMinutes();
+  return start < end ? minute >= start && minute < end : minute >= start || minute < end;
+}
+
+/** A typed time as the service takes it: "7:00", "07.00" and "0700" read as "07:00"; null when it is none. */
+export function typedClock(text: string): string | null {
+  const parts = /^(\d{1,2})[:.]?(\d{2})$/.exec(text.trim());
+  if (parts === null) return null;
+  const clock = `${(parts[1] ?? '').padStart(2, '0')}:${parts[2] ?? ''}`;
+  return isClockText(clock) ? clock : null;
 }

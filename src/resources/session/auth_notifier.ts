@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { ApiException } from '@/core/api/api_exception';
 import { TokenStorage } from '@/core/auth/token_storage';
-import { signedOut } from '@/core/auth/session_end';
+import { signedOut, signingOut } from '@/core/auth/session_end';
 import type { AuthRepository, RegisterInput } from './auth_repository';
 import type { UserModel } from '@/resources/user/user_model';
 import { AuthAuthenticated, AuthUnauthenticated, AuthUnknown, type AuthState, sessionOwner } from './auth_state';
@@ -47,6 +47,7 @@ export class AuthNotifier {
   /** "Çıkış Yap": unlike a session that ends by itself, it also removes what the person left unsent. */
   async logout(): Promise<void> {
     const owner = sessionOwner(this.state);
+    await signingOut();
     await this.repository().logout();
     this.set(AuthUnauthenticated);
     if (owner !== null) signedOut(owner);

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { myAlarmsProvider } from '@/resources/alarm/alarms_providers';
 import type { AlarmAnswer } from '@/resources/alarm/alarms_repository';
 import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
+import { askForPushesAfterAlarm } from '@/features/notifications/state/push_providers';
 
 /**
  * What follows every new alarm, wherever it was saved ("Alarm kur" on a tab, "Dönüş için alarm
@@ -11,5 +12,5 @@ import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
  */
 export async function alarmSaved(queryClient: QueryClient, answer: AlarmAnswer): Promise<void> {
   AppSnackbar.success(answer.message);
-  await queryClient.invalidateQueries({ queryKey: myAlarmsProvider().queryKey });
+  await Promise.all([queryClient.invalidateQueries({ queryKey: myAlarmsProvider().queryKey }), askForPushesAfterAlarm()]);
 }

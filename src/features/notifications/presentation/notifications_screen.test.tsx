@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { demoCarrier } from '@test/service/reference_service';
 import { listingsTestService } from '@test/service/listings_test_service';
 import { AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
+import { BottomSheetHost } from '@/shared/widgets/sheets/bottom_sheet_host';
 import { AppText } from '@/shared/widgets/layout/app_text';
 import { NOTIFICATION_POLL_MS } from '@/resources/notification/notifications_providers';
 
@@ -29,6 +30,7 @@ function showTab() {
       <SafeAreaProvider initialMetrics={PHONE}>
         <QueryClientProvider client={service.queryClient}>
           <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+          <BottomSheetHost />
           <AppSnackbarHost />
         </QueryClientProvider>
       </SafeAreaProvider>
@@ -141,5 +143,24 @@ describe('the bell and "Bildirimler"', () => {
     expect(unread.body.unread_count).toBeGreaterThan(0);
     showTab();
     expect(await bellCount()).toHaveTextContent(String(unread.body.unread_count));
+  });
+});
+
+describe('quiet hours on "Bildirimler"', () => {
+  it('shows 22:00 – 07:00 at first and saves new hours typed the Turkish way, refusing an unreadable one', async () => {
+    const token = await service.signIn('yuk_tasiyan');
+    showTab();
+    fireEvent.press(await screen.findByTestId('notification-bell'));
+    expect(await screen.findByTestId('quiet-hours-value')).toHaveTextContent('22:00 – 07:00');
+    fireEvent.press(screen.getByTestId('quiet-hours'));
+    fireEvent.changeText(await screen.findByTestId('quiet-hours-start'), '25:00');
+    fireEvent.changeText(screen.getByTestId('quiet-hours-end'), '6.30');
+    fireEvent.press(screen.getByTestId('quiet-hours-save'));
+    expect(await screen.findByText('Saati SS:DD biçiminde gir, örn. 22:00')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('quiet-hours-start'), '2330');
+    fireEvent.press(screen.getByTestId('quiet-hours-save'));
+    await waitFor(() => expect(screen.getByTestId('quiet-hours-value')).toHaveTextContent('23:30 – 06:30'));
+    const kept = await service.client.call<{ quiet_hours: { start: string; end: string } }>('GET', '/me/quiet-hours', { token });
+    expect(kept.body.quiet_hours).toMatchObject({ start: '23:30', end: '06:30' });
   });
 });

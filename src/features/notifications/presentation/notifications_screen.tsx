@@ -13,6 +13,7 @@ import { TopBar } from '@/shared/widgets/layout/top_bar';
 
 import { useNotifications } from '../state/use_notifications';
 import { NotificationTile } from './notification_tile';
+import { QuietHoursRow } from './quiet_hours_row';
 
 const FOOTER_TEXTS = { loading: 'Daha fazla bildirim yükleniyor', end: 'Tüm bildirimler gösterildi' };
 
@@ -47,18 +48,21 @@ export function NotificationsScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
-          anyUnread ? (
-            <Button
-              testID="notifications-read-all"
-              label="Tümünü okundu işaretle"
-              icon="doneAll"
-              variant="outlined"
-              busy={markingAll}
-              onPress={() => void markAll()}
-              height={44}
-              style={styles.readAll}
-            />
-          ) : null
+          <View style={styles.header}>
+            <QuietHoursRow />
+            {anyUnread && (
+              <Button
+                testID="notifications-read-all"
+                label="Tümünü okundu işaretle"
+                icon="doneAll"
+                variant="outlined"
+                busy={markingAll}
+                onPress={() => void markAll()}
+                height={44}
+                style={styles.readAll}
+              />
+            )}
+          </View>
         }
         ListEmptyComponent={NoNotifications}
         ListFooterComponent={
@@ -91,6 +95,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 32 },
-  readAll: { alignSelf: 'flex-end', marginBottom: 12 },
+  header: { gap: 12, marginBottom: 12 },
+  readAll: { alignSelf: 'flex-end' },
   separator: { height: 8 },
 });
