@@ -4,6 +4,7 @@ const TURKEY_OFFSET_MS = 3 * 3_600_000;
 const DAY_MS = 86_400_000;
 
 const DAY_MONTH = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'short', timeZone: 'UTC' });
+const LONG_DATE = new Intl.DateTimeFormat('tr-TR', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -22,6 +23,11 @@ export function turkeyClockText(instant: Date): string {
 /** "3 May": the instant's day and short month in Türkiye's calendar. */
 export function turkeyDayMonthText(instant: Date): string {
   return DAY_MONTH.format(inTurkey(instant));
+}
+
+/** "3 Mayıs 2026": the instant's day in Türkiye's calendar, with its year. */
+export function turkeyLongDateText(instant: Date): string {
+  return LONG_DATE.format(inTurkey(instant));
 }
 
 /** How long from `now` until the next midnight in Türkiye. */

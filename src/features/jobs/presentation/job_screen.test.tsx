@@ -13,6 +13,8 @@ import { listingsTestService } from '@test/service/listings_test_service';
 import { AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
 import { AppText } from '@/shared/widgets/layout/app_text';
 import { BottomSheetHost } from '@/shared/widgets/sheets/bottom_sheet_host';
+import { printToFileAsync } from 'expo-print';
+import { shareAsync } from 'expo-sharing';
 import { connectionProvider } from '@/core/network/connection';
 import { documentOutboxProvider } from '../state/jobs_state_providers';
 import { JobScreen } from './job_screen';
@@ -23,6 +25,9 @@ const mockPhoto = join(tmpdir(), `job-screen-photo-${process.pid}.png`);
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: mockPhoto, width: 1, height: 1 }] })),
 }));
+// Printing and the share sheet are native.
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/ozet.pdf' })) }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 // React Native's FormData reads a `{ uri }` part from the device's disk natively; here from Node's.
 jest.mock('@/core/api/form_file', () => ({
   formFile: async (localPath: string) => {
@@ -200,6 +205,15 @@ describe('JobScreen', () => {
     await openAs('cancelled', 'carrier');
     expect(screen.getByTestId('job-documents-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('job-document-add')).toBeNull();
+  });
+
+  it('hands the job as a one-page PDF to the share sheet', async () => {
+    await openAs('agreed', 'shipper');
+    fireEvent.press(screen.getByTestId('job-share-summary'));
+    await waitFor(() => expect(jest.mocked(shareAsync)).toHaveBeenCalledWith('file:///cache/ozet.pdf', expect.objectContaining({ mimeType: 'application/pdf' })));
+    const { html } = jest.mocked(printToFileAsync).mock.calls[0]?.[0] ?? {};
+    expect(html).toContain('Bursa → Konya');
+    expect(html).toContain('Kemal Taşıyan · 0544 222 33 44');
   });
 
   it('says a job it may not see is not found', async () => {

@@ -21,6 +21,7 @@ import { JobDocuments } from './job_documents';
 import { JobListingCard } from './job_listing_card';
 import { JobParties } from './job_parties';
 import { JobTimeline } from './job_timeline';
+import { ShareSummaryButton } from './share_summary_button';
 import { useAddDocument } from './use_add_document';
 
 /** One job at its own location "/jobs/<id>", for its two sides. */
@@ -72,6 +73,7 @@ function JobBody({ job, refreshing, onRefresh }: { job: Job; refreshing: boolean
       <JobDocuments job={job} adding={documents.picking} onAdd={(kind) => void documents.add(kind)} />
       <CapsLabel text="Taraflar" style={styles.heading} />
       <JobParties job={job} />
+      <ShareSummaryButton job={job} />
     </ScrollView>
   );
 }
