@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -26,7 +26,15 @@ function RejectSheet({ whose, close }: { whose: string; close: (reason?: string)
     close(text);
   };
   return (
-    <BottomSheet testID="reject-sheet" onDismiss={() => close()} header={<SheetTitle style={theme.text.titleLarge}>{`Reddet: ${whose}`}</SheetTitle>}>
+    <BottomSheet
+      testID="reject-sheet"
+      onDismiss={() => close()}
+      header={
+        <View style={styles.header}>
+          <SheetTitle style={theme.text.titleLarge}>{`Reddet: ${whose}`}</SheetTitle>
+        </View>
+      }
+    >
       <SafeAreaView edges={['bottom']} style={styles.body}>
         <TextField
           testID="reject-reason"
@@ -48,4 +56,7 @@ function RejectSheet({ whose, close }: { whose: string; close: (reason?: string)
 
 const theme = AppTheme.dark();
 
-const styles = StyleSheet.create({ body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16, gap: 14 } });
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 4 },
+  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16, gap: 14 },
+});
