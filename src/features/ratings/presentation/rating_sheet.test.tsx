@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { demoCarrier, demoShipper } from '@test/service/reference_service';
 import { jobAwaitingRating } from '@test/service/job_awaiting_rating';
+import { jobInStep } from '@test/service/job_in_step';
 import { listingsTestService } from '@test/service/listings_test_service';
 import { AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
 import { BottomSheetHost } from '@/shared/widgets/sheets/bottom_sheet_host';
@@ -128,6 +129,22 @@ describe('RatingSheet', () => {
     expect(await screen.findByTestId('snackbar-text')).toHaveTextContent(/Değerlendirmen kaydedildi/);
     expect(screen.queryByTestId('rating-sheet')).toBeNull();
     expect(service.queryClient.getQueryState(userRatingsProvider(other.id).queryKey)?.isInvalidated).toBe(true);
+  });
+
+  it('sends a rating whose answer was lost again under its key, so the service keeps one and the sheet closes', async () => {
+    const job = await jobInStep(`${service.origin}/api/v1`, 'completed');
+    await service.signIn(job.shipper);
+    const outcome = await openSheet({ jobId: job.id, ratee: 'carrier', rateeId: job.carrier.id, rateeName: job.carrier.name });
+    giveScores({ overall: 4, communication: 5, punctuality: 4, third: 5 });
+    await service.loseAnswer(`/jobs/${job.id}/rating`);
+    fireEvent.press(screen.getByTestId('rating-submit'));
+    expect(await screen.findByTestId('rating-sheet-error', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(outcome.closed).toBeUndefined();
+    fireEvent.press(screen.getByTestId('rating-submit'));
+    await waitFor(() => expect(outcome.closed).toEqual({ value: true }), { timeout: 5000 });
+    expect(ratingRequests(job.id)).toHaveLength(2);
+    const stored = service.db.prepare('SELECT COUNT(*) AS count FROM ratings WHERE job_id = ?').get(job.id) as { count: number };
+    expect(stored.count).toBe(1);
   });
 
   it('shows a refusal that names no field under the form: a job already rated', async () => {

@@ -82,8 +82,8 @@ function RatingPanel({ target, close }: { target: RatingTarget; close: (sent?: t
           setRefusal('Değerlendirme gönderilemedi. Tekrar dene.');
           return;
         }
-        // A refusal is final for this text; a lost answer keeps the key, so sending again stays one rating.
-        if (failure.statusCode !== null) writeKey.done();
+        // The key stays: sending the same rating again after a lost answer stays one rating, and a
+        // changed one (a comment mended after its refusal) goes under a fresh key.
         const byField = serviceRatingErrors(failure.errors);
         setErrors(byField);
         setRefusal(Object.keys(byField).length === 0 ? failure.message : null);
