@@ -48,7 +48,7 @@ test.describe('ratings', () => {
     await flow.snap('2-shipper-rated');
     // Until the carrier rates too, the carrier's public profile shows nothing of it.
     await goInside(page, `/users/${carrier.id}`);
-    await expect(page.getByTestId('public-profile').getByTestId('ratings-empty')).toHaveText('Henüz görünen bir değerlendirme yok.');
+    await expect(page.getByTestId('public-profile-screen').getByTestId('ratings-empty')).toHaveText('Henüz görünen bir değerlendirme yok.');
 
     // The carrier, in a browser of its own, does not see the shipper's rating before giving its own.
     const carrierContext = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
@@ -67,7 +67,7 @@ test.describe('ratings', () => {
 
     // Both have rated: the carrier's public profile, opened anew, shows the shipper's rating.
     await page.reload();
-    const ratings = page.getByTestId('public-profile').getByTestId('ratings-section');
+    const ratings = page.getByTestId('public-profile-screen').getByTestId('ratings-section');
     await expect(ratings.getByTestId('ratings-average')).toHaveText('5,0', { timeout: 20_000 });
     await expect(ratings.getByTestId('ratings-count')).toHaveText('1 değerlendirme');
     await expect(ratings.getByText('Yükü özenle taşıdı, zamanında teslim etti.')).toBeVisible();

@@ -104,6 +104,15 @@ async function reportedListing(service: Service): Promise<string> {
   return '/admin';
 }
 
+/** The public profile of the first vehicle listing's owner, another user than the demo shipper. */
+async function vehicleOwnersProfile(service: Service): Promise<string> {
+  const token = await service.client.signIn(demoShipper.email, demoShipper.password);
+  const reply = await service.client.call<{ data: { owner: { id: number }; is_mine: boolean }[] }>('GET', '/vehicle-listings?per_page=100', { token });
+  const listing = reply.body.data.find((item) => !item.is_mine);
+  if (!listing) throw new Error('the seed has no vehicle listing of another owner');
+  return `/users/${listing.owner.id}`;
+}
+
 async function offerSheet(page: Page): Promise<Locator> {
   await shownPage(page).getByTestId('detail-offer').click();
   return page.getByTestId('offer-sheet');
@@ -144,6 +153,37 @@ export const SCREENS: Screen[] = [
       return page.getByTestId('offer-cancel-dialog');
     },
   },
+  { name: 'public profile', who: 'shipper', path: vehicleOwnersProfile, root: 'public-profile-screen' },
+  {
+    name: 'report sheet',
+    who: 'shipper',
+    path: vehicleOwnersProfile,
+    root: 'public-profile-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('profile-report').click();
+      return page.getByTestId('report-sheet');
+    },
+  },
+  {
+    name: 'block dialog',
+    who: 'shipper',
+    path: vehicleOwnersProfile,
+    root: 'public-profile-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('profile-block').click();
+      return page.getByTestId('block-dialog');
+    },
+  },
+  {
+    name: 'detail menu',
+    who: 'carrier',
+    path: (service) => firstSlug(service, 'cargo').then((slug) => `/cargo/${slug}`),
+    root: 'cargo-detail',
+    open: async (page) => {
+      await shownPage(page).getByTestId('detail-more').click();
+      return page.getByTestId('detail-menu');
+    },
+  },
   { name: 'chat', who: 'shipper', path: (service) => firstConversation(service).then((id) => `/messages/${id}`), root: 'chat-screen' },
   { name: 'new cargo listing', who: 'shipper', path: '/create/cargo', root: 'create-cargo-screen' },
   { name: 'new vehicle listing', who: 'carrier', path: '/create/vehicle', root: 'create-vehicle-screen' },
@@ -162,6 +202,7 @@ export const SCREENS: Screen[] = [
     },
   },
   { name: 'my listings', who: 'shipper', path: '/me/listings', root: 'my-listings-screen' },
+  { name: 'blocked users', who: 'shipper', path: '/me/blocks', root: 'blocks-screen' },
   { name: 'lane alarms', who: 'carrier', path: '/me/alarms', root: 'my-alarms-screen' },
   { name: 'change password', who: 'shipper', path: '/change-password', root: 'change-password-screen' },
   { name: 'account verification', who: 'carrier', path: '/verification', root: 'verification-screen' },

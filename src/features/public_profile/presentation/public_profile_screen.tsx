@@ -36,7 +36,7 @@ export function PublicProfileScreen() {
   const userId = userIdOf(id);
   return (
     <OfflineFrame>
-      <View style={styles.page} testID="public-profile">
+      <View style={styles.page} testID="public-profile-screen">
         <TopBar title="Profil" onBack={back} />
         {userId === null ? <UnknownUser /> : <ProfileBody userId={userId} />}
       </View>
