@@ -113,7 +113,8 @@ test.describe('offers', () => {
     await shownPage(page).getByTestId('offers-tab-sent').click();
     const pending = shownPage(page).locator('[data-testid^="offer-card-"]').filter({ hasText: 'Yarın sabah yükleyebilirim.' });
     const price = await pending.getByTestId('offer-price').innerText();
-    await pending.locator('[data-testid^="offer-open-"]').click();
+    // The listing's title, not the card's middle: the other side's name there opens their profile.
+    await pending.locator('[data-testid^="offer-open-"]').getByTestId('offer-listing').click();
     const detail = shownPage(page);
     await expect(detail).toHaveAttribute('data-testid', 'cargo-detail');
     await expect(detail.getByTestId('my-offer-text')).toHaveText(`Teklifin: ${price} · Beklemede`);
