@@ -33,13 +33,25 @@ test.describe('trust', () => {
     await flow.snap('1-profile');
     await page.goBack();
 
+    // The owner verified nothing: the offer sheet says so before any price is agreed.
+    await shownPage(page).getByTestId('detail-offer').click();
+    await expect(page.getByTestId('offer-unverified')).toHaveText(
+      'Bu kullanıcı henüz doğrulanmadı. Ön ödeme yapmadan önce bilgilerini kontrol et.',
+    );
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await flow.snap(`2-offer-sheet-${width}`);
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('offer-sheet')).toHaveCount(0);
+
     await shownPage(page).getByTestId('detail-more').click();
     await page.getByTestId('detail-menu-report').click();
     const sheet = page.getByTestId('report-sheet');
     await expect(sheet.getByTestId('report-sheet-subject')).toHaveText('Güven testi: beyaz eşya');
     await sheet.getByTestId('report-reason-fake_listing').click();
     await sheet.getByTestId('report-details').fill('Aynı ilan başka bir adla da yayında.');
-    await flow.snap('2-report-sheet');
+    await flow.snap('3-report-sheet');
     await sheet.getByTestId('report-submit').click();
     await expect(page.getByTestId('snackbar-text')).toHaveText('Bildirimin alındı; ekibimiz inceleyecek.');
     await expect(sheet).toHaveCount(0);
@@ -83,7 +95,10 @@ test.describe('trust', () => {
     await goInside(page, `/messages/${conversation}`);
     await expect(shownPage(page).getByTestId('chat-closed')).toHaveText('Bu konuşma kapatıldı. Mesaj gönderilemez.');
     await expect(shownPage(page).getByTestId('chat-input')).toHaveCount(0);
-    await flow.snap('3-closed-chat');
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      await flow.snap(`3-closed-chat-${width}`);
+    }
 
     // The blocked shipper's side of the conversation is closed too.
     const shipperContext = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
