@@ -1,8 +1,10 @@
 // Listing detail in Chromium on a phone viewport with the CPU slowed 4×: how long a tap on a cargo
 // card takes to paint the detail page with the handed-over record, how many frames after the page's
-// own first frame the title came, whether a spinner frame shows on the way, and how many requests
+// own first frame the title came, whether a spinner frame shows on the way, how long until the page is
+// at rest (its slide ended and its last button, "Mesaj Gönder", fully shown), and how many requests
 // opening the same detail a second time sends.
-// Run: npx tsx bench/listing_detail.mjs   (BENCH_REBUILD=1 rebuilds the web export first)
+// Run: npx tsx bench/listing_detail.mjs   (BENCH_REBUILD=1 rebuilds the web export first; BENCH_WEB_ROOT
+// picks another export folder than dist/)
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -56,7 +58,8 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
   // Every frame from the tap on is checked: the clock stops at the first frame whose page holds the
-  // detail title with the listing's title, plus one frame so it has been painted.
+  // detail title with the listing's title, plus one frame so it has been painted. "At rest" stops at
+  // the first frame in which the title and "Mesaj Gönder" are opaque up to the document, plus one.
   async function timeOpen(listing) {
     const painted = page.evaluate(
       (title) =>
@@ -64,6 +67,11 @@ try {
           let spinner = false;
           let frame = 0;
           let pageFrame = null;
+          let titled = null;
+          const opaque = (element) => {
+            for (let at = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+            return true;
+          };
           const check = () => {
             frame += 1;
             if (document.querySelector('[data-testid="detail-loading"]')) spinner = true;
@@ -71,9 +79,14 @@ try {
               pageFrame = frame;
             }
             const shown = document.querySelector('[data-testid="detail-title"]');
-            if (window.__tapAt !== undefined && shown?.textContent === title) {
+            if (titled === null && window.__tapAt !== undefined && shown?.textContent === title) {
               const frames = frame - (pageFrame ?? frame);
-              requestAnimationFrame(() => done({ ms: performance.now() - window.__tapAt, frames, spinner }));
+              titled = { frames };
+              requestAnimationFrame(() => (titled.ms = performance.now() - window.__tapAt));
+            }
+            const last = document.querySelector('[data-testid="detail-message"]');
+            if (titled !== null && last && opaque(shown) && opaque(last)) {
+              requestAnimationFrame(() => requestAnimationFrame(() => done({ ...titled, rest: performance.now() - window.__tapAt, spinner })));
               return;
             }
             requestAnimationFrame(check);
@@ -102,9 +115,11 @@ try {
       'first open ms': Math.round(first.ms),
       'first frames after page': first.frames,
       'first spinner': first.spinner,
+      'first at rest ms': Math.round(first.rest),
       'second open ms': Math.round(second.ms),
       'second frames after page': second.frames,
       'second spinner': second.spinner,
+      'second at rest ms': Math.round(second.rest),
       'second open requests': again.length,
     });
   }
@@ -114,7 +129,9 @@ try {
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const opens = rows.flatMap((row) => [row['first open ms'], row['second open ms']]);
   const frames = rows.flatMap((row) => [row['first frames after page'], row['second frames after page']]);
+  const rests = rows.flatMap((row) => [row['first at rest ms'], row['second at rest ms']]);
   console.log(`${opens.length} taps: median ${median(opens)} ms to the painted title, ${median(frames)} frames after the page's first frame`);
+  console.log(`tap → at rest (slide ended, "Mesaj Gönder" fully shown): median ${median(rests)} ms, max ${Math.max(...rests)} ms`);
   await context.close();
 } finally {
   await browser.close();

@@ -142,7 +142,6 @@ function CargoDetail({ listing }: { listing: CargoListing }) {
             }
       }
       standing={<ListingStanding kind="cargo" listing={listing} mine={listing.isMine} />}
-      delaysMs={{ owner: 400, offer: 500, message: 560 }}
     />
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { MyOfferPanel } from '@/features/offers/presentation/my_offer_panel';
 import { offerStands, useMyOffer } from '@/resources/offer/use_my_offer';
 import { Button } from '@/shared/widgets/controls/button';
-import { Staggered } from './detail_body';
 
 export type DetailActionsProps = {
   kind: 'cargo' | 'vehicle';
@@ -20,26 +19,17 @@ export type DetailActionsProps = {
 export function DetailActions({
   kind,
   listingId,
-  delaysMs: [offerDelay, messageDelay],
   onOffer,
   onMessage,
-}: DetailActionsProps & { delaysMs: readonly [offer: number, message: number] }) {
+}: DetailActionsProps) {
   const mine = useMyOffer(kind, listingId);
   return (
     <View style={styles.actions}>
-      {mine && (
-        <Staggered delayMs={offerDelay}>
-          <MyOfferPanel offer={mine} />
-        </Staggered>
-      )}
+      {mine && <MyOfferPanel offer={mine} />}
       {onOffer && (mine === null || !offerStands(mine)) && (
-        <Staggered delayMs={offerDelay}>
-          <Button testID="detail-offer" label="Teklif Ver" icon="handshake" onPress={onOffer} />
-        </Staggered>
+        <Button testID="detail-offer" label="Teklif Ver" icon="handshake" onPress={onOffer} />
       )}
-      <Staggered delayMs={messageDelay}>
-        <Button testID="detail-message" label="Mesaj Gönder" icon="chat" variant="outlined" onPress={onMessage} />
-      </Staggered>
+      <Button testID="detail-message" label="Mesaj Gönder" icon="chat" variant="outlined" onPress={onMessage} />
     </View>
   );
 }

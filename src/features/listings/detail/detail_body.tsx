@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppText } from '@/shared/widgets/layout/app_text';
-import { Entrance } from '@/shared/widgets/motion/entrance';
 
 /** "YÜK İLANI" or "ARAÇ İLANI" above the listing's title. */
 export function TitleBlock({ caption, title }: { caption: string; title: string }) {
@@ -14,15 +12,6 @@ export function TitleBlock({ caption, title }: { caption: string; title: string 
         {title}
       </AppText>
     </View>
-  );
-}
-
-/** A card of the detail column, fading in and rising a little after its own delay. */
-export function Staggered({ delayMs, children }: { delayMs: number; children: ReactNode }) {
-  return (
-    <Entrance delayMs={delayMs} durationMs={300} riseShare={0.08}>
-      {children}
-    </Entrance>
   );
 }
 

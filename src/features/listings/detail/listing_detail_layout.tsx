@@ -1,17 +1,21 @@
 import { type ReactNode, useDeferredValue } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { IconName } from '@/shared/widgets/motion/app_icon';
 import type { ListingOwner } from '@/resources/listing/listing_models';
 import { CollapsingDetail } from './collapsing_detail';
 import { DetailActions, type DetailActionsProps } from './detail_actions';
-import { Staggered, TitleBlock } from './detail_body';
+import { TitleBlock } from './detail_body';
 import { type InfoRow, InfoCard, InfoText, shownRows } from './info_card';
 import { OwnerCard, type OwnerStanding } from './owner_card';
 import { ReportSheet } from '@/features/trust/presentation/report_sheet';
 import type { ReportTarget } from '@/resources/report/report_reasons';
 import { showMenuSheet } from '@/shared/widgets/sheets/menu_sheet';
 import { AppColors } from '@/core/theme/app_colors';
+import { Entrance, SLIGHT_RISE } from '@/shared/widgets/motion/entrance';
+
+/** Well inside the page's own 360 ms slide, which the cards join part way through. */
+const CARDS_FADE_MS = 200;
 
 /** The header's menu of a listing someone else published. */
 async function openListingMenu(report: ReportTarget, title: string): Promise<void> {
@@ -45,14 +49,14 @@ type Props = {
   actions: DetailActionsProps | null;
   /** The listing's state when it is not open, and its owner's tools; under the title. */
   standing: ReactNode;
-  /** When the owner card and the two actions fade in; the cards above share one rhythm. */
-  delaysMs: { owner: number; offer: number; message: number };
 };
 
 /** The column of a listing's detail page under its collapsing hero: facts, dates, price, description, owner, actions. */
-export function ListingDetailLayout({ route, report, facts, dates, price, description, owner, ownerStanding, actions, standing, delaysMs, ...page }: Props) {
+export function ListingDetailLayout({ route, report, facts, dates, price, description, owner, ownerStanding, actions, standing, ...page }: Props) {
   // The first frame holds the hero and the title, which the card handed over; the cards, which fade
-  // in after it anyway, are rendered right behind it, so a tap is answered within a frame.
+  // in after it anyway, are rendered right behind it, so a tap is answered within a frame. They fade
+  // in together, briefly and by a set rise rather than a measured one, so the page is still when its
+  // slide ends instead of cards arriving one by one for half a second more.
   const cardsShown = useDeferredValue(true, false);
   return (
     <CollapsingDetail
@@ -66,34 +70,20 @@ export function ListingDetailLayout({ route, report, facts, dates, price, descri
       <TitleBlock caption={page.caption} title={page.title} />
       {standing}
       {cardsShown && (
-        <View style={styles.cards}>
-          {route ? <Staggered delayMs={0}>{route}</Staggered> : null}
-          <Staggered delayMs={0}>
-            <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />
-          </Staggered>
+        <Entrance durationMs={CARDS_FADE_MS} rise={SLIGHT_RISE} style={styles.cards}>
+          {route}
+          <InfoCard testID={facts.testID} title={facts.title} icon={facts.icon} rows={facts.rows} />
           {/* A listing without dates (a renewed one) gets no empty card, as one without a description gets none. */}
-          {shownRows(dates).length > 0 && (
-            <Staggered delayMs={160}>
-              <InfoCard testID="info-dates" title="Tarihler" icon="calendar" rows={dates} />
-            </Staggered>
-          )}
-          <Staggered delayMs={240}>{price}</Staggered>
+          {shownRows(dates).length > 0 && <InfoCard testID="info-dates" title="Tarihler" icon="calendar" rows={dates} />}
+          {price}
           {description ? (
-            <Staggered delayMs={320}>
-              <InfoCard testID="info-description" title="Açıklama" icon="article">
-                <InfoText>{description}</InfoText>
-              </InfoCard>
-            </Staggered>
+            <InfoCard testID="info-description" title="Açıklama" icon="article">
+              <InfoText>{description}</InfoText>
+            </InfoCard>
           ) : null}
-          {owner && (
-            <Staggered delayMs={delaysMs.owner}>
-              <OwnerCard owner={owner} standing={ownerStanding} />
-            </Staggered>
-          )}
-          {actions && (
-            <DetailActions {...actions} delaysMs={[delaysMs.offer, delaysMs.message]} />
-          )}
-        </View>
+          {owner && <OwnerCard owner={owner} standing={ownerStanding} />}
+          {actions && <DetailActions {...actions} />}
+        </Entrance>
       )}
     </CollapsingDetail>
   );

@@ -140,7 +140,6 @@ function VehicleDetail({ listing }: { listing: VehicleListing }) {
             }
       }
       standing={<ListingStanding kind="vehicle" listing={listing} mine={listing.isMine} />}
-      delaysMs={{ owner: 380, offer: 400, message: 460 }}
     />
   );
 }
