@@ -16,8 +16,6 @@ test.describe('notifications', () => {
   }) => {
     test.setTimeout(SPLASH_MS + 3 * ONE_POLL_MS);
     const carrier = await service.client.signUp({ active_role: 'yuk_tasiyan' });
-    const alarm = { kind: 'cargo', origin_city_id: AKSARAY, destination_city_id: TRABZON };
-    expect((await service.client.call('POST', '/me/alarms', { token: carrier.token, body: alarm })).status).toBe(201);
     const shipper = await service.client.signUp({ active_role: 'yuk_veren' });
     const publish = async (title: string, destination: number) => {
       const body = { title, origin_city_id: AKSARAY, destination_city_id: destination };
@@ -29,6 +27,21 @@ test.describe('notifications', () => {
     await openWithToken(page, service, carrier.token, '/cargo');
     const bell = shownPage(page).getByTestId('notification-bell');
     await expect(bell).toHaveAccessibleName('Bildirimler');
+
+    // The carrier narrows the tab to Aksaray → Trabzon and saves it as an alarm.
+    await shownPage(page).getByTestId('filter-button').click();
+    const filters = page.getByTestId('filter-sheet');
+    for (const [field, city, id] of [['filter-origin', 'Aksaray', AKSARAY], ['filter-destination', 'Trabzon', TRABZON]] as const) {
+      await filters.getByTestId(field).click();
+      await page.getByTestId(`${field}-search`).fill(city);
+      await page.getByTestId(`${field}-option-${id}`).click();
+    }
+    await filters.getByTestId('filter-apply').click();
+    await shownPage(page).getByTestId('alarm-open').click();
+    await page.getByTestId('alarm-sheet').getByTestId('alarm-save').click();
+    await expect(page.getByTestId('snackbar-success')).toHaveText('Hat alarmı kuruldu.');
+    // The browser gets no push, so nothing asks for a permission.
+    await expect(page.getByTestId('push-permission')).toHaveCount(0);
 
     await publish('Ankara yolunda fındık', ANKARA);
     // A poll answered after that load was published still counts nothing.
