@@ -1,4 +1,16 @@
-import * as Notifications from 'expo-notifications';
+// Each part from its own module: the package's index would bring all of the library into the bundle.
+import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponseAsync,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import type { LocalNotice, PushPermission } from './push_notifications.d';
@@ -8,46 +20,46 @@ const CHANNEL = 'default';
 
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(CHANNEL, {
+  await setNotificationChannelAsync(CHANNEL, {
     name: 'Bildirimler',
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   });
 }
 
-const linkOf = (response: Notifications.NotificationResponse | null) => response?.notification.request.content.data?.link;
+const linkOf = (response: NotificationResponse | null) => response?.notification.request.content.data?.link;
 
 export const PushNotifications = {
   supported: true,
   platform: Platform.OS === 'ios' ? ('ios' as const) : ('android' as const),
   async permission(): Promise<PushPermission> {
-    const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+    const { granted, canAskAgain } = await getPermissionsAsync();
     return { granted, canAsk: canAskAgain };
   },
   async ask(): Promise<boolean> {
     await ensureChannel();
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return (await requestPermissionsAsync()).granted;
   },
   async token(): Promise<string> {
     await ensureChannel();
-    return (await Notifications.getExpoPushTokenAsync()).data;
+    return (await getExpoPushTokenAsync()).data;
   },
   keepForegroundQuiet(): void {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false }),
     });
   },
   onTapped(open: (link: unknown) => void): () => void {
     let stopped = false;
     // The tap that started the app, taken once: a later start does not open it again.
-    Notifications.getLastNotificationResponseAsync()
+    getLastNotificationResponseAsync()
       .then((response) => {
         if (stopped || !response) return;
-        Notifications.clearLastNotificationResponse();
+        clearLastNotificationResponse();
         open(linkOf(response));
       })
       // An answer the library cannot read opens nothing.
       .catch(() => undefined);
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => open(linkOf(response)));
+    const subscription = addNotificationResponseReceivedListener((response) => open(linkOf(response)));
     return () => {
       stopped = true;
       subscription.remove();
@@ -55,6 +67,6 @@ export const PushNotifications = {
   },
   async show({ title, body, link }: LocalNotice): Promise<void> {
     await ensureChannel();
-    await Notifications.scheduleNotificationAsync({ content: { title, body, data: { link } }, trigger: null });
+    await scheduleNotificationAsync({ content: { title, body, data: { link } }, trigger: null });
   },
 };

@@ -1,15 +1,15 @@
-import * as Notifications from 'expo-notifications';
+import * as Emitter from 'expo-notifications/build/NotificationsEmitter';
+import type { Notification } from 'expo-notifications/build/Notifications.types';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 
 import { PushNotifications } from './push_notifications';
 
 // The phone's notification system cannot run here: its calls are stand-ins that record what the app asks.
-jest.mock('expo-notifications', () => {
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({ setNotificationHandler: jest.fn() }));
+jest.mock('expo-notifications/build/NotificationsEmitter', () => {
   const tapListeners: ((response: unknown) => void)[] = [];
   let last: unknown = null;
   return {
-    AndroidImportance: { DEFAULT: 3 },
-    setNotificationChannelAsync: jest.fn(async () => null),
-    setNotificationHandler: jest.fn(),
     getLastNotificationResponseAsync: jest.fn(async () => last),
     clearLastNotificationResponse: jest.fn(() => {
       last = null;
@@ -25,14 +25,14 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-const mocked = Notifications as unknown as typeof Notifications & { __setLast(response: unknown): void; __tap(response: unknown): void };
+const mocked = Emitter as unknown as { __setLast(response: unknown): void; __tap(response: unknown): void };
 const tapped = (link: unknown) => ({ notification: { request: { content: { data: { link } } } } });
 
 describe('PushNotifications on the phone', () => {
   it('shows no banner, list entry or sound while the app is open', async () => {
     PushNotifications.keepForegroundQuiet();
-    const [[handler]] = jest.mocked(Notifications.setNotificationHandler).mock.calls;
-    const behaviour = await handler?.handleNotification({} as Notifications.Notification);
+    const [[handler]] = jest.mocked(setNotificationHandler).mock.calls;
+    const behaviour = await handler?.handleNotification({} as Notification);
     expect(behaviour).toEqual({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false });
   });
 
