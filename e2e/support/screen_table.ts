@@ -341,6 +341,18 @@ export const SCREENS: Screen[] = [
       return page.getByTestId('offer-accept-dialog');
     },
   },
+  {
+    name: 'accept dialog, unverified sender',
+    who: 'shipper',
+    path: '/offers',
+    root: 'offers-screen',
+    open: async (page) => {
+      const accept = page.getByRole('button', { name: 'Kabul Et' });
+      const unverified = shownPage(page).locator('[data-testid^="offer-card-"]').filter({ hasText: demoCarrier.name }).filter({ has: accept });
+      await unverified.first().getByRole('button', { name: 'Kabul Et' }).click();
+      return page.getByTestId('offer-accept-dialog');
+    },
+  },
   { name: 'completed job to rate', who: 'shipper', path: jobAwaitingRating, root: 'job-screen' },
   {
     name: 'rating sheet',
