@@ -168,6 +168,7 @@ test.describe('the profile tab', () => {
       ['menu-contact', '/info/iletisim', 'contact-screen'],
       ['menu-packages', '/packages', 'packages-screen'],
       ['menu-listings', '/me/listings', 'my-listings-screen'],
+      ['menu-jobs', '/me/jobs', 'my-jobs-screen'],
       ['menu-change-password', '/change-password', 'change-password-screen'],
       ['menu-forgot-password', '/forgot-password', 'forgot-password-screen'],
     ];

@@ -4,6 +4,7 @@ import { expect, test } from '../e2e/support/fixtures';
 import { settled } from '../e2e/support/page_at_rest';
 import { openScreen, SCREENS } from '../e2e/support/screen_table';
 import { shownPage } from '../e2e/support/shown_page';
+import { openSignedIn } from '../e2e/listings_session';
 
 const OUT = resolve(__dirname, '../screenshots');
 const HEIGHT = 844;
@@ -53,6 +54,19 @@ test.describe('screenshots', () => {
       await settled(page);
       await page.screenshot({ path: resolve(OUT, `offer-card-page-${width}.png`) });
       await card.screenshot({ path: resolve(OUT, `offer-card-${width}.png`) });
+    }
+  });
+
+  test('an accepted offer card on each phone', async ({ page, service }) => {
+    await page.setViewportSize({ width: 360, height: HEIGHT });
+    await openSignedIn(page, service, 'carrier', '/offers');
+    await shownPage(page).getByTestId('offers-tab-sent').click();
+    const card = shownPage(page).locator('[data-testid^="offer-card-"]').filter({ hasText: 'Kabul edildi' }).first();
+    await expect(card).toBeVisible();
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: HEIGHT });
+      await settled(page);
+      await card.screenshot({ path: resolve(OUT, `accepted-offer-card-${width}.png`) });
     }
   });
 });

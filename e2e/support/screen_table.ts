@@ -88,6 +88,18 @@ async function jobAwaitingRating(service: Service): Promise<string> {
   throw new Error('the seed has no job waiting for the demo shipper’s rating');
 }
 
+/** A seeded job of the demo account in the step. */
+function seededJob(who: 'shipper' | 'carrier', status: string) {
+  return async (service: Service): Promise<string> => {
+    const account = who === 'shipper' ? demoShipper : demoCarrier;
+    const token = await service.client.signIn(account.email, account.password);
+    const jobs = await service.client.call<{ data: { id: number; status: string }[] }>('GET', '/me/jobs', { token });
+    const job = jobs.body.data.find((each) => each.status === status);
+    if (!job) throw new Error(`the seed has no ${status} job of the demo ${who}`);
+    return `/jobs/${job.id}`;
+  };
+}
+
 /**
  * The staff's page, once a listing is reported: a listing of a new shipper, so no seeded listing
  * gathers reports from one run to the next and is held back from other flows.
@@ -351,6 +363,21 @@ export const SCREENS: Screen[] = [
       const unverified = shownPage(page).locator('[data-testid^="offer-card-"]').filter({ hasText: demoCarrier.name }).filter({ has: accept });
       await unverified.first().getByRole('button', { name: 'Kabul Et' }).click();
       return page.getByTestId('offer-accept-dialog');
+    },
+  },
+  { name: 'my jobs', who: 'shipper', path: '/me/jobs', root: 'my-jobs-screen' },
+  { name: 'agreed job of the carrier', who: 'carrier', path: seededJob('carrier', 'agreed'), root: 'job-screen' },
+  { name: 'loaded job of the shipper', who: 'shipper', path: seededJob('shipper', 'loaded'), root: 'job-screen' },
+  { name: 'delivered job of the carrier', who: 'carrier', path: seededJob('carrier', 'delivered'), root: 'job-screen' },
+  { name: 'cancelled job of the carrier', who: 'carrier', path: seededJob('carrier', 'cancelled'), root: 'job-screen' },
+  {
+    name: 'cancel job sheet',
+    who: 'carrier',
+    path: seededJob('carrier', 'agreed'),
+    root: 'job-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('job-cancel').click();
+      return page.getByTestId('job-cancel-dialog');
     },
   },
   { name: 'completed job to rate', who: 'shipper', path: jobAwaitingRating, root: 'job-screen' },
