@@ -64,14 +64,13 @@ function MessageAfterAccept({ offer }: { offer: Offer }) {
   if (jobId === null && chat === null) return null;
   const kind = listing?.kind === 'vehicle' ? 'vehicle' : 'cargo';
   return (
-    <View style={styles.row}>
+    <View style={styles.column}>
       {jobId !== null && (
         <Button
           testID={`offer-job-${offer.id}`}
           label="İşi Gör"
           icon="handshake"
           height={44}
-          style={styles.half}
           onPress={() => router.push(`/jobs/${jobId}`)}
         />
       )}
@@ -82,7 +81,6 @@ function MessageAfterAccept({ offer }: { offer: Offer }) {
           icon="chat"
           variant="outlined"
           height={44}
-          style={styles.half}
           onPress={() =>
             void startChat(chat.counterpart, { kind, id: chat.listing.id, slug: chat.listing.slug, title: chat.listing.title })
           }
@@ -94,6 +92,8 @@ function MessageAfterAccept({ offer }: { offer: Offer }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
+  // Full width each: side by side "Mesaj Gönder" wraps on a small phone.
+  column: { gap: 10 },
   // Equal halves that may shrink below their labels' natural width, so neither pushes the other out.
   half: { flex: 1, flexBasis: 0, minWidth: 0, width: 'auto', paddingHorizontal: 12 },
 });
