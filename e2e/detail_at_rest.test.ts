@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { openSignedIn } from './listings_session';
 import { expect, test } from './support/fixtures';
+import { pauseClock } from './support/pause_clock';
 import { shownPage } from './support/shown_page';
 
 /** The page's own opening slide. */
@@ -23,7 +24,7 @@ test('a listing’s detail has its cards and its message button fully shown once
   await openSignedIn(page, service, 'carrier', '/cargo');
   const card = screen.locator('[data-testid^="cargo-card-"]').first();
   await expect(card).toBeVisible();
-  await page.clock.pauseAt(Date.now() + 1_000);
+  await pauseClock(page);
   await card.tap();
   // The last thing the page shows; an offer of the carrier's own may stand in for "Teklif Ver".
   const message = screen.getByTestId('detail-message');
