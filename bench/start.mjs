@@ -1,6 +1,7 @@
 // Start-up cost of this app measured against a bare expo-router app (one Stack, one Text, a 15-row
 // FlatList) built in the same run from this project's own node_modules, so both use the same versions.
-// Reports bundle sizes (web JS raw and gzip, Android and iOS Hermes) and, in Chromium at 390×844 with
+// Reports bundle sizes (the web entry the page loads first and all web JS, raw and gzip, with the
+// number of scripts; Android and iOS Hermes) and, in Chromium at 390×844 with
 // 4× CPU throttling and the two apps interleaved, the medians of first contentful paint, script time
 // before it and the JS heap at it. Prints each ratio app / bare.
 // Usage: node bench/start.mjs [runs=7]   (BENCH_KEEP_BUILDS=1 keeps the export folders and prints them)
@@ -148,8 +149,11 @@ try {
   const med = (name, key) => median(samples[name].map((s) => s[key]));
   console.log(`Chromium ${browser.version()}, 390×844, CPU throttled 4×, ${runs} interleaved runs each, medians`);
   console.log(`${''.padEnd(28)} ${'this app'.padStart(12)} ${'bare app'.padStart(12)} ${'ratio'.padStart(7)}`);
-  row('web JS, raw', size.app.webRaw, size.bare.webRaw, kib);
-  row('web JS, gzip', size.app.webGzip, size.bare.webGzip, kib);
+  row('web entry JS, raw', size.app.entryRaw, size.bare.entryRaw, kib);
+  row('web entry JS, gzip', size.app.entryGzip, size.bare.entryGzip, kib);
+  row('all web JS, raw', size.app.webRaw, size.bare.webRaw, kib);
+  row('all web JS, gzip', size.app.webGzip, size.bare.webGzip, kib);
+  row('web scripts', size.app.chunks, size.bare.chunks, String);
   row('Android Hermes bundle', size.app.android, size.bare.android, kib);
   row('iOS Hermes bundle', size.app.ios, size.bare.ios, kib);
   row('first contentful paint', med('app', 'fcp'), med('bare', 'fcp'), (v) => `${Math.round(v)} ms`);

@@ -1,5 +1,6 @@
-// The sizes the app ships: the web export's JavaScript (raw and gzip) and the Hermes bundles of a
-// native export. Shared by the start-up bench and the budget check, so both measure alike.
+// The sizes the app ships: the web export's JavaScript (raw and gzip; all of it, and the entry the
+// page's own script tags load before anything draws) and the Hermes bundles of a native export.
+// Shared by the start-up bench and the budget check, so both measure alike.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,12 +13,25 @@ function files(dir) {
   });
 }
 
-/** Bytes of the web export in `webDir` (its `_expo` folder's scripts). */
+const gzip = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+const sum = (paths, size) => paths.reduce((total, path) => total + size(path), 0);
+
+/** The scripts `index.html` loads itself; the chunks they import later are not among them. */
+function entryScripts(webDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((match) => join(webDir, match[1]));
+}
+
+/** Bytes of the web export in `webDir`: all its scripts (its `_expo` folder's) and the entry's. */
 export function webSizes(webDir) {
   const scripts = files(join(webDir, '_expo')).filter((path) => path.endsWith('.js'));
+  const entry = entryScripts(webDir);
   return {
-    webRaw: scripts.reduce((sum, path) => sum + statSync(path).size, 0),
-    webGzip: scripts.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0),
+    webRaw: sum(scripts, (path) => statSync(path).size),
+    webGzip: sum(scripts, gzip),
+    entryRaw: sum(entry, (path) => statSync(path).size),
+    entryGzip: sum(entry, gzip),
+    chunks: scripts.length,
   };
 }
 
@@ -25,5 +39,5 @@ export function webSizes(webDir) {
 export function nativeSize(nativeDir, platform) {
   return files(join(nativeDir, '_expo', 'static', 'js', platform))
     .filter((path) => path.endsWith('.hbc') || path.endsWith('.js'))
-    .reduce((sum, path) => sum + statSync(path).size, 0);
+    .reduce((total, path) => total + statSync(path).size, 0);
 }

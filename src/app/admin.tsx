@@ -1,1 +1,3 @@
-export { StaffScreen as default } from '@/features/staff/presentation/staff_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).StaffScreen);

@@ -1,1 +1,3 @@
-export { ChangePasswordScreen as default } from '@/features/auth/presentation/change_password_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).ChangePasswordScreen);

@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/features/notifications/presentation/notifications_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).NotificationsScreen);

@@ -1,1 +1,3 @@
-export { PackagesScreen as default } from '@/features/packages/presentation/packages_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).PackagesScreen);

@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '@/features/auth/presentation/register_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).RegisterScreen);

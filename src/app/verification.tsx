@@ -1,1 +1,3 @@
-export { VerificationScreen as default } from '@/features/verification/presentation/verification_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).VerificationScreen);

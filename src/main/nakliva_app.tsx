@@ -10,6 +10,7 @@ import { MANROPE_FONTS } from '@/core/theme/app_fonts';
 import { buildSettings } from '@/core/platform/build_settings';
 import { useSession } from '@/resources/session/auth_providers';
 import { AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
+import { prefetchScreens } from '@/shared/widgets/feedback/lazy_screen';
 import { BottomSheetHost } from '@/shared/widgets/sheets/bottom_sheet_host';
 import { AppProviders } from './app_providers';
 import { useLaunchScreen } from './launch_screen';
@@ -25,6 +26,7 @@ export function NaklivaApp() {
   // A font that cannot load falls back to the system's rather than holding the launch screen.
   const onLayout = useLaunchScreen(fontsLoaded || fontError !== null);
   useEffect(prepareSystemChrome, []);
+  useEffect(fetchPagesAfterFirstPaint, []);
   return (
     <AppProviders>
       <StatusBar style="light" />
@@ -51,6 +53,18 @@ function SessionPages() {
       <BottomSheetHost key={navigationOf(session)} />
     </>
   );
+}
+
+/** The other pages' code comes in the background once the first page is on the screen. */
+function fetchPagesAfterFirstPaint() {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => void prefetchScreens(), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });

@@ -1,1 +1,3 @@
-export { OffersScreen as default } from '@/features/offers/presentation/offers_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).OffersScreen);

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profile/presentation/profile_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).ProfileScreen);

@@ -1,1 +1,3 @@
-export { CreateCargoScreen as default } from '@/features/listings/form/create_cargo_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).CreateCargoScreen);

@@ -1,1 +1,3 @@
-export { CreateVehicleScreen as default } from '@/features/listings/form/create_vehicle_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).CreateVehicleScreen);

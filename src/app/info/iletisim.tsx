@@ -1,1 +1,3 @@
-export { IletisimScreen as default } from '@/features/info/presentation/iletisim_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).IletisimScreen);

@@ -1,1 +1,3 @@
-export { NasilCalisirScreen as default } from '@/features/info/presentation/nasil_calisir_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).NasilCalisirScreen);

@@ -1,1 +1,3 @@
-export { SssScreen as default } from '@/features/info/presentation/sss_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).SssScreen);

@@ -1,1 +1,3 @@
-export { JobScreen as default } from '@/features/jobs/presentation/job_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).JobScreen);

@@ -1,1 +1,3 @@
-export { MyAlarmsScreen as default } from '@/features/alarms/presentation/my_alarms_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).MyAlarmsScreen);

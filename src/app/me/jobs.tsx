@@ -1,1 +1,3 @@
-export { MyJobsScreen as default } from '@/features/jobs/presentation/my_jobs_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).MyJobsScreen);

@@ -1,1 +1,3 @@
-export { MyListingsScreen as default } from '@/features/listings/owner/my_listings_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).MyListingsScreen);

@@ -1,1 +1,3 @@
-export { ChatScreen as default } from '@/features/messages/presentation/chat_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).ChatScreen);

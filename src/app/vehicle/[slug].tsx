@@ -1,1 +1,3 @@
-export { VehicleListingDetailScreen as default } from '@/features/listings/detail/vehicle_listing_detail_screen';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(async () => (await import('@/main/later_pages')).VehicleListingDetailScreen);
