@@ -1,5 +1,6 @@
-// Fails when the web build's JavaScript (gzip) or the Android Hermes bundle has grown past its budget
-// in bundle_budget.json. Run after the web export (dist/) and the native check (.expo/native-check).
+// Fails when the web build's entry (the scripts its page loads before the first screen draws), all
+// its JavaScript (gzip) or the Android Hermes bundle has grown past its budget in bundle_budget.json.
+// Run after the web export (dist/) and the native check (.expo/native-check).
 // Raising a budget is a deliberate commit that says why.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -18,8 +19,10 @@ for (const [dir, made] of [[webDir, 'npm run build:web'], [nativeDir, 'npm run c
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const web = webSizes(webDir);
 const rows = [
-  ['web JS, gzip', webSizes(webDir).webGzip, budget.webGzipBytes],
+  ['web entry JS, gzip', web.entryGzip, budget.webEntryGzipBytes],
+  ['all web JS, gzip', web.webGzip, budget.webGzipBytes],
   ['Android Hermes bundle', nativeSize(nativeDir, 'android'), budget.androidHermesBytes],
 ];
 let over = false;

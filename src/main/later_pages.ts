@@ -1,5 +1,5 @@
 // The pages the web build fetches after the first one has drawn, in one chunk: the sign-in page and
-// the two listing tabs come in the entry. Each is opened through lazyScreen in its route file.
+// the two listing tabs come in the entry. Each route file opens its page through lazyScreen.
 export { CargoListingDetailScreen } from '@/features/listings/detail/cargo_listing_detail_screen';
 export { ChangePasswordScreen } from '@/features/auth/presentation/change_password_screen';
 export { ChatScreen } from '@/features/messages/presentation/chat_screen';

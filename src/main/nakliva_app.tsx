@@ -10,9 +10,9 @@ import { MANROPE_FONTS } from '@/core/theme/app_fonts';
 import { buildSettings } from '@/core/platform/build_settings';
 import { useSession } from '@/resources/session/auth_providers';
 import { AppSnackbarHost } from '@/shared/widgets/feedback/app_snackbar';
-import { prefetchScreens } from '@/shared/widgets/feedback/lazy_screen';
 import { BottomSheetHost } from '@/shared/widgets/sheets/bottom_sheet_host';
 import { AppProviders } from './app_providers';
+import { laterPages } from './later_pages_chunk';
 import { useLaunchScreen } from './launch_screen';
 import { prepareSystemChrome } from './system_chrome';
 import { TextScaleClamp } from './text_scale_clamp';
@@ -59,7 +59,8 @@ function SessionPages() {
 function fetchPagesAfterFirstPaint() {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => void prefetchScreens(), 0);
+    // A failed fetch waits for its page to be opened, which shows the error with a retry.
+    timer = setTimeout(() => laterPages.fetch().catch(() => undefined), 0);
   });
   return () => {
     cancelAnimationFrame(frame);

@@ -1,3 +1,4 @@
+import { laterPages } from '@/main/later_pages_chunk';
 import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
 
-export default lazyScreen(async () => (await import('@/main/later_pages')).SssScreen);
+export default lazyScreen(laterPages, (pages) => pages.SssScreen);

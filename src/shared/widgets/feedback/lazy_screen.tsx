@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app_colors';
@@ -6,61 +6,56 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { RetryButton } from './retry_button';
 import { StatusPanel } from './status_panel';
 
-type Fetch = () => Promise<unknown>;
-
-// Every page made by lazyScreen, so all of them can be fetched once the first page has drawn.
-const fetchers = new Set<Fetch>();
-// The phones' bundles carry every page already, so theirs are taken at once; the web's wait until
-// prefetchScreens, after which a route file met later (the router reads them as it goes) is fetched as soon as it is.
-let fetchAtOnce = Platform.OS !== 'web';
+/** Code fetched apart from the entry (the web build puts each `import()` in a chunk of its own). */
+export type LazyChunk<M> = { fetch: () => Promise<M>; fetched: () => M | null };
 
 /**
- * A page whose code is fetched apart from the entry (the web build puts each `import()` in a chunk
- * of its own): it draws the loading state until the code has come, and a failed fetch the error
- * state with a retry. Once fetched it stays in memory, so it opens at once, offline too.
+ * One `import()`, fetched once: a failed fetch is forgotten, so the next one tries again. The phones'
+ * bundles carry the code already, so there it is taken at once, before any page draws.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
+export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
+  let module: M | null = null;
+  let loading: Promise<M> | null = null;
   const fetch = () => {
     loading ??= load().then(
-      (screen) => (loaded = screen),
+      (loaded) => (module = loaded),
       (error: unknown) => {
-        // Forgotten, so the next try fetches again rather than repeating the failure.
         loading = null;
         throw error;
       },
     );
     return loading;
   };
-  fetchers.add(fetch);
-  if (fetchAtOnce) fetch().catch(() => undefined);
+  if (Platform.OS !== 'web') fetch().catch(() => undefined);
+  return { fetch, fetched: () => module };
+}
 
+/**
+ * A page whose code is in `chunk`: it draws the loading state until the code has come, and a failed
+ * fetch the error state with a retry. Once fetched the code stays in memory, so the page opens at
+ * once, offline too.
+ */
+export function lazyScreen<M, P extends object>(chunk: LazyChunk<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
   function LazyScreen(props: P) {
-    const [screen, setScreen] = useState<{ Page: ComponentType<P> } | null>(() => (loaded ? { Page: loaded } : null));
+    const [module, setModule] = useState(chunk.fetched);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (screen !== null || failed) return;
+      if (module !== null || failed) return;
       let live = true;
-      fetch().then(
-        (Page) => live && setScreen({ Page }),
+      chunk.fetch().then(
+        (loaded) => live && setModule(() => loaded),
         () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [screen, failed]);
-    if (screen !== null) return <screen.Page {...props} />;
+    }, [module, failed]);
+    // `pick` names a page the chunk exports, the same one at every render.
+    if (module !== null) return createElement(pick(module), props);
     if (failed) return <ScreenLoadFailure onRetry={() => setFailed(false)} />;
     return <ScreenLoading />;
   }
   return LazyScreen;
-}
-
-/** Fetches every lazy page not fetched yet, one after another; a failure waits for its page to be opened. */
-export async function prefetchScreens(): Promise<void> {
-  fetchAtOnce = true;
-  for (const fetch of fetchers) await fetch().catch(() => undefined);
 }
 
 /** The app's loading state for a whole page. */
