@@ -1,5 +1,6 @@
 // The pages the web build fetches after the first one has drawn, in one chunk: the sign-in page and
 // the two listing tabs come in the entry. Each route file opens its page through lazyScreen.
+export { BlocksScreen } from '@/features/trust/presentation/blocks_screen';
 export { CargoListingDetailScreen } from '@/features/listings/detail/cargo_listing_detail_screen';
 export { ChangePasswordScreen } from '@/features/auth/presentation/change_password_screen';
 export { ChatScreen } from '@/features/messages/presentation/chat_screen';
@@ -18,6 +19,7 @@ export { NotificationsScreen } from '@/features/notifications/presentation/notif
 export { OffersScreen } from '@/features/offers/presentation/offers_screen';
 export { PackagesScreen } from '@/features/packages/presentation/packages_screen';
 export { ProfileScreen } from '@/features/profile/presentation/profile_screen';
+export { PublicProfileScreen } from '@/features/public_profile/presentation/public_profile_screen';
 export { RegisterScreen } from '@/features/auth/presentation/register_screen';
 export { ResetPasswordScreen } from '@/features/auth/presentation/reset_password_screen';
 export { SssScreen } from '@/features/info/presentation/sss_screen';

@@ -1,1 +1,4 @@
-export { BlocksScreen as default } from '@/features/trust/presentation/blocks_screen';
+import { laterPages } from '@/main/later_pages_chunk';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(laterPages, (pages) => pages.BlocksScreen);

@@ -1,1 +1,4 @@
-export { PublicProfileScreen as default } from '@/features/public_profile/presentation/public_profile_screen';
+import { laterPages } from '@/main/later_pages_chunk';
+import { lazyScreen } from '@/shared/widgets/feedback/lazy_screen';
+
+export default lazyScreen(laterPages, (pages) => pages.PublicProfileScreen);
