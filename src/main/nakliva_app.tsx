@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { RootNavigator } from '@/core/router/root_navigator';
 import { navigationOf } from '@/core/router/session_state';
@@ -55,17 +55,20 @@ function SessionPages() {
   );
 }
 
-/** The other pages' code comes in the background once the first page is on the screen. */
+/**
+ * The other pages' code comes in the background once the browser has painted the first page (a
+ * failed fetch waits for its page to be opened, which shows the error with a retry). The phones'
+ * bundles hold it already.
+ */
 function fetchPagesAfterFirstPaint() {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    // A failed fetch waits for its page to be opened, which shows the error with a retry.
-    timer = setTimeout(() => laterPages.fetch().catch(() => undefined), 0);
+  if (Platform.OS !== 'web' || typeof PerformanceObserver === 'undefined') return;
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    laterPages.fetch().catch(() => undefined);
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  observer.observe({ type: 'paint', buffered: true });
+  return () => observer.disconnect();
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.background } });
