@@ -23,7 +23,10 @@ async function holdLaterPages(page: Page): Promise<() => void> {
 }
 
 test.describe('pages outside the first load', () => {
-  test('the sign-in page loads only the entry, and the other pages come after it has drawn', async ({ page, flow }) => {
+  test('the sign-in page loads only the entry, and the other pages come after it has drawn', async ({ page, flow, service }) => {
+    const html = await (await page.request.get(`${service.origin}/login`)).text();
+    const entry = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+    expect(entry).toHaveLength(1);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -38,7 +41,7 @@ test.describe('pages outside the first load', () => {
       chunk: performance.getEntriesByType('resource').find((entry) => /later_pages-/.test(entry.name))?.startTime ?? -Infinity,
     }));
     expect(order.chunk).toBeGreaterThanOrEqual(order.paint);
-    expect(scripts.filter((path) => !/\/(entry|later_pages)-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+    expect(scripts.filter((path) => !entry.includes(path) && !isLaterPages(`${service.origin}${path}`))).toEqual([]);
   });
 
   test('a link straight to a later page shows the loading state until its code arrives, then the page', async ({ page, service }) => {
