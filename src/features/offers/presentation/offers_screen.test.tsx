@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 
 import { demoCarrier, demoShipper } from '@test/service/reference_service';
 import { AppColors } from '@/core/theme/app_colors';
@@ -19,6 +20,7 @@ import { Offer } from '@/resources/offer/offer_models';
 import { OffersRepository } from '@/resources/offer/offers_repository';
 import { offersRepositoryProvider, sentOffersProvider } from '@/resources/offer/offers_providers';
 import { offersTestService } from '@test/service/offers_test_service';
+import { AppText } from '@/shared/widgets/layout/app_text';
 import { OfferCard } from './offer_card';
 import { ReceivedActions, SentActions } from './offer_actions';
 import { OffersScreen } from './offers_screen';
@@ -77,6 +79,20 @@ describe('OfferCard', () => {
     if (note) expect(note).toHaveTextContent('Bu kullanıcı henüz doğrulanmadı. Ön ödeme yapmadan önce bilgilerini kontrol et.');
     fireEvent.press(screen.getByTestId('offer-accept-dialog-cancel'));
     await waitFor(() => expect(screen.queryByTestId('offer-accept-dialog')).toBeNull());
+  });
+
+  it('opens the counterpart’s public profile from their name', async () => {
+    const offer = Offer.fromJson({ id: 1, price: 100, ...sides, direction: 'received' });
+    const Profile = () => <AppText testID="profile-page">profil</AppText>;
+    try {
+      const app = renderRouter({ offers: () => <OfferCard offer={offer} actions={null} />, 'users/[id]': Profile }, { initialUrl: '/offers' });
+      fireEvent.press(screen.getByTestId('offer-counterpart-profile-1'));
+      expect(await screen.findByTestId('profile-page')).toBeOnTheScreen();
+      expect(app.getPathname()).toBe('/users/5');
+    } finally {
+      // The router's test renderer turns the fake clock on.
+      jest.useRealTimers();
+    }
   });
 
   it('shows the cargo listing of an offer on both, and the note in quotes', () => {
