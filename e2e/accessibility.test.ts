@@ -252,6 +252,19 @@ const GROUPS: Group[] = [
     },
   },
   {
+    name: '"Bildirimler" and its quiet hours',
+    visit: async (page, service, check) => {
+      await openOnCargo(page, service, 'carrier');
+      await shownPage(page).getByTestId('notification-bell').click();
+      const notices = await onPage(page, 'notifications-screen');
+      await expect(notices.locator('[data-testid^="notification-"][role="button"]').first()).toBeVisible();
+      await check('notifications');
+      await notices.getByTestId('quiet-hours').click();
+      await expect(page.getByTestId('quiet-hours-start')).toBeVisible();
+      await check('quiet hours sheet');
+    },
+  },
+  {
     name: 'information pages and an unknown address',
     visit: async (page, service, check) => {
       await openOnCargo(page, service, 'shipper');

@@ -234,6 +234,16 @@ export const SCREENS: Screen[] = [
   },
   { name: 'packages', who: 'shipper', path: '/packages', root: 'packages-screen' },
   { name: 'notifications', who: 'carrier', path: '/notifications', root: 'notifications-screen' },
+  {
+    name: 'quiet hours sheet',
+    who: 'carrier',
+    path: '/notifications',
+    root: 'notifications-screen',
+    open: async (page) => {
+      await shownPage(page).getByTestId('quiet-hours').click();
+      return page.getByTestId('quiet-hours-sheet');
+    },
+  },
   { name: 'frequent questions', who: 'shipper', path: '/info/sss', root: 'faq-screen' },
   { name: 'contact', who: 'shipper', path: '/info/iletisim', root: 'contact-screen' },
   { name: 'about', who: 'shipper', path: '/info/hakkimizda', root: 'about-screen' },

@@ -19,7 +19,7 @@ export function NotificationBell() {
     <Pressable
       testID="notification-bell"
       accessibilityRole="button"
-      accessibilityLabel={unread > 0 ? `Bildirimler, ${unread} okunmamış` : 'Bildirimler'}
+      accessibilityLabel={unread > 0 ? `Bildirimler, ${shown} okunmamış` : 'Bildirimler'}
       hitSlop={6}
       onPress={() => router.push('/notifications')}
       style={({ pressed }) => [styles.bell, pressed && styles.pressed]}

@@ -19,7 +19,7 @@ const ICONS: Record<string, IconName> = {
 
 type Props = { notification: AppNotification; onOpen: (notification: AppNotification) => void };
 
-/** One notice: its kind's icon, title, text and when; an unread one stands out with a dot. */
+/** One notice: its kind's icon, title, text and when, named by what it shows; an unread one stands out with a dot. */
 export const NotificationTile = memo(function NotificationTile({ notification, onOpen }: Props) {
   const unread = !notification.isRead;
   const at = notification.createdAt?.instant;
@@ -28,7 +28,6 @@ export const NotificationTile = memo(function NotificationTile({ notification, o
     <Pressable
       testID={`notification-${notification.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Okunmamış: ' : ''}${notification.title}. ${notification.body}`}
       onPress={() => onOpen(notification)}
       style={({ pressed }) => [styles.card, unread && styles.unreadCard, pressed && styles.pressed]}
     >
@@ -40,7 +39,9 @@ export const NotificationTile = memo(function NotificationTile({ notification, o
           <AppText numberOfLines={2} style={[styles.title, unread && styles.titleUnread]}>
             {notification.title}
           </AppText>
-          {unread && <View testID={`notification-${notification.id}-unread`} style={styles.dot} />}
+          {unread && (
+            <View testID={`notification-${notification.id}-unread`} accessibilityRole="image" accessibilityLabel="Okunmamış" style={styles.dot} />
+          )}
         </View>
         {notification.body !== '' && (
           <AppText numberOfLines={3} style={[styles.body, unread && styles.bodyUnread]}>

@@ -85,7 +85,9 @@ describe('the bell and "Bildirimler"', () => {
     expect(screen.getAllByTestId(/^notification-\d+-unread$/).map((dot) => dot.props.testID)).toEqual(
       [ids[2], ids[1]].map((id) => `notification-${id}-unread`),
     );
-    expect(rows[0]).toHaveAccessibleName('Okunmamış: Yeni. Aksaray → Trabzon · Frigorifik · ₺28/km');
+    // The row is named by what it shows; its dot says it is unread.
+    expect(rows[0]).toHaveAccessibleName(/^Yeni.*Aksaray → Trabzon · Frigorifik · ₺28\/km/);
+    expect(screen.getByTestId(`notification-${ids[2]}-unread`)).toHaveAccessibleName('Okunmamış');
   });
 
   it('shows a notice that arrived on the next tick of the poll', async () => {

@@ -26,7 +26,6 @@ export function QuietHoursRow() {
     <Pressable
       testID="quiet-hours"
       accessibilityRole="button"
-      accessibilityLabel={`Sessiz saatler: ${shown}. Değiştir`}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
