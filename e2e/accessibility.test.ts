@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openSignedIn } from './listings_session';
+import { demoAdmin } from '../server/src/demo_accounts';
+import { openSignedIn, openWithToken } from './listings_session';
 import { expect, goInside, landsOn, type Service, test } from './support/fixtures';
 import { shownPage } from './support/shown_page';
 import { offerableByCarrier } from './support/offer_targets';
 import { pageAtRest, settled } from './support/page_at_rest';
 import { pauseClock } from './support/pause_clock';
+import { blockedList, firstSlug, jobAwaitingRating, jobPage, type Opening, reportedListing, vehicleOwnersProfile } from './support/screen_table';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -64,6 +66,11 @@ async function openOnCargo(page: Page, service: Service, who: 'shipper' | 'carri
   const screen = await onPage(page, 'cargo-listings-screen');
   await expect(screen.locator('[data-testid^="cargo-card-"]').first()).toBeVisible();
   return screen;
+}
+
+async function openMade(page: Page, service: Service, made: Promise<Opening>): Promise<void> {
+  const { token, path } = await made;
+  await openWithToken(page, service, token, path);
 }
 
 type Group = { name: string; visit: (page: Page, service: Service, check: Check) => Promise<void> };
@@ -281,6 +288,96 @@ const GROUPS: Group[] = [
         await onPage(page, id);
         await check(id);
       }
+    },
+  },
+  {
+    name: 'the verification page, with steps to take and all verified',
+    visit: async (page, service, check) => {
+      await openSignedIn(page, service, 'carrier', '/verification');
+      await expect((await onPage(page, 'verification-screen')).getByTestId('verify-k-submit')).toBeVisible();
+      await check('verification to do');
+      await openSignedIn(page, service, 'shipper', '/verification');
+      await expect((await onPage(page, 'verification-screen')).getByTestId('verify-identity')).toBeVisible();
+      await check('verification done');
+    },
+  },
+  {
+    name: 'the staff page, its verifications, the refusal sheet and its reports',
+    visit: async (page, service, check) => {
+      await openSignedIn(page, service, demoAdmin, await reportedListing(service));
+      const staff = await onPage(page, 'staff-screen');
+      const reject = staff.getByTestId('staff-verifications').locator('[data-testid$="-reject"]').first();
+      await expect(reject).toBeVisible();
+      await check('staff verifications');
+      await reject.click();
+      await expect(page.getByTestId('reject-reason')).toBeVisible();
+      await check('refusal sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('reject-sheet')).toHaveCount(0);
+      await staff.getByTestId('staff-tab-reports').click();
+      await expect(staff.getByTestId('staff-reports').locator('[data-testid$="-dismiss"]').first()).toBeVisible();
+      await check('staff reports');
+    },
+  },
+  {
+    name: 'a public profile, its report sheet, and the blocked list',
+    visit: async (page, service, check) => {
+      await openSignedIn(page, service, 'shipper', await vehicleOwnersProfile(service));
+      const profile = await onPage(page, 'public-profile-screen');
+      await expect(profile.getByTestId('profile-listings')).toBeVisible();
+      await check('public profile');
+      await profile.getByTestId('profile-report').click();
+      await expect(page.getByTestId('report-details')).toBeVisible();
+      await check('report sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('report-sheet')).toHaveCount(0);
+      await openMade(page, service, blockedList(service));
+      await expect((await onPage(page, 'blocks-screen')).locator('[data-testid$="-unblock"]')).toHaveCount(1);
+      await check('blocked users');
+    },
+  },
+  {
+    name: 'my jobs, a job in each step, the cancel sheet and the rating sheet',
+    visit: async (page, service, check) => {
+      await openSignedIn(page, service, 'shipper', '/me/jobs');
+      await expect((await onPage(page, 'my-jobs-screen')).locator('[data-testid^="job-tile-"]').first()).toBeVisible();
+      await check('my jobs');
+      for (const [step, side] of [['agreed', 'carrier'], ['loaded', 'shipper'], ['delivered', 'shipper'], ['cancelled', 'carrier']] as const) {
+        await openMade(page, service, jobPage(step, side)(service));
+        await expect((await onPage(page, 'job-screen')).getByTestId(`job-step-${step}`)).toBeVisible();
+        await check(`${step} job, ${side}`);
+      }
+      await openMade(page, service, jobPage('agreed', 'carrier')(service));
+      await (await onPage(page, 'job-screen')).getByTestId('job-cancel').click();
+      await expect(page.getByTestId('job-cancel-dialog-reason')).toBeVisible();
+      await check('cancel sheet');
+      await openSignedIn(page, service, 'shipper', await jobAwaitingRating(service));
+      await (await onPage(page, 'job-screen')).getByTestId('job-rate').click();
+      await expect(page.getByTestId('rating-sheet')).toBeVisible();
+      await check('rating sheet');
+    },
+  },
+  {
+    name: 'lane alarms, the alarm sheet and the fuel sheet',
+    visit: async (page, service, check) => {
+      await openSignedIn(page, service, 'carrier', '/me/alarms');
+      await expect((await onPage(page, 'my-alarms-screen')).locator('[data-testid$="-toggle"]').first()).toBeVisible();
+      await check('lane alarms');
+      await goInside(page, '/cargo');
+      const cargo = await onPage(page, 'cargo-listings-screen');
+      await cargo.getByTestId('filter-button').click();
+      await page.getByTestId('filter-origin').click();
+      await page.getByTestId('filter-origin-option-6').click();
+      await page.getByTestId('filter-apply').click();
+      await cargo.getByTestId('alarm-open').click();
+      await expect(page.getByTestId('alarm-save')).toBeVisible();
+      await check('alarm sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('alarm-sheet')).toHaveCount(0);
+      await goInside(page, `/cargo/${await firstSlug(service, 'cargo')}`);
+      await (await onPage(page, 'cargo-detail')).getByTestId('fuel-edit').click();
+      await expect(page.getByTestId('fuel-price')).toBeVisible();
+      await check('fuel sheet');
     },
   },
 ];

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoAdmin, demoCarrier, demoShipper } from '../../server/src/demo_accounts';
-import { openSignedIn } from '../listings_session';
+import { jobAt, type JobStep } from '../../server/src/testing/job_fixture';
+import { openSignedIn, openWithToken } from '../listings_session';
 import { expect, landsOn, type Service } from './fixtures';
 import { type Listing, listingWithoutOffers, offerableByCarrier, sentOffers, tokenOf } from './offer_targets';
 import { shownPage } from './shown_page';
@@ -26,19 +27,25 @@ export const CONTROLS = [
   '[tabindex="0"][data-testid]',
 ].join(',');
 
+/** A page opened in the session of an account made for it. */
+export type Opening = { token: string; path: string };
+
 export type Screen = {
   name: string;
-  /** Signed out, or the demo account whose session the page opens in (staff: the admin account). */
-  who: 'nobody' | 'shipper' | 'carrier' | 'staff';
-  /** The address, or how to find it in the seed. */
-  path: string | ((service: Service) => Promise<string>);
+  /**
+   * Signed out, the demo account whose session the page opens in (staff: the admin account), or
+   * an account made for the page, whose session and address its `path` gives.
+   */
+  who: 'nobody' | 'shipper' | 'carrier' | 'staff' | 'made';
+  /** The address, or how to find it in the seed, or (`made`) how to make the account and find it. */
+  path: string | ((service: Service) => Promise<string | Opening>);
   /** The page root's test id. */
   root: string;
   /** Opens a sheet, menu or dialog over the page: what it returns is measured instead of the page. */
   open?: (page: Page) => Promise<Locator>;
 };
 
-async function firstSlug(service: Service, kind: 'cargo' | 'vehicle'): Promise<string> {
+export async function firstSlug(service: Service, kind: 'cargo' | 'vehicle'): Promise<string> {
   const token = await service.client.signIn(demoShipper.email, demoShipper.password);
   const reply = await service.client.call<{ data: { slug: string; is_mine: boolean }[] }>('GET', `/${kind}-listings?per_page=100`, { token });
   const listing = reply.body.data.find((item) => !item.is_mine);
@@ -78,7 +85,7 @@ async function firstConversation(service: Service): Promise<number> {
 }
 
 /** The demo shipper's completed job that waits for the shipper's rating. */
-async function jobAwaitingRating(service: Service): Promise<string> {
+export async function jobAwaitingRating(service: Service): Promise<string> {
   const token = await service.client.signIn(demoShipper.email, demoShipper.password);
   const jobs = await service.client.call<{ data: { id: number; status: string }[] }>('GET', '/me/jobs', { token });
   for (const job of jobs.body.data.filter((each) => each.status === 'completed')) {
@@ -104,7 +111,7 @@ function seededJob(who: 'shipper' | 'carrier', status: string) {
  * The staff's page, once a listing is reported: a listing of a new shipper, so no seeded listing
  * gathers reports from one run to the next and is held back from other flows.
  */
-async function reportedListing(service: Service): Promise<string> {
+export async function reportedListing(service: Service): Promise<string> {
   const owner = await service.client.signUp({ name: 'Bildirilen Yük Veren' });
   const made = await service.client.call<{ cargo_listing: { id: number } }>('POST', '/cargo-listings', {
     token: owner.token,
@@ -117,12 +124,33 @@ async function reportedListing(service: Service): Promise<string> {
 }
 
 /** The public profile of the first vehicle listing's owner, another user than the demo shipper. */
-async function vehicleOwnersProfile(service: Service): Promise<string> {
+export async function vehicleOwnersProfile(service: Service): Promise<string> {
   const token = await service.client.signIn(demoShipper.email, demoShipper.password);
   const reply = await service.client.call<{ data: { owner: { id: number }; is_mine: boolean }[] }>('GET', '/vehicle-listings?per_page=100', { token });
   const listing = reply.body.data.find((item) => !item.is_mine);
   if (!listing) throw new Error('the seed has no vehicle listing of another owner');
   return `/users/${listing.owner.id}`;
+}
+
+async function userId(service: Service, account: { email: string; password: string }): Promise<number> {
+  const token = await service.client.signIn(account.email, account.password);
+  return (await service.client.call<{ user: { id: number } }>('GET', '/auth/me', { token })).body.user.id;
+}
+
+/** "Engellenenler" of a new account that has blocked the demo carrier. */
+export async function blockedList(service: Service): Promise<Opening> {
+  const blocker = await service.client.signUp({ name: 'Temkinli Yük Veren' });
+  const reply = await service.client.call('POST', `/users/${await userId(service, demoCarrier)}/block`, { token: blocker.token });
+  expect(reply.status).toBe(200);
+  return { token: blocker.token, path: '/me/blocks' };
+}
+
+/** The page of a new job brought to `step`, as its `side` sees it. */
+export function jobPage(step: JobStep, side: 'shipper' | 'carrier'): (service: Service) => Promise<Opening> {
+  return async (service) => {
+    const made = await jobAt(service.client, step);
+    return { token: made[side].token, path: `/jobs/${made.job.id}` };
+  };
 }
 
 async function offerSheet(page: Page): Promise<Locator> {
@@ -391,6 +419,10 @@ export const SCREENS: Screen[] = [
     },
   },
   { name: 'completed job to rate', who: 'shipper', path: jobAwaitingRating, root: 'job-screen' },
+  // The seed's jobs show each step from one side; these the other side sees, with its own steps to take.
+  { name: 'loaded job of a new carrier', who: 'made', path: jobPage('loaded', 'carrier'), root: 'job-screen' },
+  { name: 'delivered job of a new shipper', who: 'made', path: jobPage('delivered', 'shipper'), root: 'job-screen' },
+  { name: 'blocked users, one blocked', who: 'made', path: blockedList, root: 'blocks-screen' },
   {
     name: 'rating sheet',
     who: 'shipper',
@@ -415,13 +447,17 @@ export const SCREENS: Screen[] = [
 
 /** Opens the screen signed in as its account and waits until its page shows. */
 export async function openScreen(page: Page, service: Service, screen: Screen): Promise<void> {
-  const path = typeof screen.path === 'string' ? screen.path : await screen.path(service);
-  if (screen.who === 'nobody') {
-    await page.goto(`${service.origin}${path}`);
+  const target = typeof screen.path === 'string' ? screen.path : await screen.path(service);
+  if (typeof target !== 'string') {
+    await openWithToken(page, service, target.token, target.path);
+  } else if (screen.who === 'made') {
+    throw new Error(`${screen.name} opens in an account made for it, but its path made none`);
+  } else if (screen.who === 'nobody') {
+    await page.goto(`${service.origin}${target}`);
     // landsOn reads a pattern: a query's "?" is meant as it stands.
-    await landsOn(page, path.replace(/\?/g, '\\?'));
+    await landsOn(page, target.replace(/\?/g, '\\?'));
   } else {
-    await openSignedIn(page, service, screen.who === 'staff' ? demoAdmin : screen.who, path);
+    await openSignedIn(page, service, screen.who === 'staff' ? demoAdmin : screen.who, target);
   }
   await expect(shownPage(page)).toHaveAttribute('data-testid', screen.root);
 }

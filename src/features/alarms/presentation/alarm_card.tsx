@@ -86,50 +86,52 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: { alarm: Alarm }) {
   ].join(' · ');
 
   return (
-    <View testID={id} style={[styles.card, !alarm.isActive && styles.paused]}>
-      <View style={styles.top}>
-        <View style={[styles.icon, { backgroundColor: tint(accent, 0.14) }]}>
-          <AppIcon name={cargo ? 'box' : 'truck'} size={20} color={accent} />
+    <View testID={id} style={styles.card}>
+      {/* A paused alarm's lines are dimmed; its buttons keep their full contrast. */}
+      <View style={[styles.about, !alarm.isActive && styles.paused]}>
+        <View style={styles.top}>
+          <View style={[styles.icon, { backgroundColor: tint(accent, 0.14) }]}>
+            <AppIcon name={cargo ? 'box' : 'truck'} size={20} color={accent} />
+          </View>
+          <View style={styles.lines}>
+            <AppText testID={`${id}-lane`} style={styles.lane}>
+              {alarm.lane}
+            </AppText>
+            <AppText testID={`${id}-wishes`} style={styles.detail}>
+              {`${cargo ? 'Yük' : 'Araç'} · ${wishes}`}
+            </AppText>
+          </View>
+          {!alarm.isActive && (
+            <AppText testID={`${id}-paused`} style={styles.pausedBadge}>
+              Duraklatıldı
+            </AppText>
+          )}
         </View>
-        <View style={styles.lines}>
-          <AppText testID={`${id}-lane`} style={styles.lane}>
-            {alarm.lane}
+        {(alarm.origin.radiusKm > 0 || alarm.destination.radiusKm > 0) && (
+          <AppText testID={`${id}-reach`} style={styles.detail}>
+            {`${reachText(alarm.origin)} → ${reachText(alarm.destination)}`}
           </AppText>
-          <AppText testID={`${id}-wishes`} style={styles.detail}>
-            {`${cargo ? 'Yük' : 'Araç'} · ${wishes}`}
-          </AppText>
-        </View>
-        {!alarm.isActive && (
-          <AppText testID={`${id}-paused`} style={styles.pausedBadge}>
-            Duraklatıldı
+        )}
+        {match && openMatch ? (
+          <Pressable
+            testID={`${id}-match`}
+            accessibilityRole="link"
+            onPress={openMatch}
+            style={styles.match}
+          >
+            <AppIcon name="bolt" size={16} color={accent} />
+            <AppText style={styles.matchText} numberOfLines={2}>
+              {`Son eşleşme${match.matchedAt ? ` · ${dayMonth(match.matchedAt)}` : ''}: `}
+              <AppText style={[styles.matchTitle, { color: accent }]}>{match.title ?? 'İlanı gör'}</AppText>
+            </AppText>
+            <AppIcon name="chevronRight" size={18} color={AppColors.muted} />
+          </Pressable>
+        ) : (
+          <AppText testID={`${id}-no-match`} style={styles.detail}>
+            Henüz eşleşen ilan yok
           </AppText>
         )}
       </View>
-      {(alarm.origin.radiusKm > 0 || alarm.destination.radiusKm > 0) && (
-        <AppText testID={`${id}-reach`} style={styles.detail}>
-          {`${reachText(alarm.origin)} → ${reachText(alarm.destination)}`}
-        </AppText>
-      )}
-      {match && openMatch ? (
-        <Pressable
-          testID={`${id}-match`}
-          accessibilityRole="link"
-          accessibilityLabel={`Son eşleşme: ${match.title ?? 'ilan'}`}
-          onPress={openMatch}
-          style={styles.match}
-        >
-          <AppIcon name="bolt" size={16} color={accent} />
-          <AppText style={styles.matchText} numberOfLines={2}>
-            {`Son eşleşme${match.matchedAt ? ` · ${dayMonth(match.matchedAt)}` : ''}: `}
-            <AppText style={[styles.matchTitle, { color: accent }]}>{match.title ?? 'İlanı gör'}</AppText>
-          </AppText>
-          <AppIcon name="chevronRight" size={18} color={AppColors.muted} />
-        </Pressable>
-      ) : (
-        <AppText testID={`${id}-no-match`} style={styles.detail}>
-          Henüz eşleşen ilan yok
-        </AppText>
-      )}
       <View style={styles.actions}>
         <Button
           testID={`${id}-toggle`}
@@ -161,6 +163,7 @@ const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
   card: { ...theme.components.card, padding: 14, gap: 10 },
+  about: { gap: 10 },
   paused: { opacity: 0.8 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

@@ -33,7 +33,6 @@ function PartyCard({ side, party, mine }: { side: JobSide; party: JobParty; mine
       <Pressable
         testID={`job-party-${side}-profile`}
         accessibilityRole="link"
-        accessibilityLabel={`${ROLE_LABELS[side]}: ${party.name}, profili aç`}
         onPress={() => router.push(`/users/${party.id}`)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >

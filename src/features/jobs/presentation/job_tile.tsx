@@ -22,7 +22,6 @@ export const JobTile = memo(function JobTile({ job, onOpen }: Props) {
     <Pressable
       testID={`job-tile-${job.id}`}
       accessibilityRole="link"
-      accessibilityLabel={`${job.statusLabel}: ${route}, ${Money.tl(job.price)}`}
       onPress={() => onOpen(job)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
