@@ -13,7 +13,6 @@ import { Money } from '@/core/format/money';
 import { readTypedNumber } from '@/core/format/typed_number';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
-import { tint } from '@/core/theme/tint';
 import type { Alarm, AlarmFields } from '@/resources/alarm/alarm_model';
 import { alarmAllowanceRefusal, saveTurnedDown } from '@/resources/alarm/alarm_refusal';
 import { alarmsRepositoryProvider, myAlarmsProvider } from '@/resources/alarm/alarms_providers';
@@ -25,8 +24,8 @@ import { CityPicker } from '@/shared/widgets/controls/city_picker';
 import { TextField } from '@/shared/widgets/controls/text_field';
 import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
 import { AppText } from '@/shared/widgets/layout/app_text';
-import { AppIcon } from '@/shared/widgets/motion/app_icon';
-import { BottomSheet, SheetTitle } from '@/shared/widgets/sheets/bottom_sheet';
+import { BottomSheet } from '@/shared/widgets/sheets/bottom_sheet';
+import { SheetHeader } from '@/shared/widgets/sheets/sheet_header';
 import { showBottomSheet } from '@/shared/widgets/sheets/bottom_sheet_host';
 import { type AlarmDraft, type AlarmDraftErrors, draftErrors, draftFields } from '../state/alarm_draft';
 import { alarmSaved } from '../state/alarm_saved';
@@ -114,15 +113,12 @@ function AlarmPanel({ draft: initial, editing, withPrice, close }: Props) {
     }, valid);
 
   const header = (
-    <View style={styles.header}>
-      <View style={[styles.iconTile, { backgroundColor: tint(accent, 0.14) }]}>
-        <AppIcon name="bell" size={22} color={accent} />
-      </View>
-      <View style={styles.headerText}>
-        <SheetTitle style={styles.title}>{editing === undefined ? 'Alarm kur' : 'Alarmı düzenle'}</SheetTitle>
-        <AppText style={styles.subtitle}>{`Bu hatta yeni ${cargo ? 'yük' : 'araç'} ilanı çıkınca haber verelim`}</AppText>
-      </View>
-    </View>
+    <SheetHeader
+      icon="bell"
+      color={accent}
+      title={editing === undefined ? 'Alarm kur' : 'Alarmı düzenle'}
+      subtitle={`Bu hatta yeni ${cargo ? 'yük' : 'araç'} ilanı çıkınca haber verelim`}
+    />
   );
 
   const typed = readTypedNumber(draft.minPrice);
@@ -227,11 +223,6 @@ const SIZES = { open: 0.84, min: 0.5, max: 0.92 };
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1 },
-  title: theme.text.titleLarge,
-  subtitle: theme.text.bodySmall,
   body: { flex: 1 },
   bodyContent: { padding: 20, gap: 12 },
   gap: { height: 8 },

@@ -10,7 +10,8 @@ import { AppTheme } from '@/core/theme/app_theme';
 import { filterEdit } from '@/core/format/text_edit';
 import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { AppText } from '@/shared/widgets/layout/app_text';
-import { BottomSheet, SheetTitle } from '@/shared/widgets/sheets/bottom_sheet';
+import { BottomSheet } from '@/shared/widgets/sheets/bottom_sheet';
+import { SheetHeader } from '@/shared/widgets/sheets/sheet_header';
 import { showBottomSheet } from '@/shared/widgets/sheets/bottom_sheet_host';
 import { Button } from '@/shared/widgets/controls/button';
 import { TextField } from '@/shared/widgets/controls/text_field';
@@ -57,15 +58,14 @@ function CouponSheet({ close }: { close: (result?: boolean) => void }) {
     }, valid);
 
   const header = (
-    <View style={styles.header}>
-      <View style={styles.tile}>
-        <AppIcon name="ticket" size={22} color={AppColors.accent} />
-      </View>
-      <View style={styles.headerText}>
-        <SheetTitle style={theme.text.titleLarge}>Kupon Kullan</SheetTitle>
-        <AppText style={styles.subtitle}>Promosyon kodunu gir, paketini aktive et</AppText>
-      </View>
-    </View>
+    <SheetHeader
+      icon="ticket"
+      color={AppColors.accent}
+      tileColor={AppColors.accentTint}
+      title="Kupon Kullan"
+      subtitle="Promosyon kodunu gir, paketini aktive et"
+      subtitleColor={AppColors.mutedOnRaised}
+    />
   );
 
   return (
@@ -127,17 +127,6 @@ function CouponSheet({ close }: { close: (result?: boolean) => void }) {
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.accentTint,
-  },
-  headerText: { flex: 1 },
-  subtitle: { ...theme.text.bodySmall, color: AppColors.mutedOnRaised },
   body: { padding: 20, gap: 16 },
   code: { fontFamily: MANROPE_FAMILY[800], fontSize: 20, letterSpacing: 3 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 8 },

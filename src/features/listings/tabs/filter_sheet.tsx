@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme, MIN_TOUCH } from '@/core/theme/app_theme';
-import { tint } from '@/core/theme/tint';
-import { AppIcon } from '@/shared/widgets/motion/app_icon';
-import { AppText } from '@/shared/widgets/layout/app_text';
-import { BottomSheet, SheetTitle } from '@/shared/widgets/sheets/bottom_sheet';
+import { BottomSheet } from '@/shared/widgets/sheets/bottom_sheet';
+import { SheetHeader } from '@/shared/widgets/sheets/sheet_header';
 import { Button } from '@/shared/widgets/controls/button';
 import { ChoiceChips } from '@/shared/widgets/controls/choice_chips';
 import type { CargoQuery } from '@/resources/listing/cargo_query';
@@ -52,18 +50,13 @@ export function FilterSheet({ accent, query, typeHeading, types, onClose }: Filt
   const dismiss = () => onClose(null);
 
   const header = (
-    <View style={styles.header}>
-      <View style={[styles.iconTile, { backgroundColor: tint(accent, 0.14) }]}>
-        <AppIcon name="tune" size={22} color={accent} />
-      </View>
-      <View style={styles.headerText}>
-        <SheetTitle style={styles.title}>Filtreler</SheetTitle>
-        <AppText style={styles.subtitle}>İl ve tip seçimi ile sonuçları daralt</AppText>
-      </View>
-      {anySet && (
-        <Button testID="filter-reset" variant="text" label="Sıfırla" onPress={reset} color={accent}/>
-      )}
-    </View>
+    <SheetHeader
+      icon="tune"
+      color={accent}
+      title="Filtreler"
+      subtitle="İl ve tip seçimi ile sonuçları daralt"
+      trailing={anySet && <Button testID="filter-reset" variant="text" label="Sıfırla" onPress={reset} color={accent} />}
+    />
   );
 
   return (
@@ -113,11 +106,6 @@ const SIZES = { open: 0.78, min: 0.5, max: 0.92 };
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  iconTile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1 },
-  title: theme.text.titleLarge,
-  subtitle: theme.text.bodySmall,
   body: { flex: 1 },
   bodyContent: { padding: 20 },
   gap: { height: 20 },

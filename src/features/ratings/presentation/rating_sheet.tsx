@@ -7,12 +7,11 @@ import { ApiException } from '@/core/api/api_exception';
 import { useWriteKey } from '@/core/api/write_key';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTheme } from '@/core/theme/app_theme';
-import { tint } from '@/core/theme/tint';
-import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { AppSnackbar } from '@/shared/widgets/feedback/app_snackbar';
 import { FieldError } from '@/shared/widgets/controls/field_error';
 import { AppText } from '@/shared/widgets/layout/app_text';
-import { BottomSheet, SheetTitle } from '@/shared/widgets/sheets/bottom_sheet';
+import { BottomSheet } from '@/shared/widgets/sheets/bottom_sheet';
+import { SheetHeader } from '@/shared/widgets/sheets/sheet_header';
 import { showBottomSheet } from '@/shared/widgets/sheets/bottom_sheet_host';
 import { Button } from '@/shared/widgets/controls/button';
 import { TextField } from '@/shared/widgets/controls/text_field';
@@ -91,17 +90,15 @@ function RatingPanel({ target, close }: { target: RatingTarget; close: (sent?: t
     }, valid);
 
   const header = (
-    <View style={styles.header}>
-      <View style={styles.tile}>
-        <AppIcon name="star" size={22} color={AppColors.warning} />
-      </View>
-      <View style={styles.headerText}>
-        <SheetTitle style={theme.text.titleLarge}>Değerlendir</SheetTitle>
-        <AppText testID="rating-sheet-ratee" style={styles.subtitle} numberOfLines={1}>
-          {`${target.rateeName} ile çalışmak nasıldı?`}
-        </AppText>
-      </View>
-    </View>
+    <SheetHeader
+      icon="star"
+      color={AppColors.warning}
+      title="Değerlendir"
+      subtitle={`${target.rateeName} ile çalışmak nasıldı?`}
+      subtitleColor={AppColors.mutedOnRaised}
+      subtitleLines={1}
+      subtitleTestID="rating-sheet-ratee"
+    />
   );
 
   return (
@@ -168,17 +165,6 @@ export const RatingSheet = {
 const theme = AppTheme.dark();
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint(AppColors.warning, 0.14),
-  },
-  headerText: { flex: 1 },
-  subtitle: { ...theme.text.bodySmall, color: AppColors.mutedOnRaised },
   scroll: { flexShrink: 1 },
   body: { padding: 20, gap: 16 },
   note: { ...theme.text.bodySmall, color: AppColors.mutedOnRaised },
