@@ -78,7 +78,10 @@ test.describe('my listings', () => {
     const requests: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith('/api/v1/me/')) requests.push(`${url.pathname.slice(7)}${url.search}`);
+      // The bell's count is asked on the app's own poll clock, whenever its tick falls.
+      if (url.pathname.startsWith('/api/v1/me/') && !url.pathname.startsWith('/api/v1/me/notifications/')) {
+        requests.push(`${url.pathname.slice(7)}${url.search}`);
+      }
     });
     const user = await service.client.signUp({ active_role: 'yuk_tasiyan' });
     await openWithToken(page, service, user.token, '/cargo');
