@@ -12,7 +12,6 @@ import { leavePage } from '@/shared/widgets/layout/leave_page';
 import { pathIdOf } from '@/core/router/path_id';
 import { NotFoundScreen } from '@/shared/widgets/feedback/not_found_screen';
 import { OfflineFrame } from '@/shared/widgets/feedback/offline_frame';
-import { CARD_LIST_BATCHES } from '@/shared/widgets/layout/card_list_batches';
 import { AppText } from '@/shared/widgets/layout/app_text';
 import { AppIcon } from '@/shared/widgets/motion/app_icon';
 import { showMenuSheet } from '@/shared/widgets/sheets/menu_sheet';
@@ -132,10 +131,7 @@ function Chat({ conversationId }: { conversationId: number }) {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        // About a screenful of bubbles in the first frame; the rest follow a few at a time, after the
-        // page's slide, which holds the list's later batches back until it ends.
-        initialNumToRender={12}
-        {...CARD_LIST_BATCHES}
+        initialNumToRender={20}
         // The inverted list's end is the top of the chat: nearing it asks for older messages.
         onEndReached={chat.loadOlder}
         onEndReachedThreshold={0.5}
