@@ -184,9 +184,10 @@ test.describe('the cargo tab page by page', () => {
     await screen.getByTestId('quick-chip-featured').click();
     const more = screen.getByTestId('list-footer-more');
     await expect(more).toHaveText(/^Yüklenen 15 ilandan \d+'\p{L}{1,2} gösteriliyor ·Daha fazla yükle$/u);
-    const shown = (await cardIds(list, CARDS)).length;
+    // The list mounts its rows a few at a time: the page holds what the footer counts once it settles.
+    const shown = Number((await more.textContent())?.match(/ilandan (\d+)'/)?.[1]);
     expect(shown).toBeLessThan(15);
-    await expect(more).toContainText(`ilandan ${shown}'`);
+    await expect.poll(async () => (await cardIds(list, CARDS)).length).toBe(shown);
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });

@@ -61,7 +61,8 @@ test.describe('trust', () => {
     await page.getByTestId('detail-menu-report').click();
     await page.getByTestId('report-reason-other').click();
     await page.getByTestId('report-submit').click();
-    await expect(page.getByTestId('snackbar-text')).toHaveText('Bunu zaten bildirdin; ekibimiz inceleyecek.');
+    // The first report's notice may still be showing beside it.
+    await expect(page.getByTestId('snackbar-error').getByTestId('snackbar-text')).toHaveText('Bunu zaten bildirdin; ekibimiz inceleyecek.');
   });
 
   test('blocking a shipper takes their loads out of the carrier’s tab and closes their chat for both', async ({ page, browser, service, flow }) => {
